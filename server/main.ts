@@ -1,0 +1,17 @@
+import { randomInt } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { createApp } from './app.ts';
+
+/** The demo: the built app and the stand-in operator server on loopback. */
+const port = Number(process.env.PORT ?? 5178);
+const host = '127.0.0.1';
+const smsCode = process.env.DEMO_SMS_CODE ?? String(randomInt(100000, 1000000));
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+const { app } = createApp({ smsCode, distDir, testMode: process.env.SERVER_TEST_MODE === '1' });
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`App running at http://${host}:${info.port}/`);
+  console.log(`Demo sign-in code (any phone number): ${smsCode}`);
+});

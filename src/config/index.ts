@@ -1,0 +1,120 @@
+/**
+ * The configuration record compiled into the app: the chosen environment's hosts with the
+ * fixed keys written over them. Nothing changes it while the app runs.
+ */
+export type AppEnvName = 'prod' | 'staging' | 'dev' | 'local';
+
+export interface EnvRecord {
+  app_env: string;
+  /** "https" everywhere; "http" only for the loopback demo server. */
+  protocol: 'https' | 'http';
+  base_url: string;
+  base_map_url: string;
+  displayPoweredByPlexa: boolean;
+  partner_id: string;
+  whiteListDomains: string[];
+}
+
+export interface AppConfig extends EnvRecord {
+  space_name: string;
+  org_name: string;
+  version: string;
+  visitorAppId: string;
+  envVersion: string;
+  appPackageNames: string;
+  type: number;
+  isWeChatCustomerService: boolean;
+  space_id?: string;
+  parent_space_id?: string;
+}
+
+const setting = (value: string | undefined, fallback = ''): string =>
+  value === undefined || value === '' ? fallback : value;
+
+const env = import.meta.env;
+const WECHAT_OFFICIAL_HOST = 'mp.weixin.qq.com';
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/** The demo server's address: the page's own host when that is loopback, else the default port. */
+export function loopbackHost(host = typeof location === 'undefined' ? '' : location.host): string {
+  return LOOPBACK.test(host) ? host : '127.0.0.1:5178';
+}
+
+export const environments: Record<AppEnvName, EnvRecord> = {
+  prod: {
+    app_env: setting(env.VITE_PROD_APP_ENV, 'production'),
+    protocol: 'https',
+    base_url: setting(env.VITE_PROD_BASE_URL, 'api.example.com'),
+    base_map_url: setting(env.VITE_PROD_BASE_MAP_URL, 'map.example.com'),
+    displayPoweredByPlexa: setting(env.VITE_PROD_POWERED_BY, 'true') === 'true',
+    partner_id: setting(env.VITE_PROD_PARTNER_ID),
+    whiteListDomains: [WECHAT_OFFICIAL_HOST],
+  },
+  staging: {
+    app_env: 'staging',
+    protocol: 'https',
+    base_url: setting(env.VITE_STAGING_BASE_URL, 'api.staging.example.com'),
+    base_map_url: setting(env.VITE_STAGING_BASE_MAP_URL, 'map.staging.example.com'),
+    displayPoweredByPlexa: true,
+    partner_id: '',
+    whiteListDomains: [WECHAT_OFFICIAL_HOST],
+  },
+  dev: {
+    app_env: 'dev',
+    protocol: 'https',
+    base_url: setting(env.VITE_DEV_BASE_URL, 'api.dev.example.com'),
+    base_map_url: setting(env.VITE_DEV_BASE_MAP_URL, 'map.dev.example.com'),
+    displayPoweredByPlexa: true,
+    partner_id: '',
+    whiteListDomains: [WECHAT_OFFICIAL_HOST],
+  },
+  local: {
+    app_env: 'local',
+    protocol: 'http',
+    get base_url() {
+      return loopbackHost();
+    },
+    get base_map_url() {
+      return loopbackHost();
+    },
+    displayPoweredByPlexa: true,
+    partner_id: '',
+    whiteListDomains: [WECHAT_OFFICIAL_HOST],
+  },
+};
+
+/** The build constant that picks the environment (set by the build; "prod" by default). */
+export const APP_ENV: AppEnvName = (
+  ['prod', 'staging', 'dev', 'local'].includes(__APP_ENV__) ? __APP_ENV__ : 'prod'
+) as AppEnvName;
+
+const fixed = {
+  space_name: 'Veltrane',
+  org_name: setting(env.VITE_ORG_NAME, '技术服务提供方'),
+  version: '4.4.6',
+  visitorAppId: 'wx5c0d8f27b1e943a6',
+  envVersion: 'release',
+  appPackageNames: 'io.plexa.client.vltr',
+  type: 0,
+  isWeChatCustomerService: true,
+  space_id: setting(env.VITE_SPACE_ID) || undefined,
+  parent_space_id: setting(env.VITE_PARENT_SPACE_ID) || undefined,
+};
+
+function build(name: AppEnvName): AppConfig {
+  const record = environments[name];
+  const out = Object.create(null) as AppConfig;
+  // Keep the local record's host getters live rather than copying a value read too early.
+  Object.defineProperties(out, Object.getOwnPropertyDescriptors(record));
+  Object.assign(out, fixed);
+  return Object.freeze(out);
+}
+
+export const config: AppConfig = build(APP_ENV);
+
+/** Whether the request layer writes its console lines. */
+export const isVerbose = (cfg: Pick<AppConfig, 'app_env'> = config): boolean => cfg.app_env !== 'production';
+
+export const BASE_URL = (): string => `${config.protocol}://${config.base_url}/api/v2`;
+export const BASE_MAP_URL = (): string => `${config.protocol}://${config.base_map_url}`;

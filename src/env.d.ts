@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+declare const __APP_ENV__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_PROD_APP_ENV?: string;
+  readonly VITE_PROD_BASE_URL?: string;
+  readonly VITE_PROD_BASE_MAP_URL?: string;
+  readonly VITE_PROD_POWERED_BY?: string;
+  readonly VITE_PROD_PARTNER_ID?: string;
+  readonly VITE_STAGING_BASE_URL?: string;
+  readonly VITE_STAGING_BASE_MAP_URL?: string;
+  readonly VITE_DEV_BASE_URL?: string;
+  readonly VITE_DEV_BASE_MAP_URL?: string;
+  readonly VITE_ORG_NAME?: string;
+  readonly VITE_SPACE_ID?: string;
+  readonly VITE_PARENT_SPACE_ID?: string;
+  readonly VITE_MEDIA_HOST?: string;
+  readonly VITE_HASHIDS_SALT?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_SIGNING_KEY?: string;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,122 @@
+/**
+ * Modal dialogs, toasts and the loading indicator. Vant is loaded on first use so that the
+ * first screen does not pay for it. Each toast is its own instance, so the request layer's
+ * loading indicator never closes a page's toast and the reverse; modals queue one after
+ * another instead of replacing each other.
+ */
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+export type ToastIcon = 'none' | 'success' | 'fail' | 'loading';
+
+export interface ToastOptions {
+  title: string;
+  icon?: ToastIcon;
+  duration?: number;
+}
+
+export interface Feedback {
+  showModal(options: ModalOptions): Promise<ModalResult>;
+  showToast(options: ToastOptions | string): Promise<void>;
+  showLoading(options?: { title?: string }): Promise<void>;
+  hideLoading(): void;
+}
+
+type VantToast = typeof import('vant/es/toast');
+type VantDialog = typeof import('vant/es/dialog');
+
+let toastModule: Promise<VantToast> | null = null;
+let dialogModule: Promise<VantDialog> | null = null;
+
+function loadToast(): Promise<VantToast> {
+  toastModule ??= Promise.all([
+    import('vant/es/toast'),
+    import('vant/es/toast/style'),
+  ]).then(([mod]) => {
+    mod.allowMultipleToast(true);
+    return mod;
+  });
+  return toastModule;
+}
+
+function loadDialog(): Promise<VantDialog> {
+  dialogModule ??= Promise.all([
+    import('vant/es/dialog'),
+    import('vant/es/dialog/style'),
+  ]).then(([mod]) => mod);
+  return dialogModule;
+}
+
+let modalQueue: Promise<unknown> = Promise.resolve();
+let loadingHandle: { close(): void } | null = null;
+let loadingWanted = false;
+
+const browserFeedback: Feedback = {
+  showModal(options) {
+    const shown = modalQueue.then(async () => {
+      const { showDialog } = await loadDialog();
+      try {
+        await showDialog({
+          title: options.title || undefined,
+          message: options.content ?? '',
+          showCancelButton: options.showCancel ?? true,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+          teleport: 'body',
+        });
+        return { confirm: true, cancel: false };
+      } catch {
+        return { confirm: false, cancel: true };
+      }
+    });
+    modalQueue = shown.catch(() => undefined);
+    return shown;
+  },
+  async showToast(options) {
+    const { title, icon = 'none', duration = 1500 } =
+      typeof options === 'string' ? { title: options } : options;
+    const mod = await loadToast();
+    const type = icon === 'none' ? 'text' : icon;
+    mod.showToast({ message: title, type, duration, forbidClick: icon === 'loading', teleport: 'body' });
+  },
+  async showLoading(options = {}) {
+    loadingWanted = true;
+    const mod = await loadToast();
+    if (!loadingWanted) return;
+    loadingHandle?.close();
+    loadingHandle = mod.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      forbidClick: true,
+      teleport: 'body',
+    });
+  },
+  hideLoading() {
+    loadingWanted = false;
+    loadingHandle?.close();
+    loadingHandle = null;
+  },
+};
+
+let current: Feedback = browserFeedback;
+
+export const showModal = (options: ModalOptions): Promise<ModalResult> => current.showModal(options);
+export const showToast = (options: ToastOptions | string): Promise<void> => current.showToast(options);
+export const showLoading = (options?: { title?: string }): Promise<void> => current.showLoading(options);
+export const hideLoading = (): void => current.hideLoading();
+
+/** Replaces the implementation (tests install a recording fake). */
+export function useFeedback(impl: Feedback): void {
+  current = impl;
+}
+export const defaultFeedback = browserFeedback;

@@ -1,0 +1,45 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import type { HookName, PageHandler, PageInstance } from './types';
+import type { PageQuery } from './url';
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
+
+/** The page instance that holds the calling component, or null outside a page. */
+export function usePage(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null;
+}
+
+function register(name: HookName, handler: PageHandler): void {
+  const page = usePage();
+  if (!page) return;
+  let set = page.hooks.get(name);
+  if (!set) page.hooks.set(name, (set = new Set()));
+  set.add(handler);
+  onUnmounted(() => page.hooks.get(name)?.delete(handler));
+}
+
+export interface PageScrollEvent {
+  scrollTop: number;
+}
+
+export interface BackPressEvent {
+  from: 'navigateBack' | 'backbutton';
+}
+
+export interface ShareContent {
+  title?: string;
+  path?: string;
+  imageUrl?: string;
+}
+
+export const onLoad = (fn: (query: PageQuery) => void): void => register('onLoad', fn);
+export const onShow = (fn: () => void): void => register('onShow', fn);
+export const onReady = (fn: () => void): void => register('onReady', fn);
+export const onHide = (fn: () => void): void => register('onHide', fn);
+export const onUnload = (fn: () => void): void => register('onUnload', fn);
+export const onPullDownRefresh = (fn: () => void): void => register('onPullDownRefresh', fn);
+export const onReachBottom = (fn: () => void): void => register('onReachBottom', fn);
+export const onPageScroll = (fn: (event: PageScrollEvent) => void): void => register('onPageScroll', fn);
+export const onShareAppMessage = (fn: () => ShareContent | void): void => register('onShareAppMessage', fn);
+/** Answer true to keep the page open. */
+export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void => register('onBackPress', fn);

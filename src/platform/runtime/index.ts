@@ -1,0 +1,40 @@
+/** The page runtime: a stack of live pages with a phone runtime's navigation and lifecycle. */
+export {
+  beforeEach,
+  getCurrentPages,
+  launch,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resolvePage,
+  setPageResolver,
+  settled,
+  switchTab,
+  NavigationCancelled,
+  type NavigateOptions,
+  type PageResolver,
+  type CurrentPage,
+} from './stack';
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onShareAppMessage,
+  onBackPress,
+  usePage,
+  type PageScrollEvent,
+  type BackPressEvent,
+  type ShareContent,
+} from './hooks';
+export { onLaunch, onAppShow, onAppHide, startApp } from './app-hooks';
+export { setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, shareContentOfTopPage } from './page-api';
+export { startAddressSync, pageFromHash } from './address';
+export { buildUrl, buildQuery, parseUrl, parseQuery, safeDecode, type PageQuery } from './url';
+export type { BeforeEachGuard, GuardResult, NavKind, PageDefinition, PageLocation } from './types';
+export { default as PageStack } from './PageStack.vue';

@@ -1,0 +1,55 @@
+import type { Component } from 'vue';
+import type { PageMeta, WindowStyle } from '@/config/pages';
+import type { PageQuery } from './url';
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
+
+export type HookName =
+  | 'onLoad'
+  | 'onShow'
+  | 'onReady'
+  | 'onHide'
+  | 'onUnload'
+  | 'onPullDownRefresh'
+  | 'onReachBottom'
+  | 'onPageScroll'
+  | 'onShareAppMessage'
+  | 'onBackPress';
+
+export type PageHandler = (...args: never[]) => unknown;
+
+/** What the runtime knows of a page before it is opened. */
+export interface PageDefinition {
+  path: string;
+  style: WindowStyle;
+  meta: PageMeta & Record<string, unknown>;
+  /** Resolves to the page component; a rejection shows the error page. */
+  load: () => Promise<Component | { default: Component }>;
+}
+
+export interface PageLocation {
+  path: string;
+  query: PageQuery;
+}
+
+export interface PageInstance extends PageLocation {
+  id: number;
+  /** The path without the leading "/" (as a phone runtime reports it). */
+  route: string;
+  /** Null when the path is not a page of the app. */
+  definition: PageDefinition | null;
+  hooks: Map<HookName, Set<PageHandler>>;
+  /** Reactive state the page host draws: the native bar's title, the pull-down refresh. */
+  state: { title: string; refreshing: boolean; scrollTop: number };
+  /** Set once the page has mounted (or failed to) and received onLoad. */
+  loaded: boolean;
+}
+
+/** A guard's answer: proceed (nothing or true), cancel (false), or go elsewhere. */
+export type GuardResult = void | boolean | { url: string; kind?: NavKind };
+
+export type BeforeEachGuard = (
+  to: PageLocation & { meta: PageMeta & Record<string, unknown> },
+  from: PageLocation | null,
+  kind: NavKind,
+) => GuardResult | Promise<GuardResult>;

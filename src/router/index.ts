@@ -1,0 +1,124 @@
+import type { Component } from 'vue';
+import { windowStyleOf, pageTable } from '@/config/pages';
+import { logger } from '@/platform/logger';
+import * as runtime from '@/platform/runtime';
+import { buildUrl, parseUrl, type PageDefinition, type PageQuery } from '@/platform/runtime';
+import { normalisePath, routeByName, routeByPath, routes, type RouteMeta, type RouteRecord } from './routes';
+
+export { routes, routeByName, routeByPath, TAB_ROUTE_NAMES } from './routes';
+export type { RouteRecord, RouteMeta } from './routes';
+
+/**
+ * Every page is its own lazily loaded chunk: the file at the page's own path under src/pages.
+ * A route whose page is not built yet opens the placeholder, which shows its path.
+ */
+const pageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+]);
+const placeholder = (): Promise<{ default: Component }> => import('./PagePlaceholder.vue');
+
+export function pageLoader(path: string): () => Promise<{ default: Component }> {
+  return pageFiles[`..${path}.vue`] ?? placeholder;
+}
+
+const metaByPath = new Map(pageTable.map((page) => [page.path, page.meta ?? {}]));
+
+export function definitionOf(route: RouteRecord): PageDefinition {
+  return {
+    path: route.path,
+    style: { ...windowStyleOf(route.path), ...route.style },
+    meta: { ...(metaByPath.get(route.path) ?? {}), ...(route.meta ?? {}), name: route.name },
+    load: pageLoader(route.path),
+  };
+}
+
+const definitions = new Map(routes.map((route) => [route.path, definitionOf(route)]));
+runtime.setPageResolver((path) => definitions.get(normalisePath(parseUrl(path).path)) ?? null);
+
+/** Where to go: a route name with its parameters, or a page path with its query text. */
+export type RouteTarget = string | { name: string; params?: Record<string, unknown> } | { path: string; query?: Record<string, unknown> };
+
+export class UnknownRouteError extends Error {
+  constructor(target: string) {
+    super(`no page for ${target}`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/** The address of a target; only pages of the route table are accepted. */
+export function resolveTarget(target: RouteTarget): { url: string; route: RouteRecord } {
+  if (typeof target === 'string') {
+    const { path } = parseUrl(target);
+    const route = routeByPath(path);
+    if (!route) throw new UnknownRouteError(target);
+    const rest = target.slice(path.length);
+    return { url: route.path + rest, route };
+  }
+  if ('name' in target) {
+    const route = routeByName(target.name);
+    if (!route) throw new UnknownRouteError(target.name);
+    return { url: buildUrl(route.path, target.params ?? {}), route };
+  }
+  const route = routeByPath(target.path);
+  if (!route) throw new UnknownRouteError(target.path);
+  return { url: buildUrl(route.path, target.query ?? {}), route };
+}
+
+const isTabRoute = (route: RouteRecord): boolean => Boolean(metaByPath.get(route.path)?.isTabBar);
+
+function go(
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab',
+  target: RouteTarget,
+): Promise<void> {
+  let resolved: ReturnType<typeof resolveTarget>;
+  try {
+    resolved = resolveTarget(target);
+  } catch (error) {
+    logger.warn('navigation refused', error instanceof Error ? error.message : error);
+    return Promise.reject(error);
+  }
+  // A tab page is switched to, never stacked.
+  const effective = isTabRoute(resolved.route) && kind !== 'reLaunch' ? 'switchTab' : kind;
+  return runtime[effective](effective === 'switchTab' ? resolved.route.path : resolved.url);
+}
+
+export interface CurrentRoute {
+  path: string;
+  name?: string;
+  query: PageQuery;
+  meta: RouteMeta;
+}
+
+export const router = {
+  /** Opens a page on top of the stack (a tab page is switched to instead). */
+  push: (target: RouteTarget) => go('navigateTo', target),
+  /** Replaces the top page. */
+  replace: (target: RouteTarget) => go('redirectTo', target),
+  /** Closes every page and opens this one. */
+  replaceAll: (target: RouteTarget) => go('reLaunch', target),
+  /** Switches to one of the four tab pages. */
+  pushTab: (target: RouteTarget) => go('switchTab', target),
+  back: (delta = 1) => runtime.navigateBack(delta),
+  beforeEach: runtime.beforeEach,
+  /** The page being shown. */
+  get currentRoute(): CurrentRoute | null {
+    const pages = runtime.getCurrentPages();
+    const page = pages[pages.length - 1];
+    if (!page) return null;
+    const route = routeByPath(page.path);
+    return { path: page.path, name: route?.name, query: page.query, meta: route?.meta ?? {} };
+  },
+};
+
+export type Router = typeof router;
+
+/** The route of the page that holds the calling component (not necessarily the top one). */
+export function useRoute(): CurrentRoute | null {
+  const page = runtime.usePage();
+  if (!page) return router.currentRoute;
+  const route = routeByPath(page.path);
+  return { path: page.path, name: route?.name, query: page.query, meta: route?.meta ?? {} };
+}
+
+export const useRouter = (): Router => router;

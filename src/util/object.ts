@@ -1,0 +1,70 @@
+/**
+ * Safe reads and data cleaning for records that come from the server or go to it.
+ */
+
+type Indexable = Record<PropertyKey, unknown>;
+
+/** Cuts a path such as "invoices[0].id" into its steps: invoices, 0, id. */
+function pathSteps(path: unknown): string[] {
+  if (Array.isArray(path)) return path.map((step) => String(step));
+  if (typeof path === 'number') return [String(path)];
+  if (typeof path !== 'string') return [];
+  return path.replace(/\[(\d+)\]/g, '.$1').split('.');
+}
+
+/**
+ * The value at a dotted path of `object`, or `fallback` as soon as a step is absent or null.
+ * A text or number is looked up as its object form, so "name.length" gives a text's length.
+ * Values that are 0, false or the empty text are returned as they are.
+ */
+export function get<T = unknown>(object: unknown, path: string | number | (string | number)[], fallback?: T): T {
+  const steps = pathSteps(path);
+  let current: unknown = object;
+  for (const step of steps) {
+    if (current === null || current === undefined) return fallback as T;
+    current = Object(current)[step] as unknown;
+    if (current === null || current === undefined) return fallback as T;
+  }
+  if (current === null || current === undefined) return fallback as T;
+  return current as T;
+}
+
+function keepsMember(value: unknown): boolean {
+  // false and the empty text are meaningful to the server; null, absent, 0 and NaN are not sent
+  return Boolean(value) || value === false || value === '';
+}
+
+/**
+ * A copy without empty members, at every depth. Members of records lose null, absent, 0 and NaN
+ * and keep false and the empty text; arrays lose every falsy element. An emptied nested record
+ * or array stays as an empty one; an object with no own keys (a date) becomes an empty record.
+ */
+export function compactObject(value: unknown): Indexable | unknown[] {
+  const source: unknown = Array.isArray(value) ? value.filter(Boolean) : value;
+  if (!source) return {};
+  const isArray = Array.isArray(source);
+  const result: Indexable | unknown[] = isArray ? [] : {};
+  if (typeof source !== 'object') return result;
+  for (const key of Object.keys(source)) {
+    const member = (source as Indexable)[key];
+    if (!keepsMember(member)) continue;
+    const copied = typeof member === 'object' && member !== null ? compactObject(member) : member;
+    if (isArray) (result as unknown[]).push(copied);
+    else (result as Indexable)[key] = copied;
+  }
+  return result;
+}
+
+/**
+ * A new list in which each element is replaced by the first item whose value at `key` (a deep
+ * path) is strictly equal to the element's; elements without a match are kept as they are.
+ */
+export function updateArrayWithKey<T>(list: readonly T[] | null | undefined, items: T | readonly T[] | null | undefined, key = 'id'): T[] {
+  if (!Array.isArray(list)) return [];
+  const candidates: readonly T[] = Array.isArray(items) ? items : items === null || items === undefined ? [] : [items as T];
+  return list.map((element) => {
+    const wanted = get(element, key);
+    const match = candidates.find((item) => get(item, key) === wanted);
+    return match === undefined ? element : match;
+  });
+}

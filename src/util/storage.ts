@@ -1,0 +1,96 @@
+import { storage } from '@/platform/storage';
+
+/**
+ * The in-memory global data: hand-over records between pages and a memory-first cache in
+ * front of persistent storage. Lost when the app's process ends.
+ */
+export const globalData: Record<string, unknown> = {};
+
+/** Writes memory first, then persistent storage; a failed persistent write reaches the caller. */
+export function setStorageSync(key: string, value: unknown): void {
+  globalData[key] = value;
+  storage.setSync(key, value);
+}
+
+/** Memory when truthy, else persistent storage (copied into memory when truthy), else `fallback`. */
+export function getStorageSync<T = unknown>(key: string, fallback: T | null = null): T | null {
+  const cached = globalData[key];
+  if (cached) return cached as T;
+  try {
+    const stored = storage.getSync(key);
+    if (stored) {
+      globalData[key] = stored;
+      return stored as T;
+    }
+  } catch {
+    // an unreadable store reads as nothing stored
+  }
+  return fallback;
+}
+
+export function removeStorageSync(key: string): void {
+  delete globalData[key];
+  try {
+    storage.removeSync(key);
+  } catch {
+    // removal failures are ignored
+  }
+}
+
+export function clearStorageSync(): void {
+  for (const key of Object.keys(globalData)) delete globalData[key];
+  try {
+    storage.clearSync();
+  } catch {
+    // clearing failures are ignored
+  }
+}
+
+/** Persistent storage only, without waiting; memory is not touched. */
+export function setStorage(key: string, value: unknown): void {
+  void storage.set(key, value).catch(() => undefined);
+}
+
+export function saveGlobalDataByKey(key: string, value: unknown): void {
+  globalData[key] = value;
+}
+
+export function getGlobalDataByKey<T = unknown>(key: string): T | undefined {
+  return globalData[key] as T | undefined;
+}
+
+export function deleteGlobalDataByKey(key: string): void {
+  delete globalData[key];
+}
+
+interface WithId {
+  id?: unknown;
+}
+
+function storedArray(key: string): WithId[] | null {
+  try {
+    const stored = storage.getSync(key);
+    return Array.isArray(stored) ? (stored as WithId[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Removes the elements whose id is strictly one of the comma-separated id texts. */
+export function deleteGlobalDataByIds(key: string, ids: string): void {
+  const list = storedArray(key);
+  if (!list) return;
+  const drop = new Set(String(ids ?? '').split(','));
+  storage.setSync(
+    key,
+    list.filter((item) => !(typeof item?.id === 'string' && drop.has(item.id))),
+  );
+}
+
+/** Replaces the first element whose id equals `id` by value (text "7" matches number 7). */
+export function updateGlobalDataById(key: string, id: string | number, item: unknown): void {
+  const list = storedArray(key) ?? [];
+  const index = list.findIndex((element) => element != null && String(element.id) === String(id));
+  if (index >= 0) list[index] = item as WithId;
+  storage.setSync(key, list);
+}
