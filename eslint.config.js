@@ -17,6 +17,10 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/platform/logger.ts', 'server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

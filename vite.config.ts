@@ -33,6 +33,7 @@ export default defineConfig(({ mode }) => ({
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    manifest: true,
   },
   server: { host: '127.0.0.1' },
 }));

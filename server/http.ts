@@ -18,6 +18,9 @@ export function paginate<T>(c: Context, items: T[]): T[] {
   const page = Math.max(1, Number(c.req.query('page') ?? 1) || 1);
   const perPage = Math.max(1, Math.min(100, Number(c.req.query('per_page') ?? 10) || 10));
   const start = (page - 1) * perPage;
-  c.header('X-pagination', `total=${items.length},page=${page},per_page=${perPage},total_pages=${Math.ceil(items.length / perPage)}`);
+  c.header(
+    'X-pagination',
+    `total=${items.length},page=${page},per_page=${perPage},total_pages=${Math.ceil(items.length / perPage)}`,
+  );
   return items.slice(start, start + perPage);
 }

@@ -21,7 +21,13 @@ export function registerSessions(api: Hono<Env>): void {
     if (String(body.code ?? '') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
     let user = state.data.users.find((u) => u.phone_num === phone);
     if (!user) {
-      user = { id: 2000 + state.data.users.length, name: '', phone_num: phone, avatar: '', current_space_id: null };
+      user = {
+        id: 2000 + state.data.users.length,
+        name: '',
+        phone_num: phone,
+        avatar: '',
+        current_space_id: null,
+      };
       state.data.users.push(user);
     }
     const token = randomBytes(24).toString('hex');

@@ -26,25 +26,43 @@ export interface PageEntry {
 }
 
 export const pageTable: readonly PageEntry[] = [
-  { path: '/pages/index/index', meta: { isQuit: true }, window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/index/index',
+    meta: { isQuit: true },
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/index/noPermissionToEnter', window: { navigationStyle: 'custom', disableScroll: true } },
   { path: '/pages/index/choiceSpace', window: { navigationStyle: 'custom', disableScroll: true } },
   { path: '/pages/index/agreement', window: { navigationStyle: 'custom' } },
-  { path: '/pages/index/plexaWebView', window: { navigationBarTitleText: '', usingComponents: { 'wx-web-view': '/wxcomponents/webView/index' } } },
+  {
+    path: '/pages/index/plexaWebView',
+    window: { navigationBarTitleText: '', usingComponents: { 'wx-web-view': '/wxcomponents/webView/index' } },
+  },
   { path: '/pages/login/login', window: { navigationStyle: 'custom' } },
   { path: '/pages/login/phoneLogin', window: { navigationStyle: 'custom' } },
   { path: '/pages/location/selectLocation', window: { navigationStyle: 'custom' } },
   { path: '/pages/location/settleLocation', window: { navigationStyle: 'custom' } },
   { path: '/pages/home/home', meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom' } },
-  { path: '/pages/user/userInfo', meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom' } },
-  { path: '/pages/message/messageInfo', meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/user/userInfo',
+    meta: { isQuit: true, isTabBar: true },
+    window: { navigationStyle: 'custom' },
+  },
+  {
+    path: '/pages/message/messageInfo',
+    meta: { isQuit: true, isTabBar: true },
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/user/camera', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/uploadFace', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/userEdit', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/userInfoForm', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/userJoinForm', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/userActivity', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/user/userReservation', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/user/userReservation',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/user/userSettings', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/user/userSubmitSuccess', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/switchCompany/switchCompany', window: { navigationStyle: 'custom' } },
@@ -66,7 +84,10 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/meeting/meetingReserve', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/meeting/reservationSubmitSuccess', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/meeting/meetingReservationInfo', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/desk/deskReserveInfo', window: { navigationStyle: 'custom', enablePullDownRefresh: true } },
+  {
+    path: '/pages/subPages/desk/deskReserveInfo',
+    window: { navigationStyle: 'custom', enablePullDownRefresh: true },
+  },
   { path: '/pages/subPages/desk/deskList', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/desk/deskReserve', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/desk/deskMap', window: { navigationBarTitleText: '' } },
@@ -90,10 +111,19 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/fapiao/fapiaoManage', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/fapiao/success', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/fapiao/fapiaoTitle', window: { navigationStyle: 'custom', disableScroll: true } },
-  { path: '/pages/subPages/fapiao/orderFapiaoList', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/fapiao/orderFapiaoList',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/coupons/coupons', window: { navigationStyle: 'custom', disableScroll: true } },
-  { path: '/pages/subPages/coupons/couponsDetail', window: { navigationStyle: 'custom', disableScroll: true } },
-  { path: '/pages/subPages/coupons/selectPersonnel', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/coupons/couponsDetail',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
+  {
+    path: '/pages/subPages/coupons/selectPersonnel',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/parking/parkingCard', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/parking/getParkingCard', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/parking/applicantInformation', window: { navigationStyle: 'custom' } },
@@ -111,7 +141,10 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/locker/fetch', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/package/index', window: { navigationStyle: 'custom', disableScroll: true } },
   { path: '/pages/subPages/package/packageDetail', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/visitor/visitorIndex', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/visitor/visitorIndex',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/visitor/denialReason', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/visitor/visitorDetail', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/visitor/inviteVisitor', window: { navigationStyle: 'custom' } },
@@ -120,11 +153,17 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/visitor/navigateTo', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/visitor/visitorSubmitSuccess', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/visitor/invitationCard', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/airConditioning/index', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/airConditioning/index',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/airConditioning/apply', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/airConditioning/detail', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/airConditioning/success', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/airConditioning/selectRoom', window: { navigationStyle: 'custom', disableScroll: true } },
+  {
+    path: '/pages/subPages/airConditioning/selectRoom',
+    window: { navigationStyle: 'custom', disableScroll: true },
+  },
   { path: '/pages/subPages/device/deviceIndex', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/device/deviceNewDetial', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/repair/repairManage', window: { navigationStyle: 'custom', disableScroll: true } },
@@ -136,7 +175,11 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/print/printLockSucc', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/print/printFileSucc', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/print/printList', window: { navigationStyle: 'custom', disableScroll: true } },
-  { path: '/pages/cloudQuotient/index', meta: { isQuit: true, isTabBar: true }, window: { navigationStyle: 'custom' } },
+  {
+    path: '/pages/cloudQuotient/index',
+    meta: { isQuit: true, isTabBar: true },
+    window: { navigationStyle: 'custom' },
+  },
   { path: '/pages/subPages/address/index', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/address/add', window: { navigationStyle: 'custom' } },
   { path: '/pages/subPages/invoice/shopPreview', window: { navigationStyle: 'custom' } },
@@ -167,7 +210,8 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/pages/subPages/signIn/rules', window: { navigationStyle: 'custom', disableScroll: true } },
   { path: '/pages/subPages/news/index', window: { navigationStyle: 'custom', disableScroll: true } },
   { path: '/pages/subPages/news/news', window: { navigationStyle: 'custom' } },
-  { path: '/pages/subPages/news/newsWebView', window: { navigationBarTitleText: '' } },];
+  { path: '/pages/subPages/news/newsWebView', window: { navigationBarTitleText: '' } },
+];
 
 export const appConfig = {
   pages: pageTable.map((page) => page.path.slice(1)),

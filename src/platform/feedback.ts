@@ -39,10 +39,7 @@ let toastModule: Promise<VantToast> | null = null;
 let dialogModule: Promise<VantDialog> | null = null;
 
 function loadToast(): Promise<VantToast> {
-  toastModule ??= Promise.all([
-    import('vant/es/toast'),
-    import('vant/es/toast/style'),
-  ]).then(([mod]) => {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([mod]) => {
     mod.allowMultipleToast(true);
     return mod;
   });
@@ -50,10 +47,9 @@ function loadToast(): Promise<VantToast> {
 }
 
 function loadDialog(): Promise<VantDialog> {
-  dialogModule ??= Promise.all([
-    import('vant/es/dialog'),
-    import('vant/es/dialog/style'),
-  ]).then(([mod]) => mod);
+  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
+    ([mod]) => mod,
+  );
   return dialogModule;
 }
 
@@ -83,8 +79,11 @@ const browserFeedback: Feedback = {
     return shown;
   },
   async showToast(options) {
-    const { title, icon = 'none', duration = 1500 } =
-      typeof options === 'string' ? { title: options } : options;
+    const {
+      title,
+      icon = 'none',
+      duration = 1500,
+    } = typeof options === 'string' ? { title: options } : options;
     const mod = await loadToast();
     const type = icon === 'none' ? 'text' : icon;
     mod.showToast({ message: title, type, duration, forbidClick: icon === 'loading', teleport: 'body' });

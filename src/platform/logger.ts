@@ -2,7 +2,8 @@
  * The one way to write console lines. Secrets are masked wherever they appear in a line:
  * bearer tokens, jwt/user tokens, signatures, SMS codes and lock passwords or commands.
  */
-const SECRET_KEYS = /^(jwt_token|user_token|token|jwtToken|authorization|sig|code|sms_code|password|device_password|command|secret)$/i;
+const SECRET_KEYS =
+  /^(jwt_token|user_token|token|jwtToken|authorization|sig|code|sms_code|password|device_password|command|secret)$/i;
 const MASK = '***';
 
 function maskText(text: string): string {

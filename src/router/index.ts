@@ -37,7 +37,10 @@ const definitions = new Map(routes.map((route) => [route.path, definitionOf(rout
 runtime.setPageResolver((path) => definitions.get(normalisePath(parseUrl(path).path)) ?? null);
 
 /** Where to go: a route name with its parameters, or a page path with its query text. */
-export type RouteTarget = string | { name: string; params?: Record<string, unknown> } | { path: string; query?: Record<string, unknown> };
+export type RouteTarget =
+  | string
+  | { name: string; params?: Record<string, unknown> }
+  | { path: string; query?: Record<string, unknown> };
 
 export class UnknownRouteError extends Error {
   constructor(target: string) {

@@ -43,15 +43,27 @@ const table: readonly Omit<RouteRecord, 'style'>[] = [
   { path: '/pages/subPages/org/manage', name: 'orgManage' },
   { path: '/pages/subPages/meeting/index', name: 'meetingIndex' },
   { path: '/pages/subPages/meeting/selectParticipant', name: 'selectParticipant' },
-  { path: '/pages/subPages/meeting/meetingVisitors', name: 'meetingVisitors', meta: { loginNotRequired: true } },
+  {
+    path: '/pages/subPages/meeting/meetingVisitors',
+    name: 'meetingVisitors',
+    meta: { loginNotRequired: true },
+  },
   { path: '/pages/subPages/meeting/invitaSuccess', name: 'invitaSuccess' },
-  { path: '/pages/subPages/meeting/meetingInvitation', name: 'meetingInvitation', meta: { loginNotRequired: true } },
+  {
+    path: '/pages/subPages/meeting/meetingInvitation',
+    name: 'meetingInvitation',
+    meta: { loginNotRequired: true },
+  },
   { path: '/pages/subPages/meeting/meetingAgreement', name: 'meetingAgreement' },
   { path: '/pages/subPages/meeting/meetingList', name: 'meetingList', meta: { loginNotRequired: true } },
   { path: '/pages/subPages/meeting/meetingNotes' },
   { path: '/pages/subPages/meeting/meetingDetail', name: 'meetingDetail' },
   { path: '/pages/subPages/meeting/conferenceAffairs', name: 'conferenceAffairs' },
-  { path: '/pages/subPages/meeting/meetingReserve', name: 'meetingReserve', meta: { loginNotRequired: true } },
+  {
+    path: '/pages/subPages/meeting/meetingReserve',
+    name: 'meetingReserve',
+    meta: { loginNotRequired: true },
+  },
   { path: '/pages/subPages/meeting/reservationSubmitSuccess', name: 'reservationSubmitSuccess' },
   { path: '/pages/subPages/meeting/meetingReservationInfo', name: 'meetingReservationInfo' },
   { path: '/pages/subPages/desk/deskReserveInfo' },
@@ -134,7 +146,11 @@ const table: readonly Omit<RouteRecord, 'style'>[] = [
   { path: '/pages/subPages/activity/addQuestion', name: 'addQuestion' },
   { path: '/pages/subPages/activity/orderDetail', name: 'orderDetail' },
   { path: '/pages/subPages/activity/orderResult', name: 'activityOrderResult' },
-  { path: '/pages/subPages/activity/activityDetail', name: 'activityDetail', meta: { loginNotRequired: true } },
+  {
+    path: '/pages/subPages/activity/activityDetail',
+    name: 'activityDetail',
+    meta: { loginNotRequired: true },
+  },
   { path: '/pages/subPages/activity/activityList', name: 'activityList', meta: { loginNotRequired: true } },
   { path: '/pages/subPages/activity/activityOrderDetail', name: 'activityOrderDetail' },
   { path: '/pages/subPages/cloudQuotient/serviceDetail', name: 'serviceDetail' },
@@ -155,7 +171,8 @@ const table: readonly Omit<RouteRecord, 'style'>[] = [
   { path: '/pages/subPages/signIn/rules', name: 'rules', meta: { loginNotRequired: true } },
   { path: '/pages/subPages/news/index', name: 'newsList', meta: { loginNotRequired: true } },
   { path: '/pages/subPages/news/news', name: 'newsDetail', meta: { loginNotRequired: true } },
-  { path: '/pages/subPages/news/newsWebView', name: 'newsWebView', meta: { loginNotRequired: true } },];
+  { path: '/pages/subPages/news/newsWebView', name: 'newsWebView', meta: { loginNotRequired: true } },
+];
 
 const styleByPath = new Map(pageTable.map((page) => [page.path, page.window]));
 
@@ -173,6 +190,8 @@ export const routeByPath = (path: string): RouteRecord | undefined => byPath.get
 
 /** "pages/x/y", "/pages/x/y" and "/pages/x/y/" name the same page. */
 export function normalisePath(path: string): string {
-  const trimmed = String(path ?? '').trim().replace(/\/+$/, '');
+  const trimmed = String(path ?? '')
+    .trim()
+    .replace(/\/+$/, '');
   return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
 }

@@ -2,7 +2,10 @@ import type { App, ComponentPublicInstance } from 'vue';
 import { logger } from '@/platform/logger';
 
 /** Errors from a component's hooks, watchers and handlers: three console lines, and the app goes on. */
-export function globalErrorHandler(error: unknown, component: ComponentPublicInstance | null | undefined): void {
+export function globalErrorHandler(
+  error: unknown,
+  component: ComponentPublicInstance | null | undefined,
+): void {
   logger.error('抛出全局异常');
   logger.error(component ?? null);
   logger.error(error);

@@ -3,7 +3,11 @@ import { callHook, top } from './stack';
 /** App-level hooks: launch once, then show and hide with the page's visibility. */
 type AppHandler = (options?: unknown) => void;
 
-const appHooks = { onLaunch: new Set<AppHandler>(), onShow: new Set<AppHandler>(), onHide: new Set<AppHandler>() };
+const appHooks = {
+  onLaunch: new Set<AppHandler>(),
+  onShow: new Set<AppHandler>(),
+  onHide: new Set<AppHandler>(),
+};
 
 export const onLaunch = (fn: AppHandler): void => void appHooks.onLaunch.add(fn);
 export const onAppShow = (fn: AppHandler): void => void appHooks.onShow.add(fn);

@@ -42,4 +42,5 @@ export const onReachBottom = (fn: () => void): void => register('onReachBottom',
 export const onPageScroll = (fn: (event: PageScrollEvent) => void): void => register('onPageScroll', fn);
 export const onShareAppMessage = (fn: () => ShareContent | void): void => register('onShareAppMessage', fn);
 /** Answer true to keep the page open. */
-export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void => register('onBackPress', fn);
+export const onBackPress = (fn: (event: BackPressEvent) => boolean | void): void =>
+  register('onBackPress', fn);

@@ -33,7 +33,12 @@ export {
   type ShareContent,
 } from './hooks';
 export { onLaunch, onAppShow, onAppHide, startApp } from './app-hooks';
-export { setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, shareContentOfTopPage } from './page-api';
+export {
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  shareContentOfTopPage,
+} from './page-api';
 export { startAddressSync, pageFromHash } from './address';
 export { buildUrl, buildQuery, parseUrl, parseQuery, safeDecode, type PageQuery } from './url';
 export type { BeforeEachGuard, GuardResult, NavKind, PageDefinition, PageLocation } from './types';

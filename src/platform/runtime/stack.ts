@@ -6,7 +6,6 @@ import type {
   HookName,
   NavKind,
   PageDefinition,
-  PageHandler,
   PageInstance,
   PageLocation,
 } from './types';
@@ -87,7 +86,11 @@ function createInstance(location: PageLocation): PageInstance {
     query: location.query,
     definition,
     hooks: new Map(),
-    state: reactive({ title: definition?.style.navigationBarTitleText ?? '', refreshing: false, scrollTop: 0 }),
+    state: reactive({
+      title: definition?.style.navigationBarTitleText ?? '',
+      refreshing: false,
+      scrollTop: 0,
+    }),
     loaded: false,
   }) as PageInstance;
 }
@@ -138,7 +141,8 @@ async function runGuards(location: PageLocation, kind: NavKind): Promise<Verdict
       kind,
     );
     if (result === false) return { go: false };
-    if (result && typeof result === 'object') return { go: 'elsewhere', url: result.url, kind: result.kind ?? kind };
+    if (result && typeof result === 'object')
+      return { go: 'elsewhere', url: result.url, kind: result.kind ?? kind };
   }
   return { go: true };
 }
@@ -223,7 +227,11 @@ async function switchTabTo(location: PageLocation): Promise<void> {
   return openInstance(page);
 }
 
-function navigate(kind: Exclude<NavKind, 'navigateBack'>, url: string, options: NavigateOptions = {}): Promise<void> {
+function navigate(
+  kind: Exclude<NavKind, 'navigateBack'>,
+  url: string,
+  options: NavigateOptions = {},
+): Promise<void> {
   return enqueue(async () => {
     let currentKind = kind;
     let currentUrl = url;
@@ -283,7 +291,12 @@ export interface CurrentPage {
 }
 
 export function getCurrentPages(): CurrentPage[] {
-  return stack.map((page) => ({ route: page.route, path: page.path, query: { ...page.query }, options: { ...page.query } }));
+  return stack.map((page) => ({
+    route: page.route,
+    path: page.path,
+    query: { ...page.query },
+    options: { ...page.query },
+  }));
 }
 
 /** Runs when every queued navigation has settled (tests and start-up use it). */
