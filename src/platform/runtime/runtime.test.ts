@@ -14,7 +14,8 @@ import {
   settled,
   switchTab,
 } from './stack';
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './hooks';
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './hooks';
+import { setNavigationBarTitle, stopPullDownRefresh } from './page-api';
 import type { PageDefinition } from './types';
 
 let log: string[] = [];
@@ -66,6 +67,25 @@ definitions['/pages/Keep'] = {
         return () => h('div', 'keep');
       },
     }),
+};
+
+definitions['/pages/Refresh'] = {
+  path: '/pages/Refresh',
+  style: { navigationStyle: 'custom', enablePullDownRefresh: true },
+  meta: {},
+  load: async () =>
+    defineComponent({
+      setup() {
+        onPullDownRefresh(() => log.push('Refresh.pullDown'));
+        return () => h('div', 'refresh');
+      },
+    }),
+};
+definitions['/pages/Native'] = {
+  path: '/pages/Native',
+  style: { navigationBarTitleText: '通讯录' },
+  meta: {},
+  load: async () => page('Native'),
 };
 
 let wrapper: VueWrapper;
@@ -314,5 +334,46 @@ describe('back press', () => {
     await run([relaunch('A'), () => navigateTo('/pages/Keep')]);
     expect(await navigateBack()).toBe(false);
     expect(stackNames()).toEqual(['A', 'Keep']);
+  });
+});
+
+describe('window styles', () => {
+  async function pull(distance: number) {
+    const body = wrapper.find('[data-page="/pages/Refresh"] .rt-page__body');
+    await body.trigger('touchstart', { touches: [{ clientY: 100 }] });
+    await body.trigger('touchmove', { touches: [{ clientY: 100 + distance }] });
+    await body.trigger('touchend');
+  }
+
+  it('starts a pull-down refresh on a long pull, not on a short one, and ends it on request', async () => {
+    await run([relaunch('Refresh')]);
+    await pull(20);
+    expect(log).not.toContain('Refresh.pullDown');
+    await pull(120);
+    expect(log.filter((entry) => entry === 'Refresh.pullDown')).toHaveLength(1);
+    expect(wrapper.text()).toContain('加载中...');
+    stopPullDownRefresh();
+    await nextTick();
+    expect(wrapper.text()).not.toContain('加载中...');
+  });
+
+  it('ignores the pull-down gesture on pages that do not enable it', async () => {
+    await run([relaunch('A')]);
+    const body = wrapper.find('.rt-page__body');
+    await body.trigger('touchstart', { touches: [{ clientY: 0 }] });
+    await body.trigger('touchmove', { touches: [{ clientY: 300 }] });
+    await body.trigger('touchend');
+    expect(wrapper.text()).not.toContain('加载中...');
+  });
+
+  it('draws the simple native bar with its title, which the page can change', async () => {
+    await run([relaunch('A'), to('Native')]);
+    expect(wrapper.find('[data-page="/pages/Native"] .rt-native-bar__title').text()).toBe('通讯录');
+    setNavigationBarTitle({ title: '员工详情' });
+    await nextTick();
+    expect(wrapper.find('[data-page="/pages/Native"] .rt-native-bar__title').text()).toBe('员工详情');
+    await wrapper.find('[data-page="/pages/Native"] .rt-native-bar__back').trigger('click');
+    await flush();
+    expect(stackNames()).toEqual(['A']);
   });
 });
