@@ -4,12 +4,18 @@
 
 type Indexable = Record<PropertyKey, unknown>;
 
-/** Cuts a path such as "invoices[0].id" into its steps: invoices, 0, id. */
+/**
+ * Cuts a path such as "invoices[0].id" into its steps: invoices, 0, id. A leading index
+ * ("[0].areas") reads the first element of a list.
+ */
 function pathSteps(path: unknown): string[] {
   if (Array.isArray(path)) return path.map((step) => String(step));
   if (typeof path === 'number') return [String(path)];
   if (typeof path !== 'string') return [];
-  return path.replace(/\[(\d+)\]/g, '.$1').split('.');
+  return path
+    .replace(/\[(\d+)\]/g, '.$1')
+    .replace(/^\./, '')
+    .split('.');
 }
 
 /**
@@ -17,16 +23,17 @@ function pathSteps(path: unknown): string[] {
  * A text or number is looked up as its object form, so "name.length" gives a text's length.
  * Values that are 0, false or the empty text are returned as they are.
  */
-export function get<T = unknown>(object: unknown, path: string | number | (string | number)[], fallback?: T): T {
-  const steps = pathSteps(path);
+export function get<T = unknown>(
+  object: unknown,
+  path: string | number | (string | number)[],
+  fallback?: T,
+): T {
   let current: unknown = object;
-  for (const step of steps) {
+  for (const step of pathSteps(path)) {
     if (current === null || current === undefined) return fallback as T;
-    current = Object(current)[step] as unknown;
-    if (current === null || current === undefined) return fallback as T;
+    current = (Object(current) as Record<string, unknown>)[step];
   }
-  if (current === null || current === undefined) return fallback as T;
-  return current as T;
+  return current === null || current === undefined ? (fallback as T) : (current as T);
 }
 
 function keepsMember(value: unknown): boolean {
@@ -59,9 +66,17 @@ export function compactObject(value: unknown): Indexable | unknown[] {
  * A new list in which each element is replaced by the first item whose value at `key` (a deep
  * path) is strictly equal to the element's; elements without a match are kept as they are.
  */
-export function updateArrayWithKey<T>(list: readonly T[] | null | undefined, items: T | readonly T[] | null | undefined, key = 'id'): T[] {
+export function updateArrayWithKey<T>(
+  list: readonly T[] | null | undefined,
+  items: T | readonly T[] | null | undefined,
+  key = 'id',
+): T[] {
   if (!Array.isArray(list)) return [];
-  const candidates: readonly T[] = Array.isArray(items) ? items : items === null || items === undefined ? [] : [items as T];
+  const candidates: readonly T[] = Array.isArray(items)
+    ? items
+    : items === null || items === undefined
+      ? []
+      : [items as T];
   return list.map((element) => {
     const wanted = get(element, key);
     const match = candidates.find((item) => get(item, key) === wanted);

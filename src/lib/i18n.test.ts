@@ -1,0 +1,194 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import en from './lang/en';
+import zhCN from './lang/zh-CN';
+import type { LanguageTable } from './lang/types';
+
+/** Starts the language module afresh, as a new start of the app would. */
+async function start(stored: Record<string, unknown> = {}, options: { unreadable?: boolean } = {}) {
+  vi.resetModules();
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  const { storage } = await import('@/platform/storage');
+  if (options.unreadable) {
+    vi.spyOn(storage, 'getSync').mockImplementation(() => {
+      throw new Error('store unreadable');
+    });
+  }
+  const globalData = await import('@/util/storage');
+  const module = await import('./i18n');
+  return { ...module, storage, globalData };
+}
+
+const stored = (key: string): unknown => {
+  const raw = localStorage.getItem(key);
+  return raw === null ? undefined : JSON.parse(raw);
+};
+
+function leafKeys(table: LanguageTable, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    typeof value === 'string' ? [prefix + name] : leafKeys(value, `${prefix}${name}.`),
+  );
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+describe('language tables', () => {
+  it.each([
+    ['zh-CN', zhCN, 399],
+    ['en', en, 154],
+  ])('%s holds exactly its keys', (_name, table, count) => {
+    const keys = leafKeys(table);
+    expect(keys).toHaveLength(count);
+    expect(new Set(keys).size).toBe(count);
+  });
+
+  it.each([
+    ['gender.gender_not_set', zhCN],
+    ['payment.mode.other', zhCN],
+    ['meeting.state.default', zhCN],
+    ['invoice.states.default', zhCN],
+    ['lock.loading', en],
+    ['order.default', en],
+  ])('%s is an empty text', (key, table) => {
+    expect(leafKeys(table)).toContain(key);
+    const value = key
+      .split('.')
+      .reduce<LanguageTable | string>((node, name) => (node as LanguageTable)[name], table);
+    expect(value).toBe('');
+  });
+
+  it('uses only the placeholder names the screens fill', () => {
+    const allowed = new Set([
+      'hours',
+      'minutes',
+      'time',
+      'remain',
+      'type',
+      'taskType',
+      'count',
+      'currency',
+      'amount',
+      'name',
+      'capacity',
+      'size',
+      'subtype',
+    ]);
+    const texts = [zhCN, en].flatMap((table) => JSON.stringify(table).match(/\{[^{}"]*\}/g) ?? []);
+    const names = texts.map((placeholder) => placeholder.slice(1, -1));
+    expect(names.filter((name) => !allowed.has(name))).toEqual([]);
+  });
+});
+
+describe('choice of the language at start-up', () => {
+  it('chooses and stores Chinese on a first start, also on an English phone, and keeps it on the next start', async () => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue('en');
+    const first = await start();
+    expect(first.currentLocale()).toBe('zh-CN');
+    expect(stored('currentLocale')).toBe('zh-CN');
+    expect(first.globalData.getGlobalDataByKey('currentLocale')).toBe('zh-CN');
+    await vi.waitFor(() => expect(stored('system_info')).toMatchObject({ language: 'en' }));
+
+    const next = await start({ currentLocale: 'zh-CN', system_info: { language: 'en' } });
+    expect(next.currentLocale()).toBe('zh-CN');
+  });
+
+  it.each([
+    ['a stored choice', { currentLocale: 'en' }, 'en'],
+    ['a stored choice over the phone', { currentLocale: 'zh-CN', system_info: { language: 'en' } }, 'zh-CN'],
+    ['an English phone recorded earlier', { system_info: { language: 'en' } }, 'en'],
+    ['an American English phone', { system_info: { language: 'en-US' } }, 'zh-CN'],
+    ['a Chinese phone', { system_info: { language: 'zh_CN' } }, 'zh-CN'],
+    ['a malformed phone record', { system_info: 'en' }, 'zh-CN'],
+    ['an empty stored choice', { currentLocale: '' }, 'zh-CN'],
+  ])('follows %s', async (_name, records, expected) => {
+    const { currentLocale, globalData } = await start(records);
+    expect(currentLocale()).toBe(expected);
+    expect(stored('currentLocale')).toBe(expected);
+    expect(globalData.getGlobalDataByKey('currentLocale')).toBe(expected);
+  });
+
+  it('does not ask for the phone again when its record is stored', async () => {
+    await start({ system_info: { language: 'zh_CN', model: 'kept' } });
+    await Promise.resolve();
+    expect(stored('system_info')).toEqual({ language: 'zh_CN', model: 'kept' });
+  });
+
+  it('starts in Chinese when storage cannot be read', async () => {
+    const { currentLocale, t } = await start({ currentLocale: 'en' }, { unreadable: true });
+    expect(currentLocale()).toBe('zh-CN');
+    expect(t('saved')).toBe('保存成功');
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['zh-CN', 'member.type.org-member', undefined, '入驻会员'],
+    ['zh-CN', 'parking.card.status.active', undefined, '执行中'],
+    ['zh-CN', 'parking.card.status.preterminating', undefined, ' 作废'],
+    ['zh-CN', 'payment.mode.other', undefined, ''],
+    ['zh-CN', 'no.such.key', undefined, 'no.such.key'],
+    [
+      'zh-CN',
+      'home.meeting-detail',
+      { type: '大会议室', capacity: 12, size: 30 },
+      '大会议室 · 约容纳12人 · 30㎡',
+    ],
+    ['zh-CN', 'invoice.pay', { currency: '￥', amount: '12.50' }, '支付 ￥12.50'],
+    ['zh-CN', 'home.news-mark', { count: 3, time: '2024-03-05' }, '3 浏览 · 2024-03-05 发布'],
+    // only the English table has it, so Chinese shows the English text
+    ['zh-CN', 'event.no-events', undefined, 'No events'],
+    ['zh-CN', 'repair.title', undefined, 'Repairs'],
+    ['en', 'saved', undefined, '保存成功'],
+    ['en', 'repair.details', { type: 'Repairs' }, 'Repairs Details'],
+    ['en', 'repair.state.completed', undefined, 'Completed'],
+    ['en', 'repair.state.waited', undefined, '待审核'],
+    ['en', 'lock.loading', undefined, ''],
+    ['en', 'parking.card.status.active', undefined, '执行中'],
+    ['en', 'hours', { hours: 2 }, '2小时'],
+    ['en', 'no.such.key', undefined, 'no.such.key'],
+    ['fr', 'shop.buy', undefined, 'Buy'],
+    ['fr', 'mine.setting', undefined, '设置'],
+  ])('in %s, %s with %j shows %j', async (locale, key, params, expected) => {
+    const { t, i18n } = await start({ currentLocale: locale });
+    expect(i18n.global.locale.value).toBe(locale);
+    expect(t(key, params)).toBe(expected);
+    expect(i18n.global.t(key, params ?? {})).toBe(expected);
+  });
+});
+
+describe('changing the language', () => {
+  it('setI18nLanguage makes the locale current and remembers it', async () => {
+    const { setI18nLanguage, t, globalData } = await start();
+    await expect(setI18nLanguage('en')).resolves.toBe('en');
+    expect(t('shop.total')).toBe('Total:');
+    expect(stored('currentLocale')).toBe('en');
+    expect(globalData.getGlobalDataByKey('currentLocale')).toBe('en');
+  });
+
+  it('setI18nLanguage still changes the language when storage refuses the write', async () => {
+    const { setI18nLanguage, storage, currentLocale } = await start();
+    vi.spyOn(storage, 'setSync').mockImplementation(() => {
+      throw new Error('quota');
+    });
+    await expect(setI18nLanguage('en')).resolves.toBe('en');
+    expect(currentLocale()).toBe('en');
+  });
+
+  it.each([
+    ['the current locale', 'zh-CN', 'zh-CN'],
+    ['a shipped locale', 'en', 'en'],
+  ])('loadLanguageAsync resolves with %s', async (_name, locale, expected) => {
+    const { loadLanguageAsync, currentLocale } = await start({ currentLocale: 'zh-CN' });
+    await expect(loadLanguageAsync(locale)).resolves.toBe(expected);
+    expect(currentLocale()).toBe(expected);
+  });
+
+  it('loadLanguageAsync refuses a locale without a table and keeps the current one', async () => {
+    const { loadLanguageAsync, currentLocale } = await start({ currentLocale: 'zh-CN' });
+    await expect(loadLanguageAsync('fr')).rejects.toThrow('fr');
+    expect(currentLocale()).toBe('zh-CN');
+    expect(stored('currentLocale')).toBe('zh-CN');
+  });
+});

@@ -1,0 +1,4 @@
+/** A language table: nested records whose leaves are texts. */
+export interface LanguageTable {
+  [name: string]: string | LanguageTable;
+}
