@@ -24,6 +24,13 @@ export default defineConfig(({ mode }) => ({
   ],
   define: {
     __APP_ENV__: JSON.stringify(appEnv(mode)),
+    // Pages are written with the composition API only; these flags drop what nothing uses.
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -10,8 +10,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // Vant ships its styles as CSS imports, which only the bundler can load.
+      server: { deps: { inline: [/vant/] } },
       env: { TZ: 'Asia/Shanghai' },
-      environmentMatchGlobs: undefined,
     },
   }),
 );

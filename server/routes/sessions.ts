@@ -1,37 +1,63 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { Env } from '../app.ts';
+import { requireSession, type Env } from '../app.ts';
 import { fail } from '../http.ts';
+import { findSpace, spaceRecord, userRecord } from '../members.ts';
 
-/** Sending the SMS code and signing in by phone number and code. */
+const PHONE = /^1\d{10}$/;
+
+async function bodyOf(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => ({}));
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+}
+
+/** Sending the SMS code, signing in by phone number and code, and signing out. */
 export function registerSessions(api: Hono<Env>): void {
-  api.post('/sms_codes', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { phone_num?: string };
+  api.post('/sessions/send_sms_code', async (c) => {
+    const body = await bodyOf(c);
     const phone = String(body.phone_num ?? '');
-    if (!/^1\d{10}$/.test(phone)) return fail(c, 422, '手机号格式不正确');
+    if (body.way !== 'sms') return fail(c, 422, '不支持的发送方式');
+    if (!PHONE.test(phone)) return fail(c, 422, '手机号格式不正确');
     c.get('state').smsCodes.set(phone, c.get('options').smsCode);
+    // The demo texts nobody: the code is the one the server printed when it started.
     console.log(`[demo] 验证码已发送至 ${phone.slice(0, 3)}****${phone.slice(7)}`);
     return c.json({ success: true }, 201);
   });
 
   api.post('/sessions', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { phone_num?: string; code?: string };
+    const body = await bodyOf(c);
     const state = c.get('state');
     const phone = String(body.phone_num ?? '');
-    if (String(body.code ?? '') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
+    if (body.way !== 'phone_num') return fail(c, 422, '不支持的登录方式');
+    if (!PHONE.test(phone)) return fail(c, 422, '手机号格式不正确');
+    if (String(body.sms_code ?? '') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
     let user = state.data.users.find((u) => u.phone_num === phone);
     if (!user) {
       user = {
         id: 2000 + state.data.users.length,
         name: '',
+        nickname: '',
         phone_num: phone,
         avatar: '',
+        email: '',
         current_space_id: null,
+        current_location_id: null,
+        home_location_ids: [],
       };
       state.data.users.push(user);
     }
     const token = randomBytes(24).toString('hex');
     state.sessions.set(token, { token, userId: user.id });
-    return c.json({ ...user, jwt_token: token }, 201);
+    const space = findSpace(state, user.current_space_id);
+    return c.json(
+      { user: userRecord(user, token), user_current_space: space ? spaceRecord(space) : null },
+      201,
+    );
+  });
+
+  api.post('/sessions/logout', requireSession, (c) => {
+    const session = c.get('session');
+    if (session) c.get('state').sessions.delete(session.token);
+    return c.json({ success: true });
   });
 }

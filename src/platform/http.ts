@@ -88,7 +88,7 @@ const browserHttp: Http = {
   request({ url, method, data, header = {}, timeout = DEFAULT_TIMEOUT }) {
     let target = url;
     let body: string | undefined;
-    if (method === 'GET' || method === 'DELETE') {
+    if (method === 'GET') {
       if (data && typeof data === 'object') {
         const qs = queryString(data as Record<string, unknown>);
         if (qs) target += (url.includes('?') ? '&' : '?') + qs;

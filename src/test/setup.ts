@@ -1,3 +1,4 @@
+import './dom';
 import { afterEach } from 'vitest';
 
 // Every test starts with empty storage.

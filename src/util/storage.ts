@@ -6,9 +6,19 @@ import { storage } from '@/platform/storage';
  */
 export const globalData: Record<string, unknown> = {};
 
+/** Keys whose memory copy mirrors persistent storage (written or read through the cache). */
+const mirrored = new Set<string>();
+
+/** Drops the memory copies of what persistent storage held, after storage was cleared. */
+export function forgetStoredCopies(): void {
+  for (const key of mirrored) delete globalData[key];
+  mirrored.clear();
+}
+
 /** Writes memory first, then persistent storage; a failed persistent write reaches the caller. */
 export function setStorageSync(key: string, value: unknown): void {
   globalData[key] = value;
+  mirrored.add(key);
   storage.setSync(key, value);
 }
 
@@ -20,6 +30,7 @@ export function getStorageSync<T = unknown>(key: string, fallback: T | null = nu
     const stored = storage.getSync(key);
     if (stored) {
       globalData[key] = stored;
+      mirrored.add(key);
       return stored as T;
     }
   } catch {

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { call, signIn, startTestServer, type TestServer } from './testing.ts';
+
+const LAUNCH =
+  'sales_customers,announcement_notification,organizations,announcements,news,activities,meeting_room,home_locations,location_detail';
+const SUB_RECORDS = [
+  'sales_customers',
+  'organizations',
+  'announcements',
+  'notification_announcements',
+  'news',
+  'activities',
+  'meeting_rooms',
+  'home_locations',
+];
+
+let server: TestServer;
+beforeEach(async () => {
+  await server?.close();
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const home = async (phone: string, query = `?version=v4&includes=${LAUNCH}`, spaceId?: string) =>
+  call(server, 'GET', `/home${query}`, { token: await signIn(server, phone), spaceId });
+
+describe('the home record', () => {
+  it('gives a settled member the space, the current location with its details and every included part', async () => {
+    const { status, body } = await home('13800000001');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      user: { id: 1001, name: '林小满', jwt_token: expect.any(String) },
+      space: { id: 1, app_not_allows_visitors_to_login: false, allow_init_user_entering: true },
+      space_settings: { accent_color: '#2F80ED' },
+      current_location: { id: 11, space_id: 1, physical_address: expect.any(String), is_home_location: true },
+      home_location: { id: 11 },
+      is_home_location_member: true,
+      qr_code_type: 'tongli',
+      organizations: [{ id: 501, roles: ['employer', 'finance'] }],
+      sales_customers: [
+        { foreign_type: 'user', foreign_id: 1001 },
+        { foreign_type: 'org', foreign_id: 501 },
+      ],
+    });
+    expect(body.home_locations.map((l: { id: number }) => l.id)).toEqual([11, 12]);
+    expect(body.home_page_component.components[0]).toMatchObject({ type: 'location_select', display: true });
+    for (const part of SUB_RECORDS) expect(body).toHaveProperty(part);
+  });
+
+  it('sends only the parts named in includes', async () => {
+    const { body } = await home('13800000001', '?version=v4&includes=news,organizations');
+    expect(SUB_RECORDS.filter((part) => part in body)).toEqual(['organizations', 'news']);
+    expect(body.current_location).not.toHaveProperty('physical_address');
+  });
+
+  it('carries the token of the asking session in its user, so the app stays signed in', async () => {
+    const token = await signIn(server, '13800000001');
+    const { body } = await call(server, 'GET', `/home?includes=${LAUNCH}`, { token });
+    expect(body.user.jwt_token).toBe(token);
+  });
+
+  it.each([
+    [
+      'a member with no space is asked to choose',
+      '13800000002',
+      { current_location: null, allow_init_user_entering: true },
+    ],
+    [
+      'a member of the refusing space has no way in',
+      '13800000003',
+      {
+        current_location: null,
+        home_location: null,
+        app_not_allows_visitors_to_login: true,
+        allow_init_user_entering: false,
+        space_settings: {},
+      },
+    ],
+  ])('%s', async (_, phone, expected) => {
+    expect((await home(phone)).body).toMatchObject(expected);
+  });
+
+  it('a location asked for with its space becomes the current one', async () => {
+    const token = await signIn(server, '13800000001');
+    const asked = await call(server, 'GET', `/home?location_id=12&includes=${LAUNCH}`, {
+      token,
+      spaceId: '1',
+    });
+    expect(asked.body.current_location.id).toBe(12);
+    const next = await call(server, 'GET', `/home?includes=${LAUNCH}`, { token });
+    expect(next.body.current_location.id).toBe(12);
+  });
+
+  it('ignores a location of another space', async () => {
+    const { body } = await home('13800000001', `?location_id=21&includes=${LAUNCH}`);
+    expect(body.current_location.id).toBe(11);
+  });
+});
+
+describe('settings and launch records', () => {
+  it.each([
+    ['a location', '?target_type=Location&target_id=11', 200, { map_settings: { map_id: 'binjiang' } }],
+    ['the inherited ones', '?inherit=true', 200, { virtual_currency_settings: expect.any(Object) }],
+    [
+      'an unknown location',
+      '?target_type=Location&target_id=99',
+      404,
+      { _error: { message: '没有这个项目' } },
+    ],
+  ])('settings of %s', async (_, query, status, body) => {
+    const answer = await call(server, 'GET', `/settings${query}`, {
+      token: await signIn(server, '13800000001'),
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject(body);
+  });
+
+  it.each([
+    ['/ad_spaces', { resource_link: '', default_space_logo: '' }],
+    ['/version?platform=member_miniapp', { version: '4.4.6', force_update: false }],
+    ['/agreement?agreement_type=privacy', { content: expect.stringContaining('隐私政策') }],
+  ])('%s answers before sign-in', async (path, body) => {
+    const answer = await call(server, 'GET', path);
+    expect([answer.status, answer.body]).toEqual([200, expect.objectContaining(body)]);
+  });
+
+  it('updates the member’s own record and answers it with the token', async () => {
+    const token = await signIn(server, '13800000002');
+    const answer = await call(server, 'PUT', '/user', {
+      token,
+      body: { nickname: '新人', jwt_token: 'forged' },
+    });
+    expect(answer.body).toMatchObject({ nickname: '新人', jwt_token: token });
+  });
+});

@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { requireSession, type Env } from '../app.ts';
+import { fail } from '../http.ts';
+import type { ServerState } from '../state.ts';
+
+/**
+ * The upload token and a stand-in for the object storage: the app posts the form (`file`,
+ * `key`, `token`) to the upload address the token call names, and the stored picture is
+ * served at the domain followed by its key. Everything stays in memory with the state.
+ */
+interface Storage {
+  tokens: Set<string>;
+  files: Map<string, { type: string; bytes: ArrayBuffer }>;
+}
+
+const MAX_FILE_BYTES = 10 * 1024 * 1024;
+const MAX_KEY_LENGTH = 512;
+const storages = new WeakMap<ServerState, Storage>();
+
+function storageOf(state: ServerState): Storage {
+  let storage = storages.get(state);
+  if (!storage) {
+    storage = { tokens: new Set(), files: new Map() };
+    storages.set(state, storage);
+  }
+  return storage;
+}
+
+const origin = (c: Context): string => new URL(c.req.url).origin;
+/** Keys are stored without leading slashes, so "/uploads/x" and "uploads/x" name one file. */
+const normalKey = (key: string): string => key.replace(/^\/+/, '');
+
+export function registerUploads(api: Hono<Env>): void {
+  api.get('/uploads/token', requireSession, (c) => {
+    const token = randomBytes(16).toString('hex');
+    storageOf(c.get('state')).tokens.add(token);
+    return c.json({
+      domain: `${origin(c)}/api/v2/media/`,
+      token,
+      upload_url: `${origin(c)}/api/v2/storage/upload`,
+    });
+  });
+
+  api.post('/storage/upload', async (c) => {
+    const storage = storageOf(c.get('state'));
+    const form = await c.req.parseBody().catch(() => null);
+    if (!form) return c.json({ error: 'multipart form expected' }, 400);
+    const { file, key, token } = form;
+    if (typeof token !== 'string' || !storage.tokens.has(token)) return c.json({ error: 'bad token' }, 401);
+    if (typeof key !== 'string' || !key || key.length > MAX_KEY_LENGTH) return c.json({ error: 'bad key' }, 400);
+    if (!(file instanceof File)) return c.json({ error: 'file expected' }, 400);
+    if (file.size > MAX_FILE_BYTES) return c.json({ error: 'file too large' }, 413);
+    storage.files.set(normalKey(key), { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+    return c.json({ key, hash: randomBytes(8).toString('hex'), fsize: file.size, mimeType: file.type });
+  });
+
+  api.get('/media/*', (c) => {
+    const path = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/api\/v2\/media\//, ''));
+    const stored = storageOf(c.get('state')).files.get(normalKey(path));
+    if (!stored) return fail(c, 404, '文件不存在');
+    return c.body(stored.bytes, 200, { 'content-type': stored.type });
+  });
+}

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, signIn, startTestServer, TEST_SMS_CODE, type TestServer } from './testing.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+describe('sending the SMS code', () => {
+  it.each([
+    ['a valid phone number', { phone_num: '13800000009', way: 'sms', 'X-space-id': '1' }, 201, undefined],
+    ['a short phone number', { phone_num: '1380000', way: 'sms' }, 422, '手机号格式不正确'],
+    ['another way than sms', { phone_num: '13800000009', way: 'voice' }, 422, '不支持的发送方式'],
+  ])('%s', async (_, body, status, message) => {
+    const answer = await call(server, 'POST', '/sessions/send_sms_code', { body });
+    expect(answer.status).toBe(status);
+    if (message) expect(answer.body).toEqual({ _error: { message } });
+  });
+});
+
+describe('signing in', () => {
+  const body = (phone: string, code = TEST_SMS_CODE) => ({
+    phone_num: phone,
+    sms_code: code,
+    way: 'phone_num',
+    source: 'mini_program',
+  });
+
+  it('refuses a wrong code with the message the app shows', async () => {
+    const answer = await call(server, 'POST', '/sessions', { body: body('13800000001', '000000') });
+    expect([answer.status, answer.body]).toEqual([422, { _error: { message: '验证码错误' } }]);
+  });
+
+  it.each([
+    ['a member of space 1', '13800000001', { id: 1, name: 'Veltrane 中心' }],
+    ['a member of the refusing space', '13800000003', { id: 2, app_not_allows_visitors_to_login: true }],
+    ['a member with no space', '13800000002', null],
+    ['a newcomer', '13900000042', null],
+  ])('gives %s a token and their current space', async (_, phone, space) => {
+    const answer = await call(server, 'POST', '/sessions', { body: body(phone) });
+    expect(answer.status).toBe(201);
+    expect(answer.body.user).toMatchObject({
+      phone_num: phone,
+      jwt_token: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
+    if (space) expect(answer.body.user_current_space).toMatchObject(space);
+    else expect(answer.body.user_current_space).toBeNull();
+  });
+
+  it('signing out ends the session: the token then answers 401', async () => {
+    const token = await signIn(server, '13800000001');
+    expect((await call(server, 'POST', '/sessions/logout', { token, body: {} })).status).toBe(200);
+    const after = await call(server, 'GET', '/home', { token });
+    expect([after.status, after.body._error.message]).toEqual([401, '登录已过期，请重新登录']);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a stale token', 'f'.repeat(48)],
+  ])('answers 401 with a message to %s', async (_, token) => {
+    const answer = await call(server, 'GET', '/invoices?page=1&per_page=1', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body._error.message).toBeTruthy();
+  });
+});

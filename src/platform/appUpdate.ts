@@ -1,0 +1,146 @@
+/**
+ * Installing a newer app version that the server announces. On a phone the native update
+ * plug-in shows the dialog and downloads; the platform installs a downloaded resource package
+ * and restarts. A browser cannot install a package: it tells the member that a new version is
+ * out, and "升级" reloads the page, which loads the newest build the server has.
+ */
+import { config } from '@/config';
+import { showModal } from './feedback';
+
+/** What the update dialog shows and where the package lies. */
+export interface UpdateDialogOptions {
+  title: string;
+  /** The dialog text. */
+  con: string;
+  downUrl: string;
+  /** A forced update offers no way to decline. */
+  hidCancelbtn: boolean;
+  btnBgColor: string;
+  updateBtnText: string;
+  downMsgTip?: string;
+  verCode?: string;
+  hidBackBtn?: boolean;
+}
+
+/** The native update plug-in's two operations. */
+export interface Updater {
+  /** Shows the dialog and updates to the whole new package itself. */
+  startUpdate(options: UpdateDialogOptions, onClose: () => void): void;
+  /** Shows the dialog and downloads a resource package into `directory`. */
+  wgtUpdate(
+    options: UpdateDialogOptions,
+    directory: string,
+    onDownloaded: (path?: string) => void,
+    onClose: () => void,
+  ): void;
+}
+
+export interface AppUpdatePlatform {
+  /** The system's description, such as "iOS 17.2" or "Android 14". */
+  systemName(): string;
+  /** The installed resource version of this app. */
+  installedVersion(): Promise<string>;
+  loadUpdater(): Updater;
+  /** The full path of the public downloads directory's root. */
+  downloadsDirectory(): Promise<string>;
+  /** A downloaded file's path as an absolute file-system path. */
+  absolutePath(path: string): string;
+  /** Installs a downloaded resource package; rejects with the platform's error. */
+  installPackage(path: string, options: { force: boolean }): Promise<void>;
+  /** Starts the app again on what is installed now. */
+  restart(): void;
+}
+
+const reload = (): void => window.location.reload();
+
+/** The browser's dialog: the member learns of the new version and may load the newest build. */
+async function announce(options: UpdateDialogOptions, onClose: () => void): Promise<void> {
+  const { confirm } = await showModal({
+    title: options.title,
+    content: options.con,
+    showCancel: !options.hidCancelbtn,
+    confirmText: options.updateBtnText,
+  });
+  onClose();
+  if (confirm) reload();
+}
+
+const browserUpdater: Updater = {
+  startUpdate: (options, onClose) => void announce(options, onClose),
+  // Nothing is downloaded in a browser, so `onDownloaded` is never called.
+  wgtUpdate: (options, _directory, _onDownloaded, onClose) => void announce(options, onClose),
+};
+
+function browserSystemName(): string {
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  if (/iPhone|iPad|iPod/.test(agent)) return 'iOS';
+  if (/Android/.test(agent)) return 'Android';
+  return 'Web';
+}
+
+export const browserAppUpdate: AppUpdatePlatform = {
+  systemName: browserSystemName,
+  installedVersion: async () => config.version,
+  loadUpdater: () => browserUpdater,
+  downloadsDirectory: async () => '',
+  absolutePath: (path) => path,
+  installPackage: () => Promise.reject(new Error('a browser installs no package')),
+  restart: reload,
+};
+
+let current: AppUpdatePlatform = browserAppUpdate;
+
+export const appUpdatePlatform = (): AppUpdatePlatform => current;
+
+/** Replaces the implementation: the phone's at start-up, a fake in tests. */
+export function useAppUpdate(impl: AppUpdatePlatform): void {
+  current = impl;
+}
+
+export interface FakeAppUpdateScript {
+  systemName?: string;
+  installedVersion?: string;
+  /** The path the resource dialog hands over, or nothing. */
+  downloadedPath?: string;
+  /** When set, installing rejects with it. */
+  installError?: unknown;
+}
+
+export interface FakeAppUpdateRecord {
+  /** Each dialog shown, with the operation that showed it and the directory of a download. */
+  dialogs: { operation: 'startUpdate' | 'wgtUpdate'; options: UpdateDialogOptions; directory?: string }[];
+  installs: { path: string; force: boolean }[];
+  restarts: number;
+}
+
+/** A phone that shows each dialog, closes it at once and downloads what the script says. */
+export function createFakeAppUpdate(
+  script: FakeAppUpdateScript = {},
+): AppUpdatePlatform & { record: FakeAppUpdateRecord } {
+  const record: FakeAppUpdateRecord = { dialogs: [], installs: [], restarts: 0 };
+  return {
+    record,
+    systemName: () => script.systemName ?? 'Android 14',
+    installedVersion: async () => script.installedVersion ?? '1.0.0',
+    loadUpdater: () => ({
+      startUpdate(options, onClose) {
+        record.dialogs.push({ operation: 'startUpdate', options });
+        onClose();
+      },
+      wgtUpdate(options, directory, onDownloaded, onClose) {
+        record.dialogs.push({ operation: 'wgtUpdate', options, directory });
+        onDownloaded(script.downloadedPath);
+        onClose();
+      },
+    }),
+    downloadsDirectory: async () => '/storage/Download',
+    absolutePath: (path) => (path.startsWith('/') ? path : `/storage/Download/${path}`),
+    async installPackage(path, options) {
+      record.installs.push({ path, force: options.force });
+      if (script.installError !== undefined) throw script.installError;
+    },
+    restart: () => {
+      record.restarts += 1;
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { config } from '@/config';
+import { logger } from '@/platform/logger';
+import type { BeforeEachGuard, PageQuery } from '@/platform/runtime';
+import { getHome } from '@/service/api';
+import { useStore } from '@/store';
+import { storeRedirectUrl } from './redirectUrl';
+
+/** The home record that a link's space and location need, without the launch page's extra parts. */
+export const RELOAD_INCLUDES =
+  'sales_customers,organizations,announcements,announcement_notification,news,activities,meeting_room,location_detail';
+
+export const PHONE_LOGIN_PATH = '/pages/login/phoneLogin';
+
+const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
+const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/**
+ * Before every navigation: a page that needs no sign-in passes; a signed-in member whose link
+ * names the current space and location passes; anything else reloads the home record for the
+ * link (with its `user_token`) and, when that fails, keeps the link and signs in first.
+ */
+export const routeGuard: BeforeEachGuard = async (to) => {
+  if (to.meta.loginNotRequired) return;
+  const store = useStore();
+  const query: PageQuery = to.query;
+  let spaceId: string | undefined | null = query.space_id;
+  let locationId: string | undefined = query.location_id;
+  let reload = false;
+
+  if (given(spaceId) && !sameId(spaceId, store.currentSpaceId)) {
+    if (config.space_id) {
+      // A build for one space ignores links to another space, and their location with them.
+      spaceId = null;
+      locationId = undefined;
+    } else {
+      reload = true;
+    }
+  }
+  if (given(locationId) && !sameId(locationId, store.currentLocationId)) reload = true;
+  if (!store.isLoggedIn) {
+    logger.log('*** login Required but user is not logged in');
+    reload = true;
+  }
+  if (!reload) return;
+
+  try {
+    const { data } = await getHome({
+      isNoError: true,
+      location_id: locationId,
+      version: 'v4',
+      includes: RELOAD_INCLUDES,
+      ...(given(query.user_token) ? { jwtToken: query.user_token } : {}),
+      ...(spaceId === null ? { xSpaceId: null } : given(spaceId) ? { xSpaceId: spaceId } : {}),
+    });
+    void store.setHomeData(data);
+    return;
+  } catch {
+    storeRedirectUrl(to.path, query);
+    return { url: PHONE_LOGIN_PATH, kind: 'redirectTo' };
+  }
+};
+
+export interface LinkedRoute {
+  path: string;
+  query: PageQuery;
+}
+
+/**
+ * Called on load by pages that shared links open with a space and a location: signed out, it
+ * keeps the link and asks for sign-in; signed in, it reloads the home record for the link.
+ */
+export async function redirect(route: LinkedRoute): Promise<void> {
+  const store = useStore();
+  const query = route.query ?? {};
+  if (!store.isLoggedIn) {
+    void store.setCurrentLocation({ id: query.location_id });
+    void store.setCurrentSpaceId(query.space_id);
+    storeRedirectUrl(route.path, query);
+    const { router } = await import('./index');
+    await router.replaceAll({ path: PHONE_LOGIN_PATH }).catch(() => undefined);
+    return;
+  }
+  try {
+    const { data } = await getHome({
+      isNoError: true,
+      location_id: query.location_id,
+      version: 'v4',
+      includes: RELOAD_INCLUDES,
+      xSpaceId: query.space_id,
+    });
+    void store.setHomeData(data);
+  } catch {
+    // The page stays with the store as it was; a failed connection has shown its modal.
+  }
+}

@@ -1,0 +1,66 @@
+/** Doors, smart lockers and parcels. */
+import { apiGET, apiPOST } from '@/service/server';
+import { api, type Query } from './path';
+import type { Id, ServerRecord, WithInvoices } from './types';
+
+export interface LockEntry {
+  lock?: { device_id?: string; name?: string; decrypted_device_password?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface LockerCategory {
+  id: Id;
+  name?: string;
+  describe?: string;
+  price?: number | string;
+  unit?: 'minute' | 'hour' | string;
+  available_cabinet_lockers_count?: number;
+  [key: string]: unknown;
+}
+
+export async function getLocks(data: Query<{ location_id: Id }>) {
+  return apiGET<LockEntry[]>(api`/locks`, data);
+}
+
+/** Opens a door over the network: from a door QR code (with its signature) or a room's door button. */
+export async function unlockByNetwork(
+  data: Query<{ lock_id: Id; source?: 'wechat'; action_type?: 'qrcode'; signature?: string }>,
+) {
+  return apiPOST<ServerRecord>(api`/locks/unlock_by_networking`, data);
+}
+
+export async function getLocksQrCode(data: Query<{ location_id: Id; qr_code_type?: string }>) {
+  return apiGET<{ qrcode?: string; [key: string]: unknown }>(api`/locks/locks_qr_code`, data);
+}
+
+export async function getLockerCategories(data: Query<{ location_id: Id }>) {
+  return apiGET<LockerCategory[]>(api`/smart_locker/cabinets/locker_categories`, {
+    ...data,
+    showLoading: true,
+  });
+}
+
+export async function postReservations(data: Query<{ cabinet_id: Id; cabinet_locker_category_id: Id }>) {
+  return apiPOST<ServerRecord>(api`/smart_locker/reservations`, data);
+}
+
+/** The lockers the member holds at a location. */
+export async function getFetchReservations(data: Query<{ location_id: Id }>) {
+  return apiGET<ServerRecord[]>(api`/smart_locker/reservations`, {
+    ...data,
+    status: 'assigned',
+    showLoading: true,
+  });
+}
+
+export async function postComplete(reservationId: Id, data: Query<{ sales_customer_id: Id }>) {
+  return apiPOST<WithInvoices>(api`/smart_locker/reservations/${reservationId}/complete`, data);
+}
+
+export async function getPackages(data: Query<{ page: number }>) {
+  return apiGET<ServerRecord[]>(api`/packages`, data);
+}
+
+export async function getPackage(packageId: Id, data: Query = {}) {
+  return apiGET<ServerRecord>(api`/packages/${packageId}`, data);
+}

@@ -1,0 +1,141 @@
+/** Meeting rooms and their reservations. */
+import { config } from '@/config';
+import { apiGET, apiPOST, apiPUT } from '@/service/server';
+import { api, type Fields, type Query } from './path';
+import type { Id, Invoice, ServerRecord } from './types';
+
+/** The reservation-policy text, fetched as plain text outside the request layer. */
+export const note_url = (): string => `${config.protocol}://${config.base_url}/web/reserve_policy.txt`;
+
+/** A reservation span as the server keeps it (Unix seconds). */
+export interface ReservedSpan {
+  start_at: number;
+  end_at: number;
+  state?: string;
+  [key: string]: unknown;
+}
+
+export interface MeetingRoom {
+  id: Id;
+  name?: string;
+  capacity?: number;
+  actual_listing_price?: number | string;
+  settings?: ServerRecord;
+  unexpired_reservations?: ReservedSpan[];
+  [key: string]: unknown;
+}
+
+export interface Reservation {
+  id: Id;
+  progress?: string;
+  start_at?: number | string;
+  end_at?: number | string;
+  meeting_title?: string;
+  invoices?: Invoice[];
+  attendees?: { id: Id; avatar?: string; [key: string]: unknown }[];
+  share_url?: string;
+  [key: string]: unknown;
+}
+
+/** The room list with its filters (`area_type`, capacity and price bounds, time range, ...). */
+export async function getMeetingRooms(data: Fields) {
+  return apiGET<MeetingRoom[]>(api`/meeting_rooms`, { ...data, version: 'v4' });
+}
+
+export async function getMeetingRoomDetail(roomId: Id, data: Query = {}) {
+  return apiGET<MeetingRoom>(api`/meeting_rooms/${roomId}`, {
+    ...data,
+    includes: 'floor_info,today_reservations,devices,settings',
+    showLoading: true,
+  });
+}
+
+interface MeetingServiceLine {
+  meeting_service_id: Id;
+  name?: string;
+  num: number;
+}
+
+/** A dry run (`dryrun` true: can the room be had then?) or the booking itself. */
+export type ReservationRequest =
+  | { start_at: string; end_at: string; dryrun: true }
+  | {
+      start_at: string;
+      end_at: string;
+      meeting_title?: string;
+      notes?: string;
+      source: 'wechat';
+      location_id: Id;
+      customer_coupon_id?: Id | null;
+      meeting_service_info?: MeetingServiceLine[];
+      hideLoading?: true;
+    };
+
+export async function postReservation(roomId: Id, data: Query<ReservationRequest>) {
+  return apiPOST<Reservation>(api`/meeting_rooms/${roomId}/reservations`, data);
+}
+
+/** The member's reservations, or a room's current one (`area_id`, `state` "upcoming_active", `per_page` 1). */
+export async function getReservations(
+  data: Query<{
+    page?: number;
+    per_page?: number;
+    start_at?: string;
+    end_at?: string;
+    location_id?: Id;
+    area_id?: Id;
+    state?: string;
+  }>,
+) {
+  return apiGET<Reservation[]>(api`/reservations`, data);
+}
+
+export async function getReservationInfo(reservationId: Id, data: Query = {}) {
+  return apiGET<Reservation>(api`/reservations/${reservationId}`, { ...data, showLoading: true });
+}
+
+export async function getReservedTime(roomId: Id, data: Query<{ start_at: string; end_at: string }>) {
+  return apiGET<{ reservation_range_times?: ReservedSpan[]; [key: string]: unknown }>(
+    api`/meeting_rooms/${roomId}/reserved_time`,
+    { ...data, hideLoading: true, isNoError: true },
+  );
+}
+
+export async function putChangeTime(reservationId: Id, data: Query<{ start_at: string }>) {
+  return apiPUT<Reservation>(api`/reservations/${reservationId}/change_time`, data);
+}
+
+export interface MeetingService {
+  id: Id;
+  name?: string;
+  price?: number | string;
+  is_show?: boolean;
+  [key: string]: unknown;
+}
+
+export async function getMeetingServices(data: Query<{ location_id: Id }>) {
+  return apiGET<MeetingService[]>(api`/meeting_services`, { ...data, per_page: 100, showLoading: true });
+}
+
+export async function putUpdateAttendees(reservationId: Id, data: Query<{ user_ids: Id[] }>) {
+  return apiPUT<Pick<Reservation, 'attendees'> & ServerRecord>(
+    api`/reservations/${reservationId}/update_attendees`,
+    {
+      ...data,
+      showLoading: true,
+    },
+  );
+}
+
+export async function putAgreeInvitation(
+  reservationId: Id,
+  data: Query<{
+    hash_id: string;
+    name: string;
+    phone_num: string;
+    is_risk?: boolean;
+    temperature?: string | number;
+  }>,
+) {
+  return apiPUT<ServerRecord>(api`/reservations/${reservationId}/agree_invitation`, data);
+}

@@ -1,0 +1,99 @@
+/** Cars and parking cards. */
+import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
+import { api, type Fields, type Query } from './path';
+import type { Id, Invoice, ServerRecord } from './types';
+
+export interface Car {
+  id: Id;
+  number_plate?: string;
+  kind?: string;
+  status?: string;
+  [key: string]: unknown;
+}
+
+export interface ParkingCard {
+  id: Id;
+  serial?: string;
+  status?: string;
+  [key: string]: unknown;
+}
+
+export interface RentingPhases {
+  whole_start_date?: string;
+  whole_end_date?: string;
+  sales_renting_phases?: {
+    id: Id;
+    start_date?: string;
+    end_date?: string;
+    total_original_additional_service_fee?: number | string;
+    invoice_generated?: boolean;
+    is_paid?: boolean;
+    [key: string]: unknown;
+  }[];
+  [key: string]: unknown;
+}
+
+const PARKING_PLANS = { plan_type: 'parking', per_page: 1000, showLoading: true } as const;
+
+export async function getCars(data: Query<{ page: number }>) {
+  return apiGET<Car[]>(api`/cars`, { ...data, per_page: 15 });
+}
+
+export async function getCar(carId: Id, data?: Fields) {
+  return apiGET<Car>(api`/cars/${carId}`, data);
+}
+
+export async function putCar(carId: Id, data?: Fields) {
+  return apiPUT<Car>(api`/cars/${carId}`, data);
+}
+
+export async function postCar(data: Query<{ number_plate: string; kind: string; file_urls?: string }>) {
+  return apiPOST<Car>(api`/cars`, data);
+}
+
+export async function deleteCar(carId: Id, data: Query = {}) {
+  return apiDELETE(api`/cars/${carId}`, { ...data, showLoading: true });
+}
+
+export async function getPlans(data: Query<{ location_id: Id }>) {
+  return apiGET<ServerRecord[]>(api`/plans`, { ...data, ...PARKING_PLANS });
+}
+
+export async function getPlan(planId: Id, data?: Fields) {
+  return apiGET<ServerRecord>(api`/plans/${planId}`, data);
+}
+
+export async function getSalesCards(data: Query<{ location_id: Id }>) {
+  return apiGET<ParkingCard[]>(api`/parkings/sales_cards`, { ...data, ...PARKING_PLANS });
+}
+
+export async function postSalesCards(
+  data: Query<{ location_id: Id; plan_id: Id; user_and_card_infos: ServerRecord[] }>,
+) {
+  return apiPOST<ParkingCard[]>(api`/parkings/sales_cards`, data);
+}
+
+export async function postBindCard(
+  data: Query<{ location_id: Id; serial: string; user_and_card_infos: ServerRecord[] }>,
+) {
+  return apiPOST<ParkingCard>(api`/parkings/sales_cards/bind_card`, data);
+}
+
+export async function postUnbindCard(data: Query<{ id: Id; location_id: Id; number_plate: string }>) {
+  return apiPOST<ParkingCard>(api`/parkings/sales_cards/unbind_card`, { ...data, showLoading: true });
+}
+
+export async function getRentingPhases(cardId: Id, data: Query<{ location_id: Id }>) {
+  return apiGET<RentingPhases>(api`/parkings/sales_cards/${cardId}/renting_phases`, {
+    ...data,
+    showLoading: true,
+  });
+}
+
+export async function putPhaseGenInvoice(data: Query<{ location_id: Id; renting_phase_ids: Id[] | string }>) {
+  return apiPUT<Invoice>(api`/parkings/sales_cards/phase_gen_invoice`, data);
+}
+
+export async function postChangeOwner(cardId: Id, data: Query<{ location_id: Id; user_id: Id }>) {
+  return apiPOST<ServerRecord>(api`/parkings/sales_cards/${cardId}/change_owner`, data);
+}

@@ -1,0 +1,62 @@
+/** Service providers and the member's delivery addresses. */
+import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
+import { api, type Query } from './path';
+import type { Id, ServerRecord } from './types';
+
+export interface ServiceEntry {
+  id: Id;
+  name?: string;
+  service_provider?: { name?: string; logo?: string; [key: string]: unknown };
+  service_category?: { id: Id; name?: string; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+export interface UserAddress {
+  id: Id;
+  consignee_name?: string;
+  consignee_phone?: string;
+  detail?: string;
+  is_default?: boolean;
+  [key: string]: unknown;
+}
+
+export type UserAddressFields = {
+  province_id: Id;
+  city_id: Id;
+  district_id: Id;
+  detail: string;
+  location_id?: Id;
+  is_default: boolean;
+  consignee_name: string;
+  consignee_phone: string;
+};
+
+export async function getServiceLists(
+  data: Query<{ service_type: string; service_category_id?: Id | ''; location_id?: Id }>,
+) {
+  return apiGET<ServiceEntry[]>(api`/service_providers/service_lists`, data);
+}
+
+export async function getServiceDetail(data: Query<{ service_id: Id }>) {
+  return apiGET<ServerRecord>(api`/service_providers/service_detail`, data);
+}
+
+export async function getUserAddressesList(data: Query = {}) {
+  return apiGET<UserAddress[]>(api`/user_addresses`, { ...data, showLoading: true });
+}
+
+export async function postUserAddresses(data: Query<UserAddressFields>) {
+  return apiPOST<UserAddress>(api`/user_addresses`, data);
+}
+
+export async function putUserAddresses(addressId: Id, data: Query<UserAddressFields>) {
+  return apiPUT<UserAddress>(api`/user_addresses/${addressId}`, data);
+}
+
+export async function getUserAddresses(addressId: Id, data: Query = {}) {
+  return apiGET<UserAddress>(api`/user_addresses/${addressId}`, { ...data, showLoading: true });
+}
+
+export async function deleteUserAddresses(addressId: Id, data: Query = {}) {
+  return apiDELETE(api`/user_addresses/${addressId}`, data);
+}

@@ -1,0 +1,124 @@
+/** Visits: invitations, approval and the visit records. */
+import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
+import { api, type Fields, type Query } from './path';
+import type { Id, ServerRecord } from './types';
+
+export interface Visit {
+  id: Id;
+  name?: string;
+  state?: string;
+  request_type?: string;
+  expect_visit_at?: number;
+  location?: { name?: string; [key: string]: unknown };
+  invite_token?: string;
+  require_approval?: boolean;
+  [key: string]: unknown;
+}
+
+export interface VisitorSettings {
+  config?: { signin?: { visitor_types?: ServerRecord[]; [key: string]: unknown }; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** What the invitation form fills in; the call marks it as an invitation. */
+export interface VisitInfo {
+  visitor_type: string;
+  expect_arrival_date: string;
+  expect_arrival_time: number;
+  expect_visit_at: string | number;
+  expect_leave_at?: string | number;
+  host_user_id: Id;
+  organization_id?: Id;
+  extra_info?: ServerRecord;
+  request_type?: 'invite';
+  [field: string]: unknown;
+}
+
+export async function getVisiting(data?: Fields) {
+  return apiGET<Visit[]>(api`/visitors/visiting`, data);
+}
+
+export async function getVisitors(data: Query<{ location_id: Id; page: number; tag: string }>) {
+  return apiGET<{ visitors?: Visit[]; [key: string]: unknown }>(api`/visitors/visitors`, {
+    ...data,
+    version: 'v4',
+  });
+}
+
+export async function getVisitorApprovalRecords(data?: Fields) {
+  return apiGET<ServerRecord[]>(api`/visitors/visitor_approval_record`, data);
+}
+
+export async function signinVisitor(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/signin`, data);
+}
+
+export async function signoutVisitor(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/signout`, data);
+}
+
+/** An invitation, sent to the visitor by e-mail and SMS. */
+export async function createVisitor(data: Query<{ location_id: Id; info: VisitInfo }>) {
+  return apiPOST<Visit>(api`/visitors`, {
+    ...data,
+    send_email_invite: true,
+    send_sms_invite: true,
+    info: { ...data.info, request_type: 'invite' },
+  });
+}
+
+export async function rejectVisitInvite(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/reject`, data);
+}
+
+export async function acceptVisitInvite(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/accept`, data);
+}
+
+export async function updateVisitor(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}`, data);
+}
+
+export async function deleteVisitor(visitId: Id) {
+  return apiDELETE(api`/visitors/${visitId}`);
+}
+
+export async function getVisitor(visitId: Id) {
+  return apiGET<Visit>(api`/visitors/${visitId}`);
+}
+
+export async function getVisitorSettings(data: Query<{ location_id: Id }>) {
+  return apiGET<VisitorSettings>(api`/visitors/settings`, { ...data, showLoading: true });
+}
+
+export async function cancelVisitor(visitId: Id, data?: Fields) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/cancel`, data);
+}
+
+export async function getVisitorQrCode(visitId: Id) {
+  return apiGET<ServerRecord>(api`/visitors/${visitId}/qr_code`);
+}
+
+export async function getVisitorQrCodeContent(visitId: Id) {
+  return apiGET<ServerRecord>(api`/visitors/${visitId}/qr_code_content`);
+}
+
+export async function putApprove(visitId: Id) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/approve`);
+}
+
+export async function putDisapprove(visitId: Id, data: Query<{ reason: string }>) {
+  return apiPUT<Visit>(api`/visitors/${visitId}/disapprove`, data);
+}
+
+/** The link for an invitation SMS: a form to fill ("fill") or one invitation to show ("show"). */
+export async function postInviteSmsSchema(
+  data: Query<
+    { type: 'fill'; location_id: Id; org_id?: Id; time_str: string } | { type: 'show'; visitor_id: Id }
+  >,
+) {
+  return apiPOST<{ schema_url?: string; [key: string]: unknown }>(
+    api`/visitor/visitors/invite_sms_schema`,
+    data,
+  );
+}

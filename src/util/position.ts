@@ -1,0 +1,45 @@
+import { md5 } from 'js-md5';
+import { mapServiceKeys, type MapServiceKeys } from '@/config/mapService';
+import { position, type Position } from '@/platform/position';
+
+export const POSITION_DENIED = '授权失败';
+export const POSITION_FAILED = '获取数据失败';
+
+/** The phone's position in WGS-84; rejects with the text of what went wrong. */
+export async function getCurrentLocation(): Promise<Position> {
+  try {
+    return await position.getPosition();
+  } catch (failure) {
+    throw failure === 'denied' ? POSITION_DENIED : POSITION_FAILED;
+  }
+}
+
+export interface MapDecodeQuery {
+  key: string;
+  location: string;
+  sig: string;
+}
+
+export class MapKeysMissingError extends Error {
+  constructor() {
+    super('the map service key and signing key are not configured');
+    this.name = 'MapKeysMissingError';
+  }
+}
+
+const GEOCODER_PATH = '/ws/geocoder/v1';
+
+/**
+ * The query of a reverse-geocoding request, signed with the MD5 of the path, the query and
+ * the signing key. The signing key itself never leaves this function.
+ */
+export function mapDecodeParams(
+  latitude: number | string,
+  longitude: number | string,
+  keys: MapServiceKeys = mapServiceKeys,
+): MapDecodeQuery {
+  if (!keys.key || !keys.signingKey) throw new MapKeysMissingError();
+  const location = `${latitude},${longitude}`;
+  const sig = md5(`${GEOCODER_PATH}?key=${keys.key}&location=${location}${keys.signingKey}`);
+  return { key: keys.key, location, sig };
+}

@@ -1,0 +1,150 @@
+/**
+ * What each kind of scanned code does. Every handler takes the whole scanned text and answers
+ * true when it took the code (it opened a page, or told the member what is wrong with the code)
+ * and false when it declined or its server call failed; the request layer has then already
+ * shown the failure. Everything read from the text is outside input: it reaches the server as
+ * request fields and the pages as route query values, never as a path of its own.
+ */
+import { router, type RouteTarget } from '@/router';
+import { orderProduct, postCreateCopyReservation, postLogin, postUnlock } from '@/service/api';
+import { getUserSalesCustomer } from '@/store';
+import { showModal } from '@/platform/feedback';
+import { logger } from '@/platform/logger';
+import { get } from '@/util/object';
+import { parseScannedUrl } from './parseScannedUrl';
+
+export type ScanHandler = (text: string) => boolean | Promise<boolean>;
+
+interface Bill {
+  id?: string | number;
+  status?: string;
+}
+
+/** Opens a page of the route table; a navigation that did not happen means the code was not taken. */
+async function open(target: RouteTarget, how: 'push' | 'replaceAll' = 'push'): Promise<boolean> {
+  try {
+    await router[how](target);
+    return true;
+  } catch (error) {
+    logger.warn('scan: page not opened', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+/** The member's own payer account id, or null when the home record lists none. */
+function userSalesCustomerId(): string | number | null {
+  const id = get<string | number | null>(getUserSalesCustomer(), 'id', null);
+  return id === null || id === '' ? null : id;
+}
+
+/** The first bill of an order answer, or null when the answer carries none with an id. */
+function firstBill(answer: unknown): Bill | null {
+  const bill = get<Bill | null>(answer, 'data.invoices[0]', null);
+  return bill && bill.id !== undefined && bill.id !== null && bill.id !== '' ? bill : null;
+}
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** A purchase at a vending device: /<4 parts>/<device>/<product>/<external order>. */
+export async function handleLips(text: string): Promise<boolean> {
+  const url = parseScannedUrl(text);
+  if (!url || url.parts.length !== 7) return false;
+  const [, , , , deviceId, productId, externalOrderId] = url.parts;
+  const salesCustomerId = userSalesCustomerId();
+  if (salesCustomerId === null) return false;
+  try {
+    const answer = await orderProduct({
+      sales_customer_id: salesCustomerId,
+      external_order_id: externalOrderId,
+      source: 'wechat',
+      products_info: [{ device_id: deviceId, external_product_id: productId, quantity: 1 }],
+    });
+    const bill = firstBill(answer);
+    return bill ? open({ name: 'pay', params: { orderId: bill.id } }) : false;
+  } catch {
+    return false;
+  }
+}
+
+/** A meeting room: part 3 of the path is the room. */
+export function handleRoomQR(text: string): Promise<boolean> | boolean {
+  const roomId = parseScannedUrl(text)?.parts[3];
+  return present(roomId) ? open({ name: 'meetingDetail', params: { id: roomId } }) : false;
+}
+
+/** A copy job at a print station (order_no and station_id), else a printer (printer_id). */
+export async function print(text: string): Promise<boolean> {
+  const query = parseScannedUrl(text)?.query;
+  if (!query) return false;
+  const { order_no: orderNo, station_id: stationId, printer_id: printerId } = query;
+  if (present(orderNo) && present(stationId)) {
+    const salesCustomerId = userSalesCustomerId();
+    if (salesCustomerId === null) return false;
+    try {
+      const answer = await postCreateCopyReservation({
+        sales_customer_id: salesCustomerId,
+        source: 'wechat',
+        order_no: orderNo,
+        station_id: stationId,
+      });
+      const bill = firstBill(answer);
+      if (!bill) return false;
+      // A bill already paid shows its result as the only page; an open one is paid on top.
+      return bill.status === 'paid'
+        ? open({ name: 'payResult', params: { orderId: bill.id } }, 'replaceAll')
+        : open({ name: 'pay', params: { orderId: bill.id } });
+    } catch {
+      return false;
+    }
+  }
+  if (printerId !== undefined) {
+    try {
+      await postUnlock({ printer_id: printerId });
+    } catch {
+      return false;
+    }
+    return open({ name: 'printSelect', params: { printId: printerId } });
+  }
+  return false;
+}
+
+/** Sign-in at a smart printer: the printer's own payload goes back to the server as it is. */
+export async function unlockPrint(text: string): Promise<boolean> {
+  const printData = parseScannedUrl(text)?.query.print_data;
+  if (printData === undefined) return false;
+  try {
+    const answer = await postLogin({ data: printData });
+    if (get(answer, 'data.status') !== 'ok') return false;
+  } catch {
+    return false;
+  }
+  return open({ name: 'printLockSucc', params: { type: 'unlockPrint' } });
+}
+
+/** A door: the unlock page reads the lock from the whole code itself. */
+export function unlockRemote(text: string): Promise<boolean> {
+  return open({ name: 'lockUnlock', params: { code: text } });
+}
+
+/** A smart locker: its link's query record travels to the locker page as JSON text. */
+export function locker(text: string): Promise<boolean> | boolean {
+  const url = parseScannedUrl(text);
+  if (!url) return false;
+  return open({ name: 'lockerIndex', params: { code: JSON.stringify(url.query) } });
+}
+
+/** Check-in at an activity: the whole text cut at "/" into six parts, part 4 the activity. */
+export async function activitySignin(text: string): Promise<boolean> {
+  const parts = text.split('/');
+  const activityId = parts.length === 6 ? parts[4] : '';
+  if (!activityId) {
+    // The code is the operator's mistake: the member is told so, and no other message follows.
+    await showModal({
+      title: '错误提示',
+      content: '没有找到相关活动，请联系运营人员查看该二维码',
+      showCancel: false,
+    });
+    return true;
+  }
+  return open({ name: 'activityDetail', params: { id: activityId, scan: true } });
+}
