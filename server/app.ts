@@ -61,6 +61,10 @@ export function createApp(options: ServerOptions) {
       return c.json({ ok: true });
     });
     app.get('/__test/requests', (c) => c.json(state.requests));
+    app.post('/__test/expire-sessions', (c) => {
+      state.sessions.clear();
+      return c.json({ ok: true });
+    });
   }
 
   if (options.distDir && existsSync(options.distDir)) {

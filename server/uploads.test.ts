@@ -43,7 +43,10 @@ describe('uploads on the stand-in server', () => {
       method: 'POST',
       body: form({ file: picture, key: '/uploads/17/a.jpg', token: uploadTokenText }),
     });
-    expect([stored.status, await stored.json()]).toEqual([200, expect.objectContaining({ key: '/uploads/17/a.jpg' })]);
+    expect([stored.status, await stored.json()]).toEqual([
+      200,
+      expect.objectContaining({ key: '/uploads/17/a.jpg' }),
+    ]);
     const served = await fetch(`${domain}uploads/17/a.jpg`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(await served.text()).toBe('jpeg bytes');

@@ -1,16 +1,29 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
 import App from './App.vue';
-import '@/router';
+import { router } from '@/router';
+import { routeGuard } from '@/router/guard';
+import { i18n } from '@/lib/i18n';
+import { installStore } from '@/store';
+import { setupDayjs } from '@/util/dayjs';
+import { installKit } from '@/component-kit';
+import { installImageGlobals } from '@/util/image';
 import { installErrorHandler } from '@/startup/errorHandler';
 import { installGlobals } from '@/startup/globals';
 import { openFirstPage } from '@/startup/launch';
 
-/** Start-up, in order: modules (routes, languages, store), dates, kit, globals, error handler, shell. */
+/**
+ * Start-up, in order: the route table with its guard, the language object and the store
+ * (created from what storage holds), the date library, the kit, the helpers every component
+ * carries, the global error handler; then the shell mounts and the first page opens.
+ */
 const app = createApp(App);
-const pinia = createPinia();
-app.use(pinia);
+router.beforeEach(routeGuard);
+installStore(app);
+setupDayjs();
+installKit(app);
+app.use(i18n);
 installGlobals(app);
+installImageGlobals(app);
 installErrorHandler(app);
 app.mount('#app');
 void openFirstPage();

@@ -48,10 +48,14 @@ export function registerUploads(api: Hono<Env>): void {
     if (!form) return c.json({ error: 'multipart form expected' }, 400);
     const { file, key, token } = form;
     if (typeof token !== 'string' || !storage.tokens.has(token)) return c.json({ error: 'bad token' }, 401);
-    if (typeof key !== 'string' || !key || key.length > MAX_KEY_LENGTH) return c.json({ error: 'bad key' }, 400);
+    if (typeof key !== 'string' || !key || key.length > MAX_KEY_LENGTH)
+      return c.json({ error: 'bad key' }, 400);
     if (!(file instanceof File)) return c.json({ error: 'file expected' }, 400);
     if (file.size > MAX_FILE_BYTES) return c.json({ error: 'file too large' }, 413);
-    storage.files.set(normalKey(key), { type: file.type || 'application/octet-stream', bytes: await file.arrayBuffer() });
+    storage.files.set(normalKey(key), {
+      type: file.type || 'application/octet-stream',
+      bytes: await file.arrayBuffer(),
+    });
     return c.json({ key, hash: randomBytes(8).toString('hex'), fsize: file.size, mimeType: file.type });
   });
 

@@ -17,9 +17,12 @@ vi.mock('@/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/config')>();
   return {
     ...actual,
-    config: new Proxy({ ...actual.config }, {
-      get: (target, key) => (key === 'space_id' ? fixedConfig.space_id : Reflect.get(target, key)),
-    }),
+    config: new Proxy(
+      { ...actual.config },
+      {
+        get: (target, key) => (key === 'space_id' ? fixedConfig.space_id : Reflect.get(target, key)),
+      },
+    ),
   };
 });
 const replaceAll = vi.fn(async () => undefined);

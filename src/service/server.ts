@@ -8,7 +8,7 @@ import { config, isVerbose } from '@/config';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
 import { logger } from '@/platform/logger';
-import { getCurrentSpaceId, getCurrentUser, store } from '@/store';
+import { getCurrentSpaceId, getCurrentUser } from '@/store';
 import { compactObject } from '@/util/object';
 import { logout } from '@/util/loginUtil';
 

@@ -78,10 +78,19 @@ describe('array edits by element id', () => {
   });
 
   it('replaces the first element with the same id by value and writes back even without a match', () => {
-    storage.setSync('list', [{ id: 7, v: 'a' }, { id: '7', v: 'b' }]);
+    storage.setSync('list', [
+      { id: 7, v: 'a' },
+      { id: '7', v: 'b' },
+    ]);
     updateGlobalDataById('list', '7', { id: 7, v: 'new' });
-    expect(storage.getSync('list')).toEqual([{ id: 7, v: 'new' }, { id: '7', v: 'b' }]);
+    expect(storage.getSync('list')).toEqual([
+      { id: 7, v: 'new' },
+      { id: '7', v: 'b' },
+    ]);
     updateGlobalDataById('list', 99, { id: 99 });
-    expect(storage.getSync('list')).toEqual([{ id: 7, v: 'new' }, { id: '7', v: 'b' }]);
+    expect(storage.getSync('list')).toEqual([
+      { id: 7, v: 'new' },
+      { id: '7', v: 'b' },
+    ]);
   });
 });

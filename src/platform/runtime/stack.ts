@@ -237,7 +237,9 @@ function navigate(
     let currentUrl = url;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
       const location = parseUrl(currentUrl);
-      const verdict: Verdict = options.skipGuard ? { go: true } : await runGuards(location, currentKind);
+      // A path that names no page shows the error view; there is nothing behind it to guard.
+      const unguarded = options.skipGuard || !resolver(location.path);
+      const verdict: Verdict = unguarded ? { go: true } : await runGuards(location, currentKind);
       if (verdict.go === true) return perform(currentKind, location);
       if (verdict.go === false) throw new NavigationCancelled(currentUrl);
       currentUrl = verdict.url;

@@ -1,0 +1,15 @@
+// Style sheets are written in rpx (750 rpx = the app frame's width); this step rewrites each
+// `Nrpx` by the rule that `rpx()` in script uses too.
+import { rpxToCalc } from './src/component-kit/rpx-rule.js';
+
+export function rpxLengths() {
+  return {
+    postcssPlugin: 'rpx-lengths',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value);
+    },
+  };
+}
+rpxLengths.postcss = true;
+
+export default { plugins: [rpxLengths()] };

@@ -1,0 +1,3 @@
+export const borderShadowProps = {
+  shadowType: { type: String, default: 'shadow1' },
+};

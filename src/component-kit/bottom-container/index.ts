@@ -1,0 +1,1 @@
+export { default as TzBottomContainer } from './TzBottomContainer.vue';

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStore } from '@/store';
+import { mountKit } from '../testing';
+import { TzButton } from '.';
+
+const rpx = (n: number) => `calc(${n} * var(--rpx))`;
+
+describe('tzButton taps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { gaps: [300], clicks: 1 },
+    { gaps: [700], clicks: 2 },
+    { gaps: [599], clicks: 1 },
+    { gaps: [600], clicks: 2 },
+    { gaps: [100, 100, 100, 400], clicks: 2 },
+  ])('taps $gaps ms apart emit $clicks click(s)', async ({ gaps, clicks }) => {
+    const wrapper = mountKit(TzButton, { slots: { default: '提交' } });
+    await wrapper.trigger('click');
+    for (const gap of gaps) {
+      vi.advanceTimersByTime(gap);
+      await wrapper.trigger('click');
+    }
+    expect(wrapper.emitted('click')).toHaveLength(clicks);
+  });
+
+  it('a disabled button emits nothing and shows the disabled colours', async () => {
+    const wrapper = mountKit(TzButton, { props: { disabled: true } });
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toBeUndefined();
+    const style = (wrapper.element as HTMLElement).style;
+    expect(style.background).toMatch(/#F2F2F2|rgb\(242, 242, 242\)/i);
+    expect(style.color).toMatch(/#FFFFFF|rgb\(255, 255, 255\)/i);
+  });
+
+  it('callers may give other disabled colours', () => {
+    const wrapper = mountKit(TzButton, {
+      props: { disabled: true, disabledBackground: '#F5F5F5', disabledColor: '#999' },
+    });
+    const style = (wrapper.element as HTMLElement).style;
+    expect(style.background).toMatch(/#F5F5F5|rgb\(245, 245, 245\)/i);
+    expect(style.color).toMatch(/#999|rgb\(153, 153, 153\)/i);
+  });
+
+  it('a loading button takes no tap', async () => {
+    const wrapper = mountKit(TzButton, { props: { loading: true } });
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toBeUndefined();
+  });
+});
+
+describe('tzButton look', () => {
+  it.each([
+    { props: {}, width: rpx(686) },
+    { props: { width: 'half' }, width: rpx(328) },
+    { props: { width: 'quarter', customWidth: '200rpx' }, width: rpx(200) },
+    { props: { width: 'wide' }, width: rpx(144) },
+  ])('width of $props is $width', ({ props, width }) => {
+    const wrapper = mountKit(TzButton, { props });
+    expect((wrapper.element as HTMLElement).style.width).toBe(width);
+  });
+
+  // (happy-dom drops a border-radius given as calc() with a variable, so the corners are not read here.)
+  it('has no properties: theme colour, white bold 28rpx label, 96rpx high', () => {
+    const style = (mountKit(TzButton).element as HTMLElement).style;
+    expect(style.background).toMatch(/#0097A4|rgb\(0, 151, 164\)/i);
+    expect(style.height).toBe(rpx(96));
+    expect(style.fontSize).toBe(rpx(28));
+    expect(style.fontWeight).toBe('700');
+  });
+
+  it('recolours when the store sets a new theme colour', async () => {
+    const wrapper = mountKit(TzButton, { props: { type: 'secondary' } });
+    useStore().themeColor = '#E92529';
+    await wrapper.vm.$nextTick();
+    expect((wrapper.element as HTMLElement).style.color).toMatch(/#E92529|rgb\(233, 37, 41\)/i);
+  });
+
+  it('the custom type fills in what the record leaves out', () => {
+    const style = (
+      mountKit(TzButton, { props: { type: 'custom', custom: { bgColor: '#3BC691' } } }).element as HTMLElement
+    ).style;
+    expect(style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/i);
+    expect(style.height).toBe(rpx(96));
+  });
+});

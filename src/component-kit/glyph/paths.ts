@@ -1,0 +1,22 @@
+/** Code points of the icon font that the kit draws itself, as 24-unit stroke paths. */
+export const GLYPH = {
+  back: '\ue679',
+  selectArrow: '\ue917',
+  cellArrow: '\ue63e',
+  calendar: '\ue696',
+  remove: '\ue698',
+  add: '\ue989',
+  search: '\ue630',
+  more: '\ue638',
+} as const;
+
+export const GLYPH_PATHS: Record<string, string> = {
+  [GLYPH.back]: 'M15 5 8 12l7 7',
+  [GLYPH.selectArrow]: 'M9 5l7 7-7 7',
+  [GLYPH.cellArrow]: 'M9 5l7 7-7 7',
+  [GLYPH.calendar]: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
+  [GLYPH.remove]: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6',
+  [GLYPH.add]: 'M12 5v14M5 12h14',
+  [GLYPH.search]: 'M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM16 16l4 4',
+  [GLYPH.more]: 'M5 12h.01M12 12h.01M19 12h.01',
+};

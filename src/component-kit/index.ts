@@ -1,0 +1,70 @@
+/**
+ * The component kit: every `tz` widget and the shared list and selection widgets,
+ * registered under their keys (`tzButton`, written `<tz-button>` in templates).
+ */
+import type { App } from 'vue';
+import { kitComponents, loadCore, type KitLoaders } from './registry';
+import './styles/fonts.css';
+import './styles/icons.css';
+import './styles/layout.css';
+
+export { preloadKit, type KitComponentName } from './registry';
+export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
+export { rpx, rpxToCss, cssLength } from './rpx';
+export { createBem } from './bem';
+export { useThemeColor } from './use-theme';
+export type { ListHandle, ListPage } from './load-refresh/paged-list';
+export type { PopupExpose } from './popup';
+export type { PickerExpose, PickerParams } from './picker';
+export type { StatusEntry } from './status-tag';
+export type { PageTabItem } from './page-tab/props';
+export type { PersonnelRow, Employee } from './select-personnel/props';
+export type { GridImage } from './upload-image/props';
+
+/** Start-up: registers the whole kit on the app. */
+export function installKit(app: App): void {
+  for (const [name, component] of Object.entries(kitComponents())) app.component(name, component);
+  // The light widgets are wanted by the first page: fetch them while it starts.
+  void loadCore().catch(() => undefined);
+}
+
+type Loaded<T> = T extends () => Promise<infer C> ? C : never;
+
+declare module 'vue' {
+  export interface GlobalComponents {
+    tzFont: Loaded<KitLoaders['tzFont']>;
+    tzFontEllipsis: Loaded<KitLoaders['tzFontEllipsis']>;
+    tzDividerLine: Loaded<KitLoaders['tzDividerLine']>;
+    tzTag: Loaded<KitLoaders['tzTag']>;
+    tzStatusTag: Loaded<KitLoaders['tzStatusTag']>;
+    tzLink: Loaded<KitLoaders['tzLink']>;
+    tzBorderShadow: Loaded<KitLoaders['tzBorderShadow']>;
+    tzButton: Loaded<KitLoaders['tzButton']>;
+    tzNavigationBar: Loaded<KitLoaders['tzNavigationBar']>;
+    tzPageContainer: Loaded<KitLoaders['tzPageContainer']>;
+    tzBottomContainer: Loaded<KitLoaders['tzBottomContainer']>;
+    tzListLoading: Loaded<KitLoaders['tzListLoading']>;
+    tzFormItem: Loaded<KitLoaders['tzFormItem']>;
+    tzFormItemHorizontal: Loaded<KitLoaders['tzFormItemHorizontal']>;
+    tzInput: Loaded<KitLoaders['tzInput']>;
+    tzCellItem: Loaded<KitLoaders['tzCellItem']>;
+    tzAvatar: Loaded<KitLoaders['tzAvatar']>;
+    tzPopup: Loaded<KitLoaders['tzPopup']>;
+    tzPicker: Loaded<KitLoaders['tzPicker']>;
+    tzDatePicker: Loaded<KitLoaders['tzDatePicker']>;
+    tzDatetimePicker: Loaded<KitLoaders['tzDatetimePicker']>;
+    tzNumberBox: Loaded<KitLoaders['tzNumberBox']>;
+    tzRate: Loaded<KitLoaders['tzRate']>;
+    tzUploadImage: Loaded<KitLoaders['tzUploadImage']>;
+    tzSelectDateHeader: Loaded<KitLoaders['tzSelectDateHeader']>;
+    tzCountDown: Loaded<KitLoaders['tzCountDown']>;
+    tzPageTab: Loaded<KitLoaders['tzPageTab']>;
+    tzTabBar: Loaded<KitLoaders['tzTabBar']>;
+    tzImage: Loaded<KitLoaders['tzImage']>;
+    tzSubmitSuccess: Loaded<KitLoaders['tzSubmitSuccess']>;
+    submitSuccess: Loaded<KitLoaders['submitSuccess']>;
+    loadRefresh: Loaded<KitLoaders['loadRefresh']>;
+    selectPersonnel: Loaded<KitLoaders['selectPersonnel']>;
+    tzRepairHead: Loaded<KitLoaders['tzRepairHead']>;
+  }
+}

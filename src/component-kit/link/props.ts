@@ -1,0 +1,3 @@
+export const linkProps = {
+  text: { type: String, default: '' },
+};

@@ -1,0 +1,3 @@
+export const listLoadingProps = {
+  bgColor: { type: String, default: 'white' },
+};

@@ -1,0 +1,106 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, ref } from 'vue';
+import { mountKit } from '../testing';
+import { LoadRefresh, type ListHandle, type ListPage } from '.';
+
+/** A page that follows the paging pattern over a list of `total` rows served `perPage` at a time. */
+function listPage(total: number, perPage = 10) {
+  const requests: number[] = [];
+  const Page = defineComponent({
+    setup() {
+      const rows = ref<number[]>([]);
+      let handle: ListHandle | null = null;
+      const up = async (page: ListPage) => {
+        requests.push(page.num);
+        await Promise.resolve();
+        const received = Array.from({ length: total }, (_, i) => i).slice(
+          (page.num - 1) * perPage,
+          page.num * perPage,
+        );
+        rows.value = page.num === 1 ? received : [...rows.value, ...received];
+        handle?.pageLoaded(received.length);
+        // Pages send a failure in a final step that also runs after success.
+        handle?.pageFailed();
+      };
+      return () =>
+        h(
+          LoadRefresh,
+          {
+            height: 330,
+            onInit: (listHandle: ListHandle) => (handle = listHandle),
+            onDown: () => handle?.reloadFromFirstPage(),
+            onUp: up,
+          },
+          () => rows.value.map((row) => h('p', { class: 'row' }, String(row))),
+        );
+    },
+  });
+  return { wrapper: mountKit(Page), requests };
+}
+
+const reachEnd = async (wrapper: ReturnType<typeof listPage>['wrapper']) => {
+  wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+  await flushPromises();
+};
+
+function touch(type: string, y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.assign(event, { touches: [{ clientX: 0, clientY: y }] });
+  return event;
+}
+
+describe('loadRefresh', () => {
+  // happy-dom lays nothing out, so the ready-made list would think its end is always in view
+  // and page on by itself; with no window height it waits for the member, as a tall list does.
+  // Its window also has a scrollTop that is undefined, which the pull-down control reads as
+  // "not at the top"; a window at the top says 0.
+  const innerHeight = window.innerHeight;
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true });
+    Object.defineProperty(window, 'scrollTop', { value: 0, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+    Reflect.deleteProperty(window, 'scrollTop');
+  });
+
+  it('asks for page 1 by itself in a list of the given height', async () => {
+    const { wrapper, requests } = listPage(25);
+    await flushPromises();
+    expect(requests).toEqual([1]);
+    expect((wrapper.find('.load-refresh__scroll').element as HTMLElement).style.height).toBe('330px');
+    expect(wrapper.findAll('.row')).toHaveLength(10);
+  });
+
+  it('pages on to the end and asks for nothing after a short page', async () => {
+    const { wrapper, requests } = listPage(25);
+    await flushPromises();
+    await reachEnd(wrapper);
+    await reachEnd(wrapper);
+    await reachEnd(wrapper);
+    expect(requests).toEqual([1, 2, 3]);
+    expect(wrapper.findAll('.row')).toHaveLength(25);
+    expect(wrapper.text()).toContain('没有更多了');
+  });
+
+  it('shows the empty picture when page 1 has no rows', async () => {
+    const { wrapper } = listPage(0);
+    await flushPromises();
+    expect(wrapper.find('.load-refresh__empty img').exists()).toBe(true);
+  });
+
+  it('a pull-down gesture reloads from page 1', async () => {
+    const { wrapper, requests } = listPage(25);
+    await flushPromises();
+    await reachEnd(wrapper);
+    const track = wrapper.find('.van-pull-refresh__track').element;
+    track.dispatchEvent(touch('touchstart', 0));
+    for (const y of [20, 60, 120, 200]) track.dispatchEvent(touch('touchmove', y));
+    track.dispatchEvent(touch('touchend', 200));
+    await flushPromises();
+    expect(requests).toEqual([1, 2, 1]);
+    expect(wrapper.findAll('.row')).toHaveLength(10);
+    expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false);
+  });
+});

@@ -1,0 +1,7 @@
+import type { ExtractPublicPropTypes } from 'vue';
+import { loadRefreshProps } from './props';
+
+export { default as LoadRefresh } from './LoadRefresh.vue';
+export { loadRefreshProps, EMPTY_LIST_PICTURE } from './props';
+export { createPagedList, type ListHandle, type ListPage, type PagedList } from './paged-list';
+export type LoadRefreshProps = ExtractPublicPropTypes<typeof loadRefreshProps>;

@@ -1,0 +1,111 @@
+import { reactive } from 'vue';
+
+/** The page the list wants: `num` counts from 1; `size` is the rows a full page holds. */
+export interface ListPage {
+  num: number;
+  size: number;
+}
+
+/**
+ * What a page holds of its list: it reports each answer and can start over. Both name
+ * sets answer, since pages use either.
+ */
+export interface ListHandle {
+  /** The page asked for last has arrived with `count` rows; `hasMore` overrides the full-page rule. */
+  pageLoaded(count: number, hasMore?: boolean): void;
+  endSuccess(count: number, hasMore?: boolean): void;
+  /** The page asked for last failed; it is asked again when the member retries. */
+  pageFailed(): void;
+  endErr(): void;
+  /** Forgets the pages and asks for page 1 again. */
+  reloadFromFirstPage(): void;
+  resetUpScroll(): void;
+}
+
+export interface PagedListState {
+  /** A page has been asked for and has not been answered. */
+  loading: boolean;
+  /** The last page has arrived. */
+  finished: boolean;
+  /** The last request failed. */
+  failed: boolean;
+  /** Page 1 came with no rows. */
+  empty: boolean;
+  /** The member pulled down and the reload is still running. */
+  refreshing: boolean;
+  /** The page asked for last. */
+  asked: number;
+}
+
+export interface PagedList {
+  state: PagedListState;
+  handle: ListHandle;
+  /** The member reached the end of the rows: ask for the next page when one may follow. */
+  loadNext(): void;
+  /** The member asks to retry after a failure. */
+  retry(): void;
+}
+
+/**
+ * The paging rules of every list: page 1 first, the next page when the member reaches the
+ * end, the end when a page brings fewer rows than a full page. An answer reported when no
+ * page is out (a failure call right after the success of the same load) does nothing.
+ */
+export function createPagedList(pageSize: number, askFor: (page: ListPage) => void): PagedList {
+  const state = reactive<PagedListState>({
+    loading: false,
+    finished: false,
+    failed: false,
+    empty: false,
+    refreshing: false,
+    asked: 0,
+  });
+
+  function ask(num: number): void {
+    state.asked = num;
+    state.loading = true;
+    state.failed = false;
+    askFor({ num, size: pageSize });
+  }
+
+  function pageLoaded(count: number, hasMore?: boolean): void {
+    if (!state.loading) return;
+    const rows = Math.max(0, Number(count) || 0);
+    state.loading = false;
+    state.refreshing = false;
+    state.finished = hasMore === undefined ? rows < pageSize : !hasMore || rows === 0;
+    if (state.asked === 1) state.empty = rows === 0;
+  }
+
+  function pageFailed(): void {
+    if (!state.loading) return;
+    state.loading = false;
+    state.refreshing = false;
+    state.failed = true;
+  }
+
+  function reloadFromFirstPage(): void {
+    state.finished = false;
+    ask(1);
+  }
+
+  return {
+    state,
+    handle: {
+      pageLoaded,
+      endSuccess: pageLoaded,
+      pageFailed,
+      endErr: pageFailed,
+      reloadFromFirstPage,
+      resetUpScroll: reloadFromFirstPage,
+    },
+    loadNext() {
+      if (state.loading || state.finished || state.failed) return;
+      ask(state.asked + 1);
+    },
+    retry() {
+      if (state.loading || !state.failed) return;
+      ask(Math.max(1, state.asked));
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import { mediaUrl } from '@/constants/media';
+
+export const EMPTY_LIST_PICTURE = mediaUrl('/static/app/no_content_bg.png');
+/** Measuring the space left stops after this many redraws that keep changing it. */
+export const MAX_MEASURES = 10;
+
+export const loadRefreshProps = {
+  /** The list's height in px; 0 fills the space left in the parent column. */
+  height: { type: [Number, String], default: 0 },
+  imageUrl: { type: String, default: EMPTY_LIST_PICTURE },
+  /** The empty-list picture's distance from the list's top, in rpx. */
+  emptyImageTop: { type: [Number, String], default: 200 },
+  /** Accepted; handed on as the list's data attribute. */
+  listTopFlag: { type: Boolean, default: true },
+  /** The rows a full page holds; a page with fewer ends the list. */
+  pageSize: { type: Number, default: 10 },
+};

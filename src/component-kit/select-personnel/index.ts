@@ -1,0 +1,6 @@
+import type { ExtractPublicPropTypes } from 'vue';
+import { selectPersonnelProps } from './props';
+
+export { default as SelectPersonnel } from './SelectPersonnel.vue';
+export { selectPersonnelProps, type Employee, type PersonnelRow } from './props';
+export type SelectPersonnelProps = ExtractPublicPropTypes<typeof selectPersonnelProps>;

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closePage, openPage } from '@/test/page';
+
+vi.mock('@/router', () => ({ router: {} }));
+
+const { default: PlexaWebView } = await import('./plexaWebView.vue');
+
+const open = (query: string) => openPage(PlexaWebView, `/pages/index/plexaWebView${query}`);
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => closePage());
+
+describe('the web-view page', () => {
+  const address = 'https://survey.example.com/s?id=1&from=app#q2';
+
+  it.each([
+    ['a plain address', address],
+    ['an address encoded by its opener', encodeURIComponent(address)],
+  ])('loads %s below the native bar', async (_case, src) => {
+    const page = await open(`?src=${encodeURIComponent(src)}`);
+    expect(page.find('[data-testid="web-view"]').attributes('src')).toBe(address);
+    expect(page.find('.rt-native-bar').exists()).toBe(true);
+  });
+
+  it('keeps an address whose percent signs do not decode', async () => {
+    const src = 'https://example.com/a?discount=50%';
+    const page = await open(`?src=${encodeURIComponent(src)}`);
+    expect(page.find('[data-testid="web-view"]').attributes('src')).toBe(src);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/hosts',
+    '/pages/home/home',
+  ])('shows nothing for %s, with a log line', async (src) => {
+    const page = await open(`?src=${encodeURIComponent(src)}`);
+    expect(page.find('[data-testid="web-view"]').exists()).toBe(false);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('shows nothing without an address', async () => {
+    const page = await open('');
+    expect(page.find('[data-testid="web-view"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an encoded title', encodeURIComponent('问卷 & 调查'), '问卷 & 调查'],
+    ['a plain title', '问卷调查', '问卷调查'],
+    ['a title that does not decode', '100%满意', '100%满意'],
+  ])('shows %s decoded in the native bar', async (_case, title, shown) => {
+    const page = await open(`?src=${encodeURIComponent(address)}&title=${encodeURIComponent(title)}`);
+    expect(page.find('.rt-native-bar__title').text()).toBe(shown);
+  });
+});

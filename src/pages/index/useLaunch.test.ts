@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+
+const store = {
+  isLoggedIn: true,
+  setHomeData: vi.fn(async () => undefined),
+  setSettingData: vi.fn(async () => undefined),
+};
+const api = { getAdSpaces: vi.fn(), getHome: vi.fn(), getSettings: vi.fn() };
+const router = {
+  replaceAll: vi.fn(async (_t: unknown) => undefined),
+  pushTab: vi.fn(async (_t: unknown) => undefined),
+};
+const handleScan = vi.fn(async (_q: string) => false);
+const showToast = vi.fn(async () => undefined);
+
+vi.mock('@/store', () => ({ useStore: () => store }));
+vi.mock('@/service/api', () => api);
+vi.mock('@/router', () => ({ router }));
+vi.mock('@/util/scanQrCode', () => ({ handleScan: (q: string) => handleScan(q) }));
+vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));
+
+const { useLaunch } = await import('./useLaunch');
+const { globalData, setStorageSync, getStorageSync } = await import('@/util/storage');
+
+const never = () => new Promise(() => undefined);
+
+type Answer = 'ok' | 'fail' | 'hang';
+interface Case {
+  loggedIn?: boolean;
+  home?: Record<string, unknown> | 'fail' | 'hang';
+  settings?: Answer;
+  redirectUrl?: string;
+  q?: string;
+  scanTaken?: boolean;
+  ads?: Answer;
+}
+
+async function launch(c: Case) {
+  store.isLoggedIn = c.loggedIn ?? true;
+  api.getAdSpaces.mockImplementation(() =>
+    c.ads === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { space: { logo: 'L' } } }),
+  );
+  api.getHome.mockImplementation(() =>
+    c.home === 'fail'
+      ? Promise.reject(new Error('x'))
+      : c.home === 'hang'
+        ? never()
+        : Promise.resolve({ data: c.home ?? {} }),
+  );
+  api.getSettings.mockImplementation(() =>
+    c.settings === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { a: 1 } }),
+  );
+  handleScan.mockResolvedValue(c.scanTaken ?? false);
+  if (c.redirectUrl) setStorageSync('redirectUrl', c.redirectUrl);
+  const scope = effectScope();
+  const launcher = scope.run(() => useLaunch())!;
+  launcher.startTimer();
+  void launcher.load(c.q ? { q: c.q } : {});
+  await vi.advanceTimersByTimeAsync(6000);
+  launcher.stopTimer();
+  scope.stop();
+  return launcher;
+}
+
+function endedOn(): string {
+  const calls = [
+    ...router.replaceAll.mock.calls.map((call) => call[0]),
+    ...router.pushTab.mock.calls.map((call) => call[0]),
+  ];
+  return (
+    calls
+      .map((target) => (typeof target === 'string' ? target : (target as { name: string }).name))
+      .join(' then ') || 'nowhere'
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  for (const key of Object.keys(globalData)) delete globalData[key];
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+const settled = { home_location: { id: 1 }, current_location: { id: 10 } };
+
+describe('where the entry page sends the member', () => {
+  it.each<[string, Case, string]>([
+    ['signed out', { loggedIn: false }, 'phoneLogin'],
+    ['signed in with a home location', { home: settled }, 'home'],
+    ['signed in, the server never answers: home after the wait', { home: 'hang' }, 'home'],
+    ['signed in, the home record fails', { home: 'fail' }, 'noPermissionToEnter'],
+    [
+      'settings fail: only the tick goes home',
+      { home: { current_location: { id: 10 } }, settings: 'fail' },
+      'home',
+    ],
+    [
+      'a kept link is reopened',
+      { home: settled, redirectUrl: '/pages/subPages/news/news?id=8' },
+      '/pages/subPages/news/news?id=8',
+    ],
+    [
+      'a kept link to the entry page is dropped',
+      { home: settled, redirectUrl: '/pages/index/index?x=1' },
+      'home',
+    ],
+    [
+      'a launch code a handler takes',
+      { home: settled, q: 'https://h/user/meetings/5', scanTaken: true },
+      'nowhere',
+    ],
+    ['a launch code nothing takes, then home at once', { home: settled, q: 'junk' }, 'home'],
+    [
+      'no home location, new members may settle',
+      { home: { allow_init_user_entering: true, current_location: { id: 1 } } },
+      'settleLocation',
+    ],
+    [
+      'a space that refuses visitors but lets new members settle',
+      { home: { app_not_allows_visitors_to_login: true, allow_init_user_entering: true } },
+      'settleLocation',
+    ],
+    [
+      'a space that refuses visitors',
+      { home: { app_not_allows_visitors_to_login: true, current_location: { id: 1 } } },
+      'noPermissionToEnter',
+    ],
+    ['no home and no current location', { home: { space: { id: 1 } } }, 'noPermissionToEnter'],
+    ['a current location in an open space', { home: { current_location: { id: 1 } } }, 'home'],
+    ['the launch picture fails: only the tick', { ads: 'fail', loggedIn: false }, 'home'],
+  ])('%s: %s', async (_label, c, expected) => {
+    await launch(c);
+    expect(endedOn()).toBe(expected);
+  });
+
+  it('goes home on the first tick after the home record arrives, with the update prompt flagged', async () => {
+    store.isLoggedIn = true;
+    api.getAdSpaces.mockResolvedValue({ data: {} });
+    api.getHome.mockResolvedValue({ data: settled });
+    api.getSettings.mockResolvedValue({ data: {} });
+    const scope = effectScope();
+    const launcher = scope.run(() => useLaunch())!;
+    launcher.startTimer();
+    await launcher.load({});
+    expect(router.pushTab).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(router.pushTab).toHaveBeenCalledWith({ name: 'home' });
+    expect(globalData.showUpdatePrompt).toBe(true);
+    scope.stop();
+  });
+
+  it('consumes the kept link once and the launch code once', async () => {
+    await launch({ home: settled, redirectUrl: '/pages/subPages/news/news?id=8', q: 'x' });
+    expect(getStorageSync('redirectUrl')).toBeNull();
+    expect(handleScan).not.toHaveBeenCalled();
+    await launch({ home: settled, q: 'junk' });
+    expect(showToast).toHaveBeenCalledWith('不支持该二维码');
+    expect(globalData.launchOptions).toBeUndefined();
+  });
+
+  it('loads the home record for the stored location with the launch includes', async () => {
+    setStorageSync('currentLocation', { id: 42 });
+    await launch({ home: settled });
+    expect(api.getHome).toHaveBeenCalledWith(
+      expect.objectContaining({
+        location_id: 42,
+        version: 'v4',
+        includes: expect.stringContaining('home_locations'),
+      }),
+    );
+    expect(api.getSettings).toHaveBeenCalledWith({ target_type: 'Location', target_id: 10 });
+  });
+});

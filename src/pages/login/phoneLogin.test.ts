@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import { useSystemService, system, type SystemService } from '@/platform/system';
+import { storage } from '@/platform/storage';
+import {
+  closePage,
+  fakeServer,
+  openPage,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+} from '@/test/page';
+import type { HttpRequest } from '@/platform/http';
+import { globalData } from '@/util/storage';
+
+const router = vi.hoisted(() => ({
+  push: vi.fn(async () => undefined),
+  replaceAll: vi.fn(async () => undefined),
+  pushTab: vi.fn(async () => undefined),
+}));
+vi.mock('@/router', () => ({ router }));
+// Vitest leaves Vant to Node, which cannot load its style sheets.
+vi.mock('vant/es/dialog/style/index', () => ({}));
+
+const fixedSpace = vi.hoisted(() => ({ space_id: undefined as string | undefined }));
+vi.mock('@/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/config')>();
+  return {
+    ...actual,
+    // A copy: the real record is frozen, and a proxy of it may not answer another value.
+    config: new Proxy(
+      { ...actual.config },
+      {
+        get: (target, key) => (key === 'space_id' ? fixedSpace.space_id : Reflect.get(target, key)),
+      },
+    ),
+  };
+});
+
+const { default: PhoneLogin } = await import('./phoneLogin.vue');
+const { useStore } = await import('@/store');
+
+const browserSystem = { ...system };
+const consentGiven = (given: boolean): void =>
+  useSystemService({ ...(browserSystem as SystemService), hasPrivacyConsent: () => given });
+
+const SIGNED_IN = { user: { id: 7, name: '林', jwt_token: 'JWT-7' }, user_current_space: { id: 3 } };
+
+let page: VueWrapper;
+let sent: HttpRequest[];
+let feedback: ReturnType<typeof recordFeedback>;
+
+function serve(login: unknown = { data: SIGNED_IN }, sms: unknown = { data: {} }): void {
+  sent = fakeServer({
+    'POST /sessions/send_sms_code': sms as never,
+    'POST /sessions': login as never,
+  });
+}
+
+async function open(): Promise<void> {
+  page = await openPage(PhoneLogin, '/pages/login/phoneLogin');
+}
+
+const byTestId = (id: string) => page.find(`[data-testid="${id}"]`);
+async function type(id: string, text: string): Promise<void> {
+  await byTestId(id).setValue(text);
+}
+async function tap(id: string): Promise<void> {
+  await byTestId(id).trigger('click');
+  await settle();
+}
+const privacyModalShown = () =>
+  document.querySelector('[data-testid="privacy-modal"]') !== null &&
+  (document.querySelector('.van-dialog') as HTMLElement | null)?.style.display !== 'none';
+
+async function answerPrivacyModal(label: '同意' | '不同意'): Promise<void> {
+  const buttons = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')];
+  buttons.find((button) => button.textContent?.trim() === label)!.click();
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  for (const key of Object.keys(globalData)) delete globalData[key];
+  fixedSpace.space_id = undefined;
+  consentGiven(false);
+  feedback = recordFeedback();
+  serve();
+});
+
+afterEach(() => {
+  closePage();
+  restoreFeedback();
+  useSystemService(browserSystem as SystemService);
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('the privacy modal', () => {
+  it('shows on a first start; "同意" stores the consent and ticks the box', async () => {
+    await open();
+    expect(privacyModalShown()).toBe(true);
+    expect(document.body.textContent).toContain(
+      '您在使用Plexa产品或服务前，请认 真阅读并充分理解服务协议及隐私',
+    );
+    await answerPrivacyModal('同意');
+    expect(storage.getSync('showPrivacyAgreement')).toBe(true);
+    expect(byTestId('consent').attributes('aria-checked')).toBe('true');
+  });
+
+  it('"不同意" tells why, stores nothing, and shows again when the page opens anew', async () => {
+    await open();
+    await answerPrivacyModal('不同意');
+    expect(feedback.toasts).toEqual(['请先同意法律条款及隐私政策，方可使用相关功能']);
+    expect(storage.getSync('showPrivacyAgreement')).toBeUndefined();
+    expect(byTestId('consent').attributes('aria-checked')).toBe('false');
+    await open();
+    expect(privacyModalShown()).toBe(true);
+  });
+
+  it.each([
+    ['the runtime holds the consent', true, false],
+    ['the member agreed before', false, true],
+  ])('stays closed when %s, and the box still has to be ticked', async (_case, runtime, stored) => {
+    consentGiven(runtime);
+    if (stored) storage.setSync('showPrivacyAgreement', true);
+    await open();
+    expect(privacyModalShown()).toBe(false);
+    expect(useStore().showPrivacyAgreement).toBe(true);
+    await type('phone-input', '13800138000');
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(feedback.toasts).toEqual(['请先同意法律条款及隐私政策，方可使用相关功能']);
+    expect(requestsTo(sent, 'POST /sessions')).toHaveLength(0);
+  });
+});
+
+describe('requesting a code', () => {
+  beforeEach(async () => {
+    storage.setSync('showPrivacyAgreement', true);
+    await open();
+  });
+
+  it.each(['03800138000', '1380013800', '138001380001', '+8613800138000', '138 0013 8000', ''])(
+    'refuses %j with a toast and sends nothing',
+    async (phone) => {
+      await type('phone-input', phone);
+      await tap('code-button');
+      expect(feedback.toasts).toEqual(['请输入正确的手机号']);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('sends the number without the country code and counts down 60 s before another may be asked', async () => {
+    await type('phone-input', '13800138000');
+    expect(byTestId('code-button').text()).toBe('获取验证码');
+    await tap('code-button');
+    const [request] = requestsTo(sent, 'POST /sessions/send_sms_code');
+    expect(request.data).toEqual({ phone_num: '13800138000', way: 'sms' });
+    expect(byTestId('code-button').text()).toBe('60s后重新获取');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await tap('code-button');
+    expect(feedback.toasts).toEqual(['请等待倒计时结束']);
+    expect(requestsTo(sent, 'POST /sessions/send_sms_code')).toHaveLength(1);
+    expect(byTestId('code-button').text()).toBe('59s后重新获取');
+
+    await vi.advanceTimersByTimeAsync(59000);
+    expect(byTestId('code-button').text()).toBe('重新获取');
+    await tap('code-button');
+    expect(requestsTo(sent, 'POST /sessions/send_sms_code')).toHaveLength(2);
+  });
+
+  it('starts no count-down when the server refuses, and shows its message', async () => {
+    serve(undefined, { statusCode: 422, data: { _error: { message: '发送过于频繁' } } });
+    await type('phone-input', '13800138000');
+    await tap('code-button');
+    expect(feedback.modals.map((modal) => modal.content)).toEqual(['发送过于频繁']);
+    expect(byTestId('code-button').text()).toBe('获取验证码');
+  });
+});
+
+describe('signing in', () => {
+  beforeEach(async () => {
+    storage.setSync('showPrivacyAgreement', true);
+    await open();
+    await type('phone-input', '13800138000');
+    await tap('consent');
+  });
+
+  it.each(['12345', '1234567', '12345a', ''])(
+    'refuses the code %j before looking at the consent',
+    async (code) => {
+      await tap('consent');
+      await type('code-input', code);
+      await tap('submit');
+      expect(feedback.toasts).toEqual(['请输入验证码']);
+      expect(sent).toHaveLength(0);
+    },
+  );
+
+  it('refuses a number edited into a malformed one after the code was sent', async () => {
+    await type('phone-input', '1380013800');
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(feedback.toasts).toEqual(['请输入正确的手机号']);
+    expect(sent).toHaveLength(0);
+  });
+
+  it("signs in without a token and goes to the entry page with the answer's space", async () => {
+    await type('code-input', '123456');
+    await tap('submit');
+    const [request] = requestsTo(sent, 'POST /sessions');
+    expect(request.data).toEqual({
+      phone_num: '13800138000',
+      sms_code: '123456',
+      way: 'phone_num',
+      source: 'mini_program',
+    });
+    expect(request.header?.Authorization).toBeUndefined();
+    const store = useStore();
+    expect(store.isLoggedIn).toBe(true);
+    expect(store.currentSpaceId).toBe(3);
+    expect(router.replaceAll).toHaveBeenCalledWith({ name: 'index' });
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('a build for one space goes to the entry page with that space, whatever the answer says', async () => {
+    fixedSpace.space_id = '42';
+    serve({ data: { user: SIGNED_IN.user } });
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(requestsTo(sent, 'POST /sessions')[0].data).toMatchObject({ 'X-space-id': '42' });
+    expect(useStore().currentSpaceId).toBe('42');
+    expect(router.replaceAll).toHaveBeenCalledWith({ name: 'index' });
+  });
+
+  it('without a space it opens the location choice on top', async () => {
+    serve({ data: { user: SIGNED_IN.user, user_current_space: null } });
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(router.push).toHaveBeenCalledWith({ name: 'settleLocation' });
+    expect(router.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('a refused code keeps the form and signs nobody in; the button works again', async () => {
+    serve({ statusCode: 422, data: { _error: { message: '验证码错误' } } });
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(feedback.modals.map((modal) => modal.content)).toEqual(['验证码错误']);
+    expect(useStore().isLoggedIn).toBe(false);
+    expect(storage.getSync('currentUser')).toBeUndefined();
+    expect(byTestId('submit').attributes('disabled')).toBeUndefined();
+    expect(router.replaceAll).not.toHaveBeenCalled();
+  });
+
+  it('the submit button stays disabled while the sign-in runs', async () => {
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    serve(() => new Promise((resolve) => (answer = resolve)));
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(byTestId('submit').attributes('disabled')).toBeDefined();
+    answer({ data: SIGNED_IN });
+    await settle();
+    expect(requestsTo(sent, 'POST /sessions')).toHaveLength(1);
+  });
+});
+
+describe('the agreement links', () => {
+  it.each([
+    ['服务条款', { type: 'terms', title: '服务协议' }],
+    ['隐私政策', { type: 'privacy', title: '隐私政策' }],
+  ])('"%s" opens the agreement page', async (text, params) => {
+    storage.setSync('showPrivacyAgreement', true);
+    await open();
+    const link = page
+      .find('.phone-login__consent')
+      .findAll('[role="link"]')
+      .find((l) => l.text() === text)!;
+    await link.trigger('click');
+    expect(router.push).toHaveBeenCalledWith({ name: 'agreement', params });
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { cdnImg, pictureNames } from './image';
+
+vi.mock('@/service/api', () => ({ getQiniuToken: vi.fn() }));
+
+describe('cdnImg', () => {
+  it.each([
+    { args: ['', 375], out: undefined },
+    { args: [null, 375], out: undefined },
+    { args: ['https://m/a.png', 375], out: 'https://m/a.png?imageView2/3/w/750/ignore-error/1' },
+    { args: ['https://m/a.png', '450'], out: 'https://m/a.png?imageView2/3/w/900/ignore-error/1' },
+    { args: ['https://m/a.png', undefined, 64], out: 'https://m/a.png?imageView2/3/h/128/ignore-error/1' },
+    { args: ['https://m/a.png', 64, 32, 1], out: 'https://m/a.png?imageView2/1/w/128/h/64/ignore-error/1' },
+    { args: ['https://m/a.png'], out: 'https://m/a.png?imageView2/3/ignore-error/1' },
+    { args: ['https://m/a.png?v=2', 10], out: 'https://m/a.png?v=2?imageView2/3/w/20/ignore-error/1' },
+  ])('cdnImg($args) is $out', ({ args, out }) => {
+    expect(cdnImg(...(args as unknown as Parameters<typeof cdnImg>))).toBe(out);
+  });
+});
+
+describe('pictureNames', () => {
+  it.each([
+    { path: 'dir/holiday_picture.jpg', name: 'ay_picture', filename: 'ay_picture.jpg' },
+    { path: 'x/ab.png', name: 'x/ab', filename: 'x/ab.png' },
+    {
+      path: 'blob:http://127.0.0.1:5178/4f1c#/holiday_picture.jpg',
+      name: 'ay_picture',
+      filename: 'ay_picture.jpg',
+    },
+  ])('$path gives $name and $filename', ({ path, name, filename }) => {
+    expect(pictureNames(path)).toEqual({ name, filename });
+  });
+});
