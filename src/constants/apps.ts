@@ -10,7 +10,7 @@ export interface AppIconRecord {
 const icon = (fileName: string): string => mediaUrl(`//stasic/icon/${encodeURIComponent(fileName)}`);
 
 /** Icons of the home apps by app key; the first record is the fallback. */
-export const APP_ICONS: readonly Readonly<AppIconRecord>[] = freezeTable(
+export const APP_ICONS: readonly Readonly<AppIconRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
       ['default', '健康上报.png'],

@@ -14,7 +14,7 @@ export interface MessageTypeRecord {
 const icon = (fileName: string): string => mediaUrl(`//static/app/message/icon/${fileName}`);
 
 /** Kinds of system messages, their icons and the routes they open. */
-export const MESSAGE_TYPE: readonly Readonly<MessageTypeRecord>[] = freezeTable(
+export const MESSAGE_TYPE: readonly Readonly<MessageTypeRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
       ['invoice', 'invoice_icon.png', 'invoiceInfo', 'invoiceList'],

@@ -7,7 +7,7 @@ export interface PostTypeRecord {
 }
 
 /** Community post types; the first, with the empty id, stands for every type when filtering. */
-export const POST_TYPE_STATUSES: readonly Readonly<PostTypeRecord>[] = freezeTable(
+export const POST_TYPE_STATUSES: readonly Readonly<PostTypeRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
       ['', '全部'],
@@ -30,7 +30,7 @@ export interface VisibleRangeRecord {
 }
 
 /** Who sees a demand post. */
-export const VISIBLE_POST_ENUM: readonly Readonly<VisibleRangeRecord>[] = freezeTable([
+export const VISIBLE_POST_ENUM: readonly Readonly<VisibleRangeRecord>[] = /* @__PURE__ */ freezeTable([
   { type: 'all', title: '全部项目' },
   { type: 'location', title: '当前项目' },
   { type: 'city', title: '当前城市' },
@@ -42,7 +42,7 @@ export interface ValueLabelRecord {
 }
 
 /** Car kinds; the new-energy plates take one character more. */
-export const CARS_KIND: readonly Readonly<ValueLabelRecord>[] = freezeTable([
+export const CARS_KIND: readonly Readonly<ValueLabelRecord>[] = /* @__PURE__ */ freezeTable([
   { value: 'small_passenger_car', label: '小客车' },
   { value: 'new_energy_small_car', label: '小客车（新能源）' },
   { value: 'truck', label: '货车' },
@@ -50,7 +50,7 @@ export const CARS_KIND: readonly Readonly<ValueLabelRecord>[] = freezeTable([
 ]);
 
 /** Certificate types of a parking applicant. */
-export const CARD_TYPE: readonly Readonly<ValueLabelRecord>[] = freezeTable([
+export const CARD_TYPE: readonly Readonly<ValueLabelRecord>[] = /* @__PURE__ */ freezeTable([
   { value: 'idcard', label: '身份证' },
 ]);
 
@@ -64,32 +64,32 @@ export interface PhotoSlotRecord {
 }
 
 /** Photos of a parking applicant. */
-export const CAR_PHOTO_TYPE: readonly Readonly<PhotoSlotRecord>[] = freezeTable([
+export const CAR_PHOTO_TYPE: readonly Readonly<PhotoSlotRecord>[] = /* @__PURE__ */ freezeTable([
   { id: 'identity_front_url', title: '身份证人像面', src: '/static/assets/IDcardFace.png', url: '' },
   { id: 'identity_back_url', title: '身份证国徽面', src: '/static/assets/IDcardCountry.png', url: '' },
   { id: 'driving_license_url', title: '驾驶证正面', src: '/static/assets/driverLicense.png', url: '' },
 ]);
 
 /** Kinds of tax invoice a member can request. */
-export const INVOICES_TYPE: readonly Readonly<ValueLabelRecord>[] = freezeTable([
+export const INVOICES_TYPE: readonly Readonly<ValueLabelRecord>[] = /* @__PURE__ */ freezeTable([
   { value: 'electronic_common', label: '电子发票' },
   { value: 'special', label: '增值税专用发票' },
   { value: 'common', label: '线下增值税普票' },
 ]);
 
 /** Line-item types that can be invoiced; the text of each is "sales.type." + id. */
-export const SALES_LINE_ITEM_TYPES: readonly Readonly<{ id: string }>[] = freezeTable([
+export const SALES_LINE_ITEM_TYPES: readonly Readonly<{ id: string }>[] = /* @__PURE__ */ freezeTable([
   { id: 'parking_fee' },
 ]);
 
 /** Task priorities; a new task is sent with the first. */
-export const REPAIR_PRIORITY: readonly Readonly<{ id: string }>[] = freezeTable([
+export const REPAIR_PRIORITY: readonly Readonly<{ id: string }>[] = /* @__PURE__ */ freezeTable([
   { id: 'normal' },
   { id: 'high' },
 ]);
 
 /** Price units of lockers. */
-export const TIME_UNITS: Readonly<Record<string, string>> = freezeTable({ minute: '分钟', hour: '小时' });
+export const TIME_UNITS: Readonly<Record<string, string>> = /* @__PURE__ */ freezeTable({ minute: '分钟', hour: '小时' });
 
 export interface CouponThemeRecord {
   id: string;
@@ -104,7 +104,7 @@ export interface CouponThemeRecord {
 }
 
 /** Coupon card themes. */
-export const THEME_TYPES: readonly Readonly<CouponThemeRecord>[] = freezeTable([
+export const THEME_TYPES: readonly Readonly<CouponThemeRecord>[] = /* @__PURE__ */ freezeTable([
   {
     id: 'available',
     color: 'coupons-available-bg',

@@ -12,7 +12,7 @@ const statusTable = (rows: Rows): readonly Readonly<StatusRecord>[] =>
   freezeTable(rows.map(([id, color]) => ({ id, color })));
 
 /** Text prefixes of the status tables: the text of a state is the language entry prefix + "." + id. */
-export const STATUS_PREFIXES = freezeTable({
+export const STATUS_PREFIXES = /* @__PURE__ */ freezeTable({
   MEETING_RESERVATIONS_STATUS: 'meeting.state',
   MEETING_SERVICE_STATUS: 'meeting.service-state',
   INVOICE_STATUSES: 'invoice.states',
@@ -166,7 +166,7 @@ export interface TitledStatusRecord extends StatusRecord {
 }
 
 /** A member's approval as a meeting attendee; the title completes the text "项目审批". */
-export const MEETING_INVITATION_STATUS: readonly Readonly<TitledStatusRecord>[] = freezeTable([
+export const MEETING_INVITATION_STATUS: readonly Readonly<TitledStatusRecord>[] = /* @__PURE__ */ freezeTable([
   { id: 'pass', color: '#14C17C', title: '已通过' },
   { id: 'pending', color: '#F2994A', title: '中' },
   { id: 'reject', color: '#FC5A5A', title: '拒绝' },
@@ -178,7 +178,7 @@ export interface VisitStateRecord extends StatusRecord {
 }
 
 /** Visits. */
-export const VISIT_STATES: readonly Readonly<VisitStateRecord>[] = freezeTable(
+export const VISIT_STATES: readonly Readonly<VisitStateRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
       ['approving', '#f2994a', '待项目审批'],

@@ -13,7 +13,7 @@ export interface TabItem {
 }
 
 /** The app's own tab bar; an item's index is the tab index the tab pages act on. */
-export const TABS: readonly Readonly<TabItem>[] = freezeTable([
+export const TABS: readonly Readonly<TabItem>[] = /* @__PURE__ */ freezeTable([
   {
     id: 'home',
     iconPath: 'home-fill',

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import { defineStore } from 'pinia';
-import { TABS, type TabItem } from '@/constants';
+import { TABS, type TabItem } from '@/constants/tabs';
 import { storage } from '@/platform/storage';
 import type {
   HomeRecord,

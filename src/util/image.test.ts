@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cdnImg, pictureNames } from './image';
+import { cdnImg } from './image';
+import { pictureNames } from './pictures';
 
 vi.mock('@/service/api', () => ({ getQiniuToken: vi.fn() }));
 

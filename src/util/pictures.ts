@@ -1,0 +1,62 @@
+/** Picking one picture, and uploading one picture with a fresh token from the server. */
+import { imagePicker } from '@/platform/imagePicker';
+import { getQiniuToken } from '@/service/api';
+import { DEFAULT_KEY_PREFIX, init, uploadFile, type UploadedFile } from './upload';
+
+/** One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. */
+export function chooseImage(onSuccess: (path: string) => void, onFail: () => void): void {
+  imagePicker
+    .chooseImage({ count: 1, sourceType: ['album', 'camera'], compressed: true })
+    .then((pictures) => {
+      if (pictures[0]) onSuccess(pictures[0].path);
+      else onFail();
+    })
+    .catch(() => onFail());
+}
+
+/** The record that an uploaded picture is handed on as. */
+export interface UploadedPicture {
+  name: string;
+  filename: string;
+  medium_type: 'image';
+  url: string;
+}
+
+/**
+ * `name`: the last 10 characters of the path's part before its last "."; `filename`: that
+ * and the extension. A path without "." keeps its last 10 characters and no extension.
+ */
+export function pictureNames(path: string): { name: string; filename: string } {
+  const parts = path.split('.');
+  if (parts.length < 2) return { name: path.slice(-10), filename: path.slice(-10) };
+  const name = parts[parts.length - 2].slice(-10);
+  return { name, filename: `${name}.${parts[parts.length - 1]}` };
+}
+
+/** Asks the server for a token and sets the uploader up for the next uploads. */
+export async function prepareUpload(keyPrefix: string = DEFAULT_KEY_PREFIX): Promise<void> {
+  const { data } = await getQiniuToken({ bucket: 'plexa', hideLoading: true });
+  init({
+    region: 'ECN',
+    domain: data?.domain,
+    uptoken: data?.token,
+    shouldUseQiniuFileName: false,
+    upload_url: data?.upload_url,
+    prefix: keyPrefix,
+  });
+}
+
+/** Uploads one picture; resolves with its record, rejects with the error. */
+export async function uploadToQiniuPromise(filePath: string): Promise<UploadedPicture> {
+  await prepareUpload(DEFAULT_KEY_PREFIX);
+  const uploaded: UploadedFile = await uploadFile(filePath);
+  return { ...pictureNames(filePath), medium_type: 'image', url: uploaded.url };
+}
+
+export function uploadToQiniu(
+  filePath: string,
+  onSuccess: (picture: UploadedPicture) => void,
+  onFail: (error: unknown) => void,
+): void {
+  uploadToQiniuPromise(filePath).then(onSuccess, onFail);
+}
