@@ -17,6 +17,7 @@ function collect(key) {
 }
 collect('index.html');
 collect('src/pages/index/index.vue');
+// The kit's light widgets are fetched only once the entry page is drawn (startup/launch.ts).
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const total = { js: 0, css: 0 };

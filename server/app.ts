@@ -41,12 +41,15 @@ export function createApp(options: ServerOptions) {
     c.set('options', options);
     c.set('spaceId', c.req.header('x-space-id') || null);
     c.set('session', sessionOf(c, state));
-    state.requests.push({
-      method: c.req.method,
-      path: new URL(c.req.url).pathname,
-      authorization: c.req.header('authorization') ?? null,
-      spaceId: c.req.header('x-space-id') ?? null,
-    });
+    // Only the end-to-end runs read what came in; the demo keeps no log of tokens.
+    if (options.testMode) {
+      state.requests.push({
+        method: c.req.method,
+        path: new URL(c.req.url).pathname,
+        authorization: c.req.header('authorization') ?? null,
+        spaceId: c.req.header('x-space-id') ?? null,
+      });
+    }
     await next();
   });
 

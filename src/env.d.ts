@@ -19,6 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_HASHIDS_SALT?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SIGNING_KEY?: string;
+  readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_LOCK_SHORT_LINK_HOST?: string;
+  readonly VITE_SOCKET_BASE?: string;
+  readonly VITE_UPLOAD_URL?: string;
 }
 
 declare module '*.vue' {

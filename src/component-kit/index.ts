@@ -3,12 +3,12 @@
  * registered under their keys (`tzButton`, written `<tz-button>` in templates).
  */
 import type { App } from 'vue';
-import { kitComponents, loadCore, type KitLoaders } from './registry';
+import { kitComponents, type KitLoaders } from './registry';
 import './styles/fonts.css';
 import './styles/icons.css';
 import './styles/layout.css';
 
-export { preloadKit, type KitComponentName } from './registry';
+export { preloadKit, loadCore, type KitComponentName } from './registry';
 export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
 export { rpx, rpxToCss, cssLength } from './rpx';
 export { createBem } from './bem';
@@ -24,8 +24,6 @@ export type { GridImage } from './upload-image/props';
 /** Start-up: registers the whole kit on the app. */
 export function installKit(app: App): void {
   for (const [name, component] of Object.entries(kitComponents())) app.component(name, component);
-  // The light widgets are wanted by the first page: fetch them while it starts.
-  void loadCore().catch(() => undefined);
 }
 
 type Loaded<T> = T extends () => Promise<infer C> ? C : never;

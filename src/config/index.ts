@@ -2,6 +2,8 @@
  * The configuration record compiled into the app: the chosen environment's hosts with the
  * fixed keys written over them. Nothing changes it while the app runs.
  */
+export { settings, type Settings } from './settings';
+
 export type AppEnvName = 'prod' | 'staging' | 'dev' | 'local';
 
 export interface EnvRecord {

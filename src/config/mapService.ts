@@ -1,3 +1,5 @@
+import { settings } from './settings';
+
 /**
  * The map service's reverse-geocoding key and signing key: build settings, empty unless the
  * build sets them. The signing key only signs requests; it is never sent or logged.
@@ -8,6 +10,6 @@ export interface MapServiceKeys {
 }
 
 export const mapServiceKeys: Readonly<MapServiceKeys> = Object.freeze({
-  key: import.meta.env.VITE_MAP_KEY ?? '',
-  signingKey: import.meta.env.VITE_MAP_SIGNING_KEY ?? '',
+  key: settings.mapKey,
+  signingKey: settings.mapSigningKey,
 });

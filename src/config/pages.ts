@@ -311,3 +311,7 @@ export function windowStyleOf(path: string): WindowStyle {
   const entry = pageTable.find((page) => page.path === path);
   return { ...appConfig.window, ...(entry?.window ?? {}) };
 }
+
+/** The page every start opens, and the page every road without a signed-in member ends on. */
+export const ENTRY_PATH = `/${appConfig.entryPagePath}`;
+export const PHONE_LOGIN_PATH = '/pages/login/phoneLogin';

@@ -1,8 +1,10 @@
+import { settings } from '@/config';
+
 /**
  * The operator's media host, which serves the app's fixed pictures. A build setting; the paths
  * under it are written exactly as the host stores them (some begin with a doubled slash).
  */
-export const MEDIA_HOST: string = import.meta.env.VITE_MEDIA_HOST || 'media.example.com';
+export const MEDIA_HOST: string = settings.mediaHost;
 
 /** The address of a picture on the media host. */
 export function mediaUrl(path: string): string {

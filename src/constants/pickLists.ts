@@ -89,7 +89,10 @@ export const REPAIR_PRIORITY: readonly Readonly<{ id: string }>[] = /* @__PURE__
 ]);
 
 /** Price units of lockers. */
-export const TIME_UNITS: Readonly<Record<string, string>> = /* @__PURE__ */ freezeTable({ minute: '分钟', hour: '小时' });
+export const TIME_UNITS: Readonly<Record<string, string>> = /* @__PURE__ */ freezeTable({
+  minute: '分钟',
+  hour: '小时',
+});
 
 export interface CouponThemeRecord {
   id: string;

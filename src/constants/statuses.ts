@@ -166,11 +166,13 @@ export interface TitledStatusRecord extends StatusRecord {
 }
 
 /** A member's approval as a meeting attendee; the title completes the text "项目审批". */
-export const MEETING_INVITATION_STATUS: readonly Readonly<TitledStatusRecord>[] = /* @__PURE__ */ freezeTable([
-  { id: 'pass', color: '#14C17C', title: '已通过' },
-  { id: 'pending', color: '#F2994A', title: '中' },
-  { id: 'reject', color: '#FC5A5A', title: '拒绝' },
-]);
+export const MEETING_INVITATION_STATUS: readonly Readonly<TitledStatusRecord>[] = /* @__PURE__ */ freezeTable(
+  [
+    { id: 'pass', color: '#14C17C', title: '已通过' },
+    { id: 'pending', color: '#F2994A', title: '中' },
+    { id: 'reject', color: '#FC5A5A', title: '拒绝' },
+  ],
+);
 
 export interface VisitStateRecord extends StatusRecord {
   /** The title of the visit detail; the list shows the language entry "visitor.state." + id instead. */

@@ -6,6 +6,7 @@
  */
 import { config } from '@/config';
 import { showModal } from './feedback';
+import { system } from './system';
 
 /** What the update dialog shows and where the package lies. */
 export interface UpdateDialogOptions {
@@ -71,15 +72,8 @@ const browserUpdater: Updater = {
   wgtUpdate: (options, _directory, _onDownloaded, onClose) => void announce(options, onClose),
 };
 
-function browserSystemName(): string {
-  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-  if (/iPhone|iPad|iPod/.test(agent)) return 'iOS';
-  if (/Android/.test(agent)) return 'Android';
-  return 'Web';
-}
-
 export const browserAppUpdate: AppUpdatePlatform = {
-  systemName: browserSystemName,
+  systemName: () => system.getSystemInfo().system,
   installedVersion: async () => config.version,
   loadUpdater: () => browserUpdater,
   downloadsDirectory: async () => '',

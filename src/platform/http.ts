@@ -1,3 +1,5 @@
+import { buildQuery } from './runtime/url';
+
 /**
  * HTTP with JSON bodies, headers and a time-out, and multipart upload. A connection failure
  * or time-out rejects with an HttpFailure; any answer, whatever its status, resolves.
@@ -43,16 +45,6 @@ export interface Http {
   upload(req: UploadRequest): Promise<HttpResponse>;
 }
 
-function queryString(data: Record<string, unknown>): string {
-  const pairs: string[] = [];
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
-    const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-  }
-  return pairs.join('&');
-}
-
 async function readResponse(res: Response): Promise<HttpResponse> {
   const header: Record<string, string> = {};
   res.headers.forEach((value, key) => (header[key] = value));
@@ -90,7 +82,7 @@ const browserHttp: Http = {
     let body: string | undefined;
     if (method === 'GET') {
       if (data && typeof data === 'object') {
-        const qs = queryString(data as Record<string, unknown>);
+        const qs = buildQuery(data as Record<string, unknown>);
         if (qs) target += (url.includes('?') ? '&' : '?') + qs;
       }
     } else if (data !== undefined) {

@@ -1,7 +1,8 @@
 /**
  * Picking pictures from the album or the camera. In the browser this is a file input; a
  * picked picture gets a temporary path that draws in an <img> (an object URL, with the file
- * name after "#/") and that the uploader turns back into the file.
+ * name after "#/") and that the uploader turns back into the file. The picker holds each file
+ * until its path is released: whoever is done with a picture (uploaded or dropped) releases it.
  */
 export type ImageSource = 'album' | 'camera';
 
@@ -34,6 +35,8 @@ export interface ImagePicker {
   chooseImage(options?: ChooseImageOptions): Promise<PickedImage[]>;
   /** The file behind a temporary path that this picker gave, if any. */
   fileOf(path: string): Blob | undefined;
+  /** Forgets a path this picker gave and frees its file; a path it no longer holds is ignored. */
+  release(path: string): void;
 }
 
 /** A file name that keeps its extension and is safe at the end of a path and in a key. */
@@ -67,6 +70,9 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
   });
 }
 
+/** Separates the object URL from the file name in a browser path. */
+const NAME_MARK = '#/';
+
 function createBrowserPicker(): ImagePicker {
   const files = new Map<string, Blob>();
   return {
@@ -74,12 +80,16 @@ function createBrowserPicker(): ImagePicker {
       const picked = await pickFiles(options);
       return picked.slice(0, options.count ?? 1).map((file) => {
         const name = safeFileName(file.name);
-        const path = `${URL.createObjectURL(file)}#/${name}`;
+        const path = `${URL.createObjectURL(file)}${NAME_MARK}${name}`;
         files.set(path, file);
         return { path, file, name, size: file.size };
       });
     },
     fileOf: (path) => files.get(path),
+    release(path) {
+      if (!files.delete(path)) return;
+      URL.revokeObjectURL(path.slice(0, path.lastIndexOf(NAME_MARK)));
+    },
   };
 }
 
@@ -88,6 +98,8 @@ export interface FakeImagePicker extends ImagePicker {
   calls: ChooseImageOptions[];
   /** The next answers, one list of pictures (or a failure) per call. */
   answers: (PickedImage[] | Error)[];
+  /** Each path released, in order. */
+  released: string[];
 }
 
 export function fakePicture(name: string, content = 'picture'): PickedImage {
@@ -100,6 +112,7 @@ export function createFakeImagePicker(answers: (PickedImage[] | Error)[] = []): 
   const fake: FakeImagePicker = {
     calls: [],
     answers,
+    released: [],
     async chooseImage(options = {}) {
       fake.calls.push(options);
       const answer = fake.answers.shift() ?? new ImagePickFailure();
@@ -108,6 +121,9 @@ export function createFakeImagePicker(answers: (PickedImage[] | Error)[] = []): 
       return answer;
     },
     fileOf: (path) => files.get(path),
+    release(path) {
+      if (files.delete(path)) fake.released.push(path);
+    },
   };
   return fake;
 }
@@ -117,6 +133,7 @@ let current: ImagePicker | null = null;
 export const imagePicker: ImagePicker = {
   chooseImage: (options) => (current ??= createBrowserPicker()).chooseImage(options),
   fileOf: (path) => (current ??= createBrowserPicker()).fileOf(path),
+  release: (path) => (current ??= createBrowserPicker()).release(path),
 };
 
 /** Replaces the implementation (tests install a fake). */

@@ -15,10 +15,15 @@ function maskText(text: string): string {
     );
 }
 
+const MAX_DEPTH = 6;
+
 function maskValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return maskText(value);
-  if (value instanceof Error) return value;
-  if (!value || typeof value !== 'object' || depth > 6) return value;
+  if (value instanceof Error)
+    return { name: value.name, message: maskText(value.message), stack: maskText(value.stack ?? '') };
+  if (!value || typeof value !== 'object') return value;
+  // What lies deeper than this is not shown at all, so nothing unmasked can slip through.
+  if (depth > MAX_DEPTH) return '[…]';
   if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {

@@ -12,7 +12,10 @@ const getHome = vi.fn();
 const fixedConfig: { space_id?: string } = {};
 
 vi.mock('@/store', () => ({ useStore: () => store }));
-vi.mock('@/service/api', () => ({ getHome: (...args: unknown[]) => getHome(...args) }));
+vi.mock('@/service/api', async (actual) => ({
+  ...(await actual<object>()),
+  getHome: (...args: unknown[]) => getHome(...args),
+}));
 vi.mock('@/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/config')>();
   return {

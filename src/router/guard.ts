@@ -1,18 +1,27 @@
 import { config } from '@/config';
+import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import type { BeforeEachGuard, PageQuery } from '@/platform/runtime';
-import { getHome } from '@/service/api';
+import { getHome, HOME_INCLUDES } from '@/service/api';
 import { useStore } from '@/store';
+import { sameId } from '@/util/object';
+import { router } from './index';
 import { storeRedirectUrl } from './redirectUrl';
 
-/** The home record that a link's space and location need, without the launch page's extra parts. */
-export const RELOAD_INCLUDES =
-  'sales_customers,organizations,announcements,announcement_notification,news,activities,meeting_room,location_detail';
+export { PHONE_LOGIN_PATH };
 
-export const PHONE_LOGIN_PATH = '/pages/login/phoneLogin';
-
-const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 const given = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** The home record for a link's space and location, into the store; no error modal. */
+async function reloadHome(request: { location_id?: string; xSpaceId?: string | null; jwtToken?: string }) {
+  const { data } = await getHome({
+    isNoError: true,
+    version: 'v4',
+    includes: HOME_INCLUDES.reload,
+    ...request,
+  });
+  void useStore().setHomeData(data);
+}
 
 /**
  * Before every navigation: a page that needs no sign-in passes; a signed-in member whose link
@@ -44,15 +53,11 @@ export const routeGuard: BeforeEachGuard = async (to) => {
   if (!reload) return;
 
   try {
-    const { data } = await getHome({
-      isNoError: true,
+    await reloadHome({
       location_id: locationId,
-      version: 'v4',
-      includes: RELOAD_INCLUDES,
       ...(given(query.user_token) ? { jwtToken: query.user_token } : {}),
       ...(spaceId === null ? { xSpaceId: null } : given(spaceId) ? { xSpaceId: spaceId } : {}),
     });
-    void store.setHomeData(data);
     return;
   } catch {
     storeRedirectUrl(to.path, query);
@@ -76,19 +81,11 @@ export async function redirect(route: LinkedRoute): Promise<void> {
     void store.setCurrentLocation({ id: query.location_id });
     void store.setCurrentSpaceId(query.space_id);
     storeRedirectUrl(route.path, query);
-    const { router } = await import('./index');
     await router.replaceAll({ path: PHONE_LOGIN_PATH }).catch(() => undefined);
     return;
   }
   try {
-    const { data } = await getHome({
-      isNoError: true,
-      location_id: query.location_id,
-      version: 'v4',
-      includes: RELOAD_INCLUDES,
-      xSpaceId: query.space_id,
-    });
-    void store.setHomeData(data);
+    await reloadHome({ location_id: query.location_id, xSpaceId: query.space_id });
   } catch {
     // The page stays with the store as it was; a failed connection has shown its modal.
   }

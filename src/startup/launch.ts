@@ -1,8 +1,6 @@
-import { appConfig } from '@/config/pages';
+import { ENTRY_PATH } from '@/config/pages';
 import { buildUrl, launch, startAddressSync, startApp } from '@/platform/runtime';
-import { saveGlobalDataByKey } from '@/util/storage';
-
-export const ENTRY_PATH = `/${appConfig.entryPagePath}`;
+import { loadCore } from '@/component-kit/registry';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -12,7 +10,6 @@ export async function openFirstPage(): Promise<void> {
   const target = startAddressSync();
   const path = target?.path ?? ENTRY_PATH;
   const query = target?.query ?? {};
-  saveGlobalDataByKey('appLaunchOptions', { path: path.slice(1), query });
   startApp({ path: path.slice(1), query });
   const isEntry = path === ENTRY_PATH;
   try {
@@ -20,4 +17,11 @@ export async function openFirstPage(): Promise<void> {
   } catch {
     await launch(ENTRY_PATH, { skipGuard: true });
   }
+  whenIdle(() => void loadCore().catch(() => undefined));
+}
+
+/** After the first page is drawn, the kit's light widgets are fetched for the pages that follow. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
 }

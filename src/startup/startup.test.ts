@@ -31,7 +31,7 @@ describe('the global error handler', () => {
     expect(lines.mock.calls.map((call) => call[0])).toEqual([
       '抛出全局异常',
       expect.anything(),
-      expect.any(Error),
+      expect.objectContaining({ name: 'Error' }),
     ]);
     expect(root.textContent).toBe('tap');
     app.unmount();
@@ -45,7 +45,11 @@ describe('the global error handler', () => {
     const props = app.config.globalProperties;
     expect(props.$get({ a: { b: [1, 2] } }, 'a.b.1', 0)).toBe(2);
     props.$throw(new Error('later'));
-    expect(lines.mock.calls.map((call) => call[0])).toEqual(['抛出全局异常', null, expect.any(Error)]);
+    expect(lines.mock.calls.map((call) => call[0])).toEqual([
+      '抛出全局异常',
+      null,
+      expect.objectContaining({ message: 'later' }),
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import type {
 } from '@/service/api/types';
 import { ShoppingCart } from '@/util/shoppingCart';
 import { deleteGlobalDataByKey, getStorageSync, setStorageSync } from '@/util/storage';
+import { sameId } from '@/util/object';
 
 /** The colour of every start until the first home record names the space's own. */
 export const DEFAULT_THEME_COLOR = '#0097A4';
@@ -65,9 +66,6 @@ function stored<T>(key: string): T | null {
     return null;
   }
 }
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The stored organisation while the new home record still lists it, else the first listed one. */
 function pickOrganization(home: HomeRecord): Organization | null {
@@ -142,6 +140,11 @@ export const useStore = defineStore('member', {
     async logout() {
       void storage.clear().catch(() => undefined);
       for (const key of MEMBER_KEYS) deleteGlobalDataByKey(key);
+      this.forgetMember();
+    },
+
+    /** The member's own state goes; the interface's (theme, tab list, flags) stays. */
+    forgetMember() {
       this.currentUser = null;
       this.currentSpaceId = null;
       this.currentLocation = null;

@@ -1,10 +1,9 @@
+import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { router } from '@/router';
 import { store } from '@/store';
 import { deleteGlobalDataByKey, forgetStoredCopies, setStorageSync } from '@/util/storage';
-
-export const PHONE_LOGIN_PATH = '/pages/login/phoneLogin';
 
 /**
  * The session is gone (the server answered 401): storage is cleared and the app starts again
@@ -27,7 +26,8 @@ export function logout(): void {
   }
   deleteGlobalDataByKey('currentUser');
   const member = store();
-  void member.logout();
+  member.forgetMember();
+  // What storage held is gone, so the flags it kept go too: the consent is asked again.
   member.$patch((state) => {
     state.homeData = {};
     state.currentPickupSite = null;

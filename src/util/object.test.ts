@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { compactObject, get, updateArrayWithKey } from './object';
+import { compactObject, get, updateArrayWithKey, sameId } from './object';
 
 describe('get', () => {
   const record = {
@@ -145,5 +145,19 @@ describe('updateArrayWithKey', () => {
 
   it('keeps the list when items are absent', () => {
     expect(updateArrayWithKey([first], null)).toEqual([first]);
+  });
+});
+
+describe('sameId', () => {
+  it.each([
+    [7, '7', true],
+    ['7', '7', true],
+    [7, 8, false],
+    [null, null, false],
+    [undefined, 'undefined', false],
+    ['', '', true],
+    [null, 'null', false],
+  ])('sameId(%j, %j) is %s', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
   });
 });

@@ -83,3 +83,8 @@ export function updateArrayWithKey<T>(
     return match === undefined ? element : match;
   });
 }
+
+/** Two ids name the same record when their texts match (7 and "7"); a missing id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}

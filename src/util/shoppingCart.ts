@@ -2,6 +2,7 @@ import type { SalesProduct } from '@/service/api/shop';
 import type { Id } from '@/service/api/types';
 import { cdnImg } from '@/util/image';
 import { getStorageSync, setStorageSync } from '@/util/storage';
+import { sameId } from '@/util/object';
 
 /** One product in the cart; `count` 0 never stays in the list. */
 export interface CartLine {
@@ -16,8 +17,6 @@ export interface CartLine {
 }
 
 const KEY_PREFIX = 'shoppingCart_';
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
 
 /** A stepper's quantity, often text, as a whole number; unreadable counts as none. */
 function wholeCount(value: unknown): number {

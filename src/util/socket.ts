@@ -3,12 +3,11 @@
  * failures are only written to the console.
  */
 import { io, type Socket } from 'socket.io-client';
-import { config } from '@/config';
+import { config, settings } from '@/config';
 import { logger } from '@/platform/logger';
 
 /** The socket server: a build setting, else the API's own host. */
-export const SOCKET_BASE = (): string =>
-  import.meta.env.VITE_SOCKET_BASE || `${config.protocol}://${config.base_url}`;
+export const SOCKET_BASE = (): string => settings.socketBase || `${config.protocol}://${config.base_url}`;
 
 /** Opens a connection to the socket server with the client's default options. */
 export function initSocketIO(url: string = SOCKET_BASE()): Socket {

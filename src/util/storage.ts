@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { sameId } from './object';
 
 /**
  * The in-memory global data: hand-over records between pages and a memory-first cache in
@@ -101,7 +102,7 @@ export function deleteGlobalDataByIds(key: string, ids: string): void {
 /** Replaces the first element whose id equals `id` by value (text "7" matches number 7). */
 export function updateGlobalDataById(key: string, id: string | number, item: unknown): void {
   const list = storedArray(key) ?? [];
-  const index = list.findIndex((element) => element != null && String(element.id) === String(id));
+  const index = list.findIndex((element) => sameId(element?.id, id));
   if (index >= 0) list[index] = item as WithId;
   storage.setSync(key, list);
 }

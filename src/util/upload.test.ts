@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useHttp, type UploadRequest } from '@/platform/http';
-import { createFakeImagePicker, useImagePicker } from '@/platform/imagePicker';
+import { createFakeImagePicker, useImagePicker, type FakeImagePicker } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
 import { init, readUploadAnswer, upload, uploadFile } from './upload';
 
@@ -33,15 +33,19 @@ describe('the storage answer', () => {
 
 describe('upload', () => {
   const sent: UploadRequest[] = [];
+  let picker: FakeImagePicker;
   beforeEach(() => {
     sent.length = 0;
-    const picker = createFakeImagePicker([
+    picker = createFakeImagePicker([
       [{ path: PATH, file: new Blob(['x']), name: 'holiday_picture.jpg', size: 1 }],
     ]);
     useImagePicker(picker);
     return picker.chooseImage().then(() => undefined);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllEnvs();
+  });
 
   function answerWith(statusCode: number, data: unknown) {
     useHttp({
@@ -72,22 +76,53 @@ describe('upload', () => {
     expect(file.url).toBe('https://media.test/uploads/1700000000/holiday_picture.jpg');
   });
 
+  it.each([
+    { statusCode: 200, kept: false },
+    { statusCode: 500, kept: true },
+  ])('a $statusCode answer releases the picked file unless it failed', async ({ statusCode, kept }) => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    answerWith(statusCode, { key: 'k' });
+    init({ region: 'ECN', uptoken: 'tok', domain: 'd', upload_url: 'u' });
+    await uploadFile(PATH).catch(() => undefined);
+    expect(picker.fileOf(PATH) !== undefined).toBe(kept);
+    expect(picker.released).toEqual(kept ? [] : [PATH]);
+  });
+
   it('rejects an answer that is not 200 or 201 even with a JSON key', async () => {
     answerWith(403, { key: 'x' });
     init({ region: 'ECN', uptoken: 'tok', domain: 'd', upload_url: 'u' });
     await expect(uploadFile(PATH)).rejects.toThrow(/403/);
   });
 
-  it('without a token logs and fails instead of waiting for ever', async () => {
+  it('takes the build setting when the server names no upload address', async () => {
+    vi.stubEnv('VITE_UPLOAD_URL', 'https://upload.test');
+    answerWith(200, { key: 'k' });
+    init({ region: 'ECN', uptoken: 'tok', domain: 'd' });
+    await uploadFile(PATH);
+    expect(sent[0].url).toBe('https://upload.test');
+  });
+
+  it.each([
+    {
+      without: 'a token',
+      options: { region: 'ECN', domain: 'd', upload_url: 'u' },
+      line: 'qiniu UploadToken is null, please check the init config or networking',
+    },
+    {
+      without: 'an upload address from the server or the build',
+      options: { region: 'ECN', uptoken: 'tok', domain: 'd' },
+      line: 'upload address is empty, please check the init config or the build settings',
+    },
+  ])('without $without logs and fails instead of waiting for ever', async ({ options, line }) => {
+    vi.stubEnv('VITE_UPLOAD_URL', '');
     const lines = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     answerWith(200, { key: 'x' });
-    init({ region: 'ECN', domain: 'd' });
+    init(options);
     const onFail = vi.fn();
     upload(PATH, vi.fn(), onFail);
-    expect(lines).toHaveBeenCalledWith(
-      'qiniu UploadToken is null, please check the init config or networking',
-    );
+    expect(lines).toHaveBeenCalledWith(line);
     expect(onFail).toHaveBeenCalledOnce();
+    await expect(uploadFile(PATH)).rejects.toThrow();
     expect(sent).toHaveLength(0);
   });
 });

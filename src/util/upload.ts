@@ -4,6 +4,7 @@
  * and `token`. One settings record serves the whole app; callers `init` it with a fresh
  * token right before they upload.
  */
+import { settings as buildSettings } from '@/config';
 import { http, type HttpResponse } from '@/platform/http';
 import { imagePicker } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
@@ -50,15 +51,6 @@ export interface UploadProgress {
 }
 
 export const DEFAULT_KEY_PREFIX = '/uploads/';
-
-/** Upload endpoints by region code, used only when the server names no upload address. */
-const REGION_UPLOAD_URLS: Record<string, string> = {
-  ECN: 'https://up.qiniup.com',
-  NCN: 'https://up-z1.qiniup.com',
-  SCN: 'https://up-z2.qiniup.com',
-  NA: 'https://up-na0.qiniup.com',
-  ASG: 'https://up-as0.qiniup.com',
-};
 
 function defaults(): UploaderSettings {
   return {
@@ -142,7 +134,8 @@ function currentToken(s: UploaderSettings): string {
 }
 
 /**
- * Posts one file. Without a token it logs and fails. `onCancelTask` receives a function
+ * Posts one file and, once it is stored, releases the picked file. Without a token or an
+ * upload address it logs and fails. `onCancelTask` receives a function
  * that abandons the upload: it then fails and a later answer is ignored.
  */
 export function upload(
@@ -160,12 +153,18 @@ export function upload(
     onFail(new UploadFailure('qiniu UploadToken is null'));
     return;
   }
+  // The server's address, else the build's; there is no built-in one.
+  const url = s.uploadURL || buildSettings.uploadUrl;
+  if (!url) {
+    logger.error('upload address is empty, please check the init config or the build settings');
+    onFail(new UploadFailure('upload address is empty'));
+    return;
+  }
   const file = imagePicker.fileOf(filePath);
   if (!file) {
     onFail(new UploadFailure(`no picked file at ${filePath}`));
     return;
   }
-  const url = s.uploadURL || REGION_UPLOAD_URLS[s.region] || REGION_UPLOAD_URLS.ECN;
   const name = options?.key || fileNameOf(filePath);
   const key = `${s.keyPrefix}${Math.round(Date.now() / 1000)}/${name}`;
 
@@ -182,7 +181,11 @@ export function upload(
     .then((response) => {
       const uploaded = readUploadAnswer(response, s.domain);
       onProgress?.({ progress: 100, totalBytesSent: file.size, totalBytesExpectedToSend: file.size });
-      settle(() => onSuccess(uploaded));
+      settle(() => {
+        // The storage holds the picture now; a failed or cancelled upload keeps it for a retry.
+        imagePicker.release(filePath);
+        onSuccess(uploaded);
+      });
     })
     .catch((error: unknown) => {
       logger.error(error);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '@/util/dayjs';
 import type { WheelOption } from '../picker/columns';
 
 export const datetimePickerProps = {

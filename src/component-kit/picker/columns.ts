@@ -2,7 +2,7 @@
  * Wheels of the kit's date and time pickers: which fields they show, the options of each
  * wheel for the current choice (the days follow the chosen month), and the result.
  */
-import dayjs from 'dayjs';
+import dayjs from '@/util/dayjs';
 
 export type TimeField = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
 export const TIME_FIELDS: readonly TimeField[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];

@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from '@/util/dayjs';
+import type { Dayjs } from 'dayjs';
 
 type PickerResult = Record<string, string | number | undefined>;
 

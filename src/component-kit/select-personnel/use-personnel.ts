@@ -4,8 +4,7 @@ import { useStore } from '@/store';
 import { getTel } from '@/util/phone';
 import type { ListHandle, ListPage } from '../load-refresh';
 import { EMPLOYEES_PER_PAGE, employeesOf, type Employee, type PersonnelRow } from './props';
-
-const sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+import { sameId } from '@/util/object';
 
 /**
  * The colleague list: pages of the organisation's employees for the latest search text,

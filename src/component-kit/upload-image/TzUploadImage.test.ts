@@ -76,6 +76,7 @@ describe('tzUploadImage', () => {
     await flushPromises();
     const [[list]] = wrapper.emitted('onImageUploaded') as [[{ url: string }[]]];
     expect(list.map((image) => image.url)).toEqual([`https://media.test/${uploads.forms[0].key}`]);
+    expect(picker.released).toEqual(['fake://tmp/a.jpg']);
   });
 
   it.each([
@@ -100,9 +101,11 @@ describe('tzUploadImage', () => {
     await pick(wrapper, 'two.jpg');
     // Two pickers opened before either answered.
     const answers: ((pictures: PickedImage[]) => void)[] = [];
+    const release = vi.fn();
     useImagePicker({
       chooseImage: () => new Promise((resolve) => answers.push(resolve)),
       fileOf: () => new Blob(['x']),
+      release,
     });
     await addTile(wrapper).trigger('click');
     await addTile(wrapper).trigger('click');
@@ -111,6 +114,7 @@ describe('tzUploadImage', () => {
     await flushPromises();
     expect(uploads.forms).toHaveLength(3);
     expect(toasts).toEqual([{ title: '最多上传3张图片', icon: 'none', duration: 2000 }]);
+    expect(release).toHaveBeenCalledExactlyOnceWith('fake://tmp/four.jpg');
   });
 
   it('a failed upload frees its place and adds nothing', async () => {
@@ -120,6 +124,7 @@ describe('tzUploadImage', () => {
     await flushPromises();
     expect(wrapper.emitted('onImageUploaded')).toBeUndefined();
     expect(wrapper.findAll('.tz-upload-image__picture')).toHaveLength(0);
+    expect(picker.released).toEqual(['fake://tmp/a.jpg']);
     expect(addTile(wrapper).exists()).toBe(true);
   });
 

@@ -15,7 +15,7 @@ const handleScan = vi.fn(async (_q: string) => false);
 const showToast = vi.fn(async () => undefined);
 
 vi.mock('@/store', () => ({ useStore: () => store }));
-vi.mock('@/service/api', () => api);
+vi.mock('@/service/api', async (actual) => ({ ...(await actual<object>()), ...api }));
 vi.mock('@/router', () => ({ router }));
 vi.mock('@/util/scanQrCode', () => ({ handleScan: (q: string) => handleScan(q) }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));

@@ -3,10 +3,10 @@ import { logger } from '@/platform/logger';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
-import { getAdSpaces, getHome, getSettings, type HomeRecord } from '@/service/api';
+import { ENTRY_PATH } from '@/config/pages';
+import { getAdSpaces, getHome, getSettings, HOME_INCLUDES, type HomeRecord } from '@/service/api';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
-import { handleScan } from '@/util/scanQrCode';
 import {
   deleteGlobalDataByKey,
   getGlobalDataByKey,
@@ -15,9 +15,6 @@ import {
   saveGlobalDataByKey,
 } from '@/util/storage';
 
-export const LAUNCH_INCLUDES =
-  'sales_customers,announcement_notification,organizations,announcements,news,activities,meeting_room,home_locations,location_detail';
-const ENTRY_PATH = '/pages/index/index';
 export const TICK_MS = 500;
 export const WAIT_BUDGET_MS = 5000;
 
@@ -73,7 +70,7 @@ export function useLaunch() {
       const { data } = await getHome({
         location_id: location?.id,
         version: 'v4',
-        includes: LAUNCH_INCLUDES,
+        includes: HOME_INCLUDES.launch,
       });
       home = (data ?? {}) as HomeRecord;
       void store.setHomeData(home);
@@ -111,6 +108,8 @@ export function useLaunch() {
     const q = getGlobalDataByKey<PageQuery>('launchOptions')?.q;
     if (q) {
       stopTimer();
+      // The dispatch is only fetched when the app was launched with a code.
+      const { handleScan } = await import('@/util/scanQrCode');
       const taken = await handleScan(q);
       deleteGlobalDataByKey('launchOptions');
       if (taken) {

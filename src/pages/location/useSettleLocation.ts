@@ -13,11 +13,9 @@ import {
 } from '@/service/api';
 import { useStore } from '@/store';
 import { getCurrentLocation } from '@/util/position';
+import { sameId } from '@/util/object';
 
 export const SWITCH_OVER = 'switchOver';
-
-const sameId = (a: unknown, b: unknown): boolean =>
-  a !== '' && a !== null && a !== undefined && String(a) === String(b);
 
 /** A question with the location modals' title and buttons: "确定" or "重新选择". */
 async function confirmed(content: string): Promise<boolean> {

@@ -255,6 +255,16 @@ describe('signing in', () => {
     expect(router.replaceAll).not.toHaveBeenCalled();
   });
 
+  it('an answer without a session token signs nobody in and keeps the form', async () => {
+    serve({ statusCode: 201, data: { user: { id: 9 }, user_current_space: { id: 1 } } });
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(feedback.toasts).toContain('登录失败，请重试');
+    expect(useStore().isLoggedIn).toBe(false);
+    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('the submit button stays disabled while the sign-in runs', async () => {
     let answer: (value: { data: unknown }) => void = () => undefined;
     serve(() => new Promise((resolve) => (answer = resolve)));

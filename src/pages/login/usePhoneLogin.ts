@@ -11,6 +11,7 @@ import { useCodeCountdown } from './useCodeCountdown';
 export const RESEND_SECONDS = 60;
 export const WRONG_PHONE = '请输入正确的手机号';
 export const WRONG_CODE = '请输入验证码';
+export const SIGN_IN_FAILED = '登录失败，请重试';
 export const CONSENT_NEEDED = '请先同意法律条款及隐私政策，方可使用相关功能';
 export const WAIT_COUNTDOWN = '请等待倒计时结束';
 
@@ -91,7 +92,12 @@ export function usePhoneLogin() {
     isSubmitting.value = true;
     try {
       const { data } = await login({ phone_num: phoneNum.value, sms_code: smsCode.value });
-      await store.login(data?.user ?? null);
+      // An answer without a session token is no sign-in, whatever its status said.
+      if (!data?.user?.jwt_token) {
+        void showToast(SIGN_IN_FAILED);
+        return;
+      }
+      await store.login(data.user);
       const spaceId = config.space_id || data?.user_current_space?.id;
       if (spaceId) {
         await store.setCurrentSpaceId(spaceId);

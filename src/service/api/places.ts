@@ -1,10 +1,11 @@
 /** Locations, cities, regions, areas and pick-up positions. */
+import { settings } from '@/config';
 import { apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
 import type { City, Id, Location, RegionList, ServerRecord } from './types';
 
 /** The map service's address ("https://" and its host), a build setting; empty turns reverse geocoding off. */
-export const mapServiceUrl = (): string => import.meta.env.VITE_MAP_SERVICE_URL ?? '';
+export const mapServiceUrl = (): string => settings.mapServiceUrl;
 
 interface Position {
   latitude: number | string;

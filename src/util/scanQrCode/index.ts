@@ -3,6 +3,7 @@
  * The answer is true when a handler took the code and false when nothing did; it never
  * rejects, so each place that scans only adds its "不支持该二维码" toast on false.
  */
+import { settings } from '@/config';
 import { showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { scanCode } from '@/platform/scanner';
@@ -26,7 +27,7 @@ export const UNSUPPORTED_CODE = '不支持该二维码';
  * The door maker's short-link host (a build setting). Each "." of it matches any character: codes
  * in the field may rely on that looser match.
  */
-export const LOCK_SHORT_LINK_HOST: string = import.meta.env.VITE_LOCK_SHORT_LINK_HOST || 'lock.example.com';
+export const LOCK_SHORT_LINK_HOST: string = settings.lockShortLinkHost;
 
 interface ScanPattern {
   /** A regular expression searched anywhere in the text, case-sensitive. */

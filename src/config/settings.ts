@@ -1,0 +1,46 @@
+/**
+ * The build settings that are not part of an environment record. Each is read when it is used,
+ * so a test can stub one; the record itself cannot be changed.
+ */
+export interface Settings {
+  /** The operator's media host, which serves the app's fixed pictures. */
+  readonly mediaHost: string;
+  /** The map service's address ("https://" and its host); empty turns reverse geocoding off. */
+  readonly mapServiceUrl: string;
+  /** The map service's reverse-geocoding key; empty unless the build sets it. */
+  readonly mapKey: string;
+  /** The map service's signing key: it only signs requests and is never sent or logged. */
+  readonly mapSigningKey: string;
+  /** The door maker's short-link host; empty leaves short links unrecognised. */
+  readonly lockShortLinkHost: string;
+  /** The socket server; empty means the API's own host. */
+  readonly socketBase: string;
+  /** The storage's upload address, used when the server names none; empty by default. */
+  readonly uploadUrl: string;
+}
+
+const env = (): ImportMetaEnv => import.meta.env;
+
+export const settings: Settings = Object.freeze({
+  get mediaHost() {
+    return env().VITE_MEDIA_HOST || 'media.example.com';
+  },
+  get mapServiceUrl() {
+    return env().VITE_MAP_SERVICE_URL ?? '';
+  },
+  get mapKey() {
+    return env().VITE_MAP_KEY ?? '';
+  },
+  get mapSigningKey() {
+    return env().VITE_MAP_SIGNING_KEY ?? '';
+  },
+  get lockShortLinkHost() {
+    return env().VITE_LOCK_SHORT_LINK_HOST || 'lock.example.com';
+  },
+  get socketBase() {
+    return env().VITE_SOCKET_BASE ?? '';
+  },
+  get uploadUrl() {
+    return env().VITE_UPLOAD_URL ?? '';
+  },
+});
