@@ -25,6 +25,37 @@ test.describe('opening the app', () => {
     expect(errors).toEqual([]);
   });
 
+  test('back walks down the stack one page at a time; a reload keeps the top page alone', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const login = pageLocator(page, '/pages/login/phoneLogin');
+    const news = pageLocator(page, '/pages/subPages/news/index');
+    const agreement = pageLocator(page, '/pages/index/agreement');
+    await expect(login).toBeVisible();
+    await page.goto('/#/pages/subPages/news/index');
+    await expect(news).toBeVisible();
+    await page.goto('/#/pages/index/agreement?type=terms&title=%E6%9C%8D%E5%8A%A1%E6%9D%A1%E6%AC%BE');
+    await expect(agreement).toBeVisible();
+
+    await page.goBack();
+    await expect(news).toBeVisible();
+    await expect(agreement).toHaveCount(0);
+    await page.goBack();
+    await expect(login).toBeVisible();
+    await expect(news).toHaveCount(0);
+    await page.goForward();
+    await expect(login).toBeVisible();
+
+    await page.goto('/#/pages/index/agreement?type=terms&title=%E6%9C%8D%E5%8A%A1%E6%9D%A1%E6%AC%BE');
+    await page.reload();
+    await expect(agreement).toBeVisible();
+    await expect(login).toHaveCount(0);
+    // Alone after the reload, its back control starts the app at its entry.
+    await agreement.getByRole('button', { name: '返回' }).click();
+    await expect(login).toBeVisible();
+  });
+
   test('an unknown page in the address shows the error page, not a blank screen', async ({ page }) => {
     await page.goto('/#/pages/nowhere/atAll?x=%E0%A4%A');
     await expect(page.getByText('页面不存在')).toBeVisible();

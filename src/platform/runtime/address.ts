@@ -13,8 +13,11 @@ interface EntryState {
   depth: number;
 }
 
+/** The history position of the current entry, and that of the stack's bottom page. */
 let depth = 0;
+let base = 0;
 let pendingPop: (() => void) | null = null;
+const POP_WAIT_MS = 500;
 let started = false;
 
 export function hashOf(page: Pick<PageInstance, 'path' | 'query'>): string {
@@ -37,16 +40,28 @@ function write(page: PageInstance | null, push: boolean): void {
   else history.replaceState(state, '', url);
 }
 
+/** Steps the history back; a browser that sends no popstate never holds the address up. */
 function popTo(target: number): Promise<void> {
   return new Promise((resolve) => {
-    pendingPop = resolve;
+    const done = (): void => {
+      clearTimeout(timer);
+      pendingPop = null;
+      resolve();
+    };
+    const timer = setTimeout(done, POP_WAIT_MS);
+    pendingPop = done;
     history.go(target - depth);
   });
 }
 
+/** After the browser moved on its own, the stack's bottom page sits where the stack now says. */
+function rebase(): void {
+  base = depth - Math.max(0, stack.length - 1);
+}
+
 /** Brings the history in line with the stack after a navigation. */
 async function sync(): Promise<void> {
-  const wanted = Math.max(0, stack.length - 1);
+  const wanted = base + Math.max(0, stack.length - 1);
   if (wanted < depth) {
     await popTo(wanted);
     depth = wanted;
@@ -66,9 +81,7 @@ const scheduleSync = (): void => {
 
 function onPopState(event: PopStateEvent): void {
   if (pendingPop) {
-    const done = pendingPop;
-    pendingPop = null;
-    done();
+    pendingPop();
     return;
   }
   const state = event.state as EntryState | null;
@@ -77,18 +90,20 @@ function onPopState(event: PopStateEvent): void {
       const delta = depth - state.depth;
       depth = state.depth;
       void navigateBack(delta, 'backbutton').then((closed) => {
-        if (!closed) {
-          // The page refused to close or was the last one: put its address back.
-          depth = Math.max(0, stack.length - 1);
+        if (!closed && stack.length > 1) {
+          // The page kept itself open: put its address back.
+          depth += 1;
           history.pushState({ depth } satisfies EntryState, '', hashOf(top() as PageInstance));
         } else {
+          rebase();
           write(top(), false);
         }
       });
     } else {
-      // Forward past what the stack holds: the page it named is closed; stay where we are.
+      // Forward to a page that is closed, or an entry of an earlier run: stay on the top page.
       depth = state.depth;
-      scheduleSync();
+      rebase();
+      write(top(), false);
     }
     return;
   }
