@@ -12,15 +12,16 @@ import { installGlobals } from '@/startup/globals';
 import { openFirstPage } from '@/startup/launch';
 
 /**
- * Start-up, in order: the route table with its guard, the language object and the store
- * (created from what storage holds), the date library, the kit, the helpers every component
- * carries, the global error handler; then the shell mounts and the first page opens.
+ * Start-up, in order: the route table with its guard and the language object (loaded with
+ * their modules), the date library, the kit, the store (created from what storage holds) as
+ * every component's `$store` with the translator, the helpers every component carries, the
+ * global error handler; then the shell mounts and the first page opens.
  */
 const app = createApp(App);
 router.beforeEach(routeGuard);
-installStore(app);
 setupDayjs();
 installKit(app);
+installStore(app);
 app.use(i18n);
 installGlobals(app);
 installImageGlobals(app);

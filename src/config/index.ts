@@ -100,20 +100,34 @@ const fixed = {
   appPackageNames: 'io.plexa.client.vltr',
   type: 0,
   isWeChatCustomerService: true,
+};
+
+/** A build for one space: a setting of the production deployment (and of the demo); staging and dev never fix one. */
+const oneSpace = {
   space_id: setting(env.VITE_SPACE_ID) || undefined,
   parent_space_id: setting(env.VITE_PARENT_SPACE_ID) || undefined,
 };
+const SPACE_FIXING_ENVIRONMENTS: readonly AppEnvName[] = ['prod', 'local'];
 
 function build(name: AppEnvName): AppConfig {
   const record = environments[name];
   const out = Object.create(null) as AppConfig;
   // Keep the local record's host getters live rather than copying a value read too early.
   Object.defineProperties(out, Object.getOwnPropertyDescriptors(record));
-  Object.assign(out, fixed);
+  Object.assign(out, fixed, SPACE_FIXING_ENVIRONMENTS.includes(name) ? oneSpace : {});
   return Object.freeze(out);
 }
 
 export const config: AppConfig = build(APP_ENV);
+
+/** What the app package declares; its version name is the installed version an update check compares. */
+export const appPackage = Object.freeze({
+  name: 'Veltrane',
+  description: '会员小程序',
+  versionName: '4.4.7',
+  versionCode: 400407,
+  permissions: ['Share', 'Maps', 'Messaging'],
+});
 
 /** Whether the request layer writes its console lines. */
 export const isVerbose = (cfg: Pick<AppConfig, 'app_env'> = config): boolean => cfg.app_env !== 'production';

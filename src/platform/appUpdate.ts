@@ -4,7 +4,7 @@
  * and restarts. A browser cannot install a package: it tells the member that a new version is
  * out, and "升级" reloads the page, which loads the newest build the server has.
  */
-import { config } from '@/config';
+import { appPackage } from '@/config';
 import { showModal } from './feedback';
 import { system } from './system';
 
@@ -74,7 +74,7 @@ const browserUpdater: Updater = {
 
 export const browserAppUpdate: AppUpdatePlatform = {
   systemName: () => system.getSystemInfo().system,
-  installedVersion: async () => config.version,
+  installedVersion: async () => appPackage.versionName,
   loadUpdater: () => browserUpdater,
   downloadsDirectory: async () => '',
   absolutePath: (path) => path,

@@ -1,3 +1,5 @@
+import { logger } from './logger';
+
 /**
  * Modal dialogs, toasts and the loading indicator. Vant is loaded on first use so that the
  * first screen does not pay for it. Each toast is its own instance, so the request layer's
@@ -38,19 +40,36 @@ type VantDialog = typeof import('vant/es/dialog');
 let toastModule: Promise<VantToast> | null = null;
 let dialogModule: Promise<VantDialog> | null = null;
 
+// A failed fetch of a control is not remembered: the next call tries again.
 function loadToast(): Promise<VantToast> {
-  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([mod]) => {
-    mod.allowMultipleToast(true);
-    return mod;
-  });
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(
+    ([mod]) => {
+      mod.allowMultipleToast(true);
+      return mod;
+    },
+    (error: unknown) => {
+      toastModule = null;
+      throw error;
+    },
+  );
   return toastModule;
 }
 
 function loadDialog(): Promise<VantDialog> {
   dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
     ([mod]) => mod,
+    (error: unknown) => {
+      dialogModule = null;
+      throw error;
+    },
   );
   return dialogModule;
+}
+
+/** Fetches the dialog and toast controls ahead of need, so a lost network can still be reported. */
+export function prefetchFeedback(): void {
+  void loadDialog().catch(() => undefined);
+  void loadToast().catch(() => undefined);
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve();
@@ -60,7 +79,13 @@ let loadingWanted = false;
 const browserFeedback: Feedback = {
   showModal(options) {
     const shown = modalQueue.then(async () => {
-      const { showDialog } = await loadDialog();
+      let showDialog: VantDialog['showDialog'];
+      try {
+        ({ showDialog } = await loadDialog());
+      } catch (error) {
+        logger.warn('dialog not available', error);
+        return { confirm: false, cancel: true };
+      }
       try {
         await showDialog({
           title: options.title || undefined,
@@ -84,14 +109,18 @@ const browserFeedback: Feedback = {
       icon = 'none',
       duration = 1500,
     } = typeof options === 'string' ? { title: options } : options;
-    const mod = await loadToast();
+    const mod = await loadToast().catch((error: unknown) => {
+      logger.warn('toast not available', title, error);
+      return null;
+    });
+    if (!mod) return;
     const type = icon === 'none' ? 'text' : icon;
     mod.showToast({ message: title, type, duration, forbidClick: icon === 'loading', teleport: 'body' });
   },
   async showLoading(options = {}) {
     loadingWanted = true;
-    const mod = await loadToast();
-    if (!loadingWanted) return;
+    const mod = await loadToast().catch(() => null);
+    if (!mod || !loadingWanted) return;
     loadingHandle?.close();
     loadingHandle = mod.showLoadingToast({
       message: options.title ?? '',

@@ -81,6 +81,10 @@ function go(
     logger.warn('navigation refused', error instanceof Error ? error.message : error);
     return Promise.reject(error);
   }
+  if (kind === 'switchTab' && !isTabRoute(resolved.route)) {
+    logger.warn('navigation refused: not a tab page', resolved.route.path);
+    return Promise.reject(new UnknownRouteError(`tab ${resolved.route.path}`));
+  }
   // A tab page is switched to, never stacked.
   const effective = isTabRoute(resolved.route) && kind !== 'reLaunch' ? 'switchTab' : kind;
   return runtime[effective](effective === 'switchTab' ? resolved.route.path : resolved.url);

@@ -98,6 +98,10 @@ describe('resolving a navigation target', () => {
     await expect(router.push(target)).rejects.toThrow('no page');
   });
 
+  it('switches tabs to the four tab pages only', async () => {
+    await expect(router.pushTab({ name: 'meetingList' })).rejects.toThrow('no page');
+  });
+
   it('refuses an unknown route name', async () => {
     await expect(router.push({ name: 'nothing' })).rejects.toThrow('no page');
   });

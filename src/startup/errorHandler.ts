@@ -1,17 +1,26 @@
 import type { App, ComponentPublicInstance } from 'vue';
 import { logger } from '@/platform/logger';
+import { setErrorReporter } from '@/platform/runtime';
 
-/** Errors from a component's hooks, watchers and handlers: three console lines, and the app goes on. */
-export function globalErrorHandler(
-  error: unknown,
-  component: ComponentPublicInstance | null | undefined,
-): void {
+type Origin = ComponentPublicInstance | string | null | undefined;
+
+/** What the second line names: the component (by its name, not its whole instance) or the page and hook. */
+function originOf(where: Origin): string | null {
+  if (!where) return null;
+  if (typeof where === 'string') return where;
+  const type = where.$?.type as { name?: string; __name?: string } | undefined;
+  return where.$options?.name ?? type?.name ?? type?.__name ?? 'anonymous component';
+}
+
+/** Errors from components' hooks, watchers and handlers and from page hooks: three console lines, and the app goes on. */
+export function globalErrorHandler(error: unknown, where: Origin): void {
   logger.error('抛出全局异常');
-  logger.error(component ?? null);
+  logger.error(originOf(where));
   logger.error(error);
 }
 
 export function installErrorHandler(app: App): void {
   app.config.errorHandler = (error, component) => globalErrorHandler(error, component);
   app.config.globalProperties.$throw = (error: unknown) => globalErrorHandler(error, null);
+  setErrorReporter((error, where) => globalErrorHandler(error, where));
 }

@@ -1,6 +1,7 @@
 import { ENTRY_PATH } from '@/config/pages';
 import { buildUrl, launch, startAddressSync, startApp } from '@/platform/runtime';
 import { loadCore } from '@/component-kit/registry';
+import { prefetchFeedback } from '@/platform/feedback';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -17,10 +18,13 @@ export async function openFirstPage(): Promise<void> {
   } catch {
     await launch(ENTRY_PATH, { skipGuard: true });
   }
-  whenIdle(() => void loadCore().catch(() => undefined));
+  whenIdle(() => {
+    prefetchFeedback();
+    void loadCore().catch(() => undefined);
+  });
 }
 
-/** After the first page is drawn, the kit's light widgets are fetched for the pages that follow. */
+/** After the first page is drawn, the dialogs and the kit's light widgets are fetched for what follows. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 200);

@@ -72,6 +72,17 @@ describe('a start of the app', () => {
     expect(member.isLoggedIn).toBe(true);
   });
 
+  it('a stored record that is not a record reads as nothing stored', () => {
+    localStorage.setItem('homeData', 'not json at all');
+    localStorage.setItem('currentUser', JSON.stringify('text'));
+    localStorage.setItem('currentOrg', JSON.stringify([1, 2]));
+    forgetMemory();
+    setActivePinia(createPinia());
+    const member = useStore();
+    expect([member.homeData, member.currentUser, member.currentOrg]).toEqual([{}, null, null]);
+    expect(member.isLoggedIn).toBe(false);
+  });
+
   it('installs one store as every component’s $store and as the store outside components', () => {
     const app = createApp({});
     const installed = installStore(app);

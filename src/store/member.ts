@@ -67,6 +67,12 @@ function stored<T>(key: string): T | null {
   }
 }
 
+/** A stored record that is not a record (a corrupt or foreign value) reads as nothing stored. */
+function storedRecord<T extends object>(key: string): T | null {
+  const value = stored<unknown>(key);
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
 /** The stored organisation while the new home record still lists it, else the first listed one. */
 function pickOrganization(home: HomeRecord): Organization | null {
   const organizations = Array.isArray(home.organizations) ? home.organizations : [];
@@ -94,11 +100,11 @@ export function userSalesCustomerOf(home: HomeRecord | null | undefined): SalesC
  */
 export const useStore = defineStore('member', {
   state: (): MemberState => ({
-    homeData: stored<HomeRecord>('homeData') ?? {},
-    currentUser: stored<User>('currentUser'),
-    currentLocation: stored<LocationLike>('currentLocation'),
-    currentOrg: stored<Organization>('currentOrg'),
-    currentPickupSite: stored<PickupSite>('currentPickupSite'),
+    homeData: storedRecord<HomeRecord>('homeData') ?? {},
+    currentUser: storedRecord<User>('currentUser'),
+    currentLocation: storedRecord<LocationLike>('currentLocation'),
+    currentOrg: storedRecord<Organization>('currentOrg'),
+    currentPickupSite: storedRecord<PickupSite>('currentPickupSite'),
     currentSpaceId: stored<Id>('currentSpaceId'),
     currentOpenId: stored<string>('currentOpenId'),
     themeColor: DEFAULT_THEME_COLOR,

@@ -16,12 +16,16 @@ afterEach(() => closePage());
 describe('the web-view page', () => {
   const address = 'https://survey.example.com/s?id=1&from=app#q2';
 
+  const withEscapes = 'https://h.example.com/s?next=https%3A%2F%2Fb%2F%3Fx%3D1%26y%3D2&q=a%2Bb%23c';
+
   it.each([
-    ['a plain address', address],
-    ['an address encoded by its opener', encodeURIComponent(address)],
-  ])('loads %s below the native bar', async (_case, src) => {
+    ['a plain address', address, address],
+    ['an address encoded by its opener', encodeURIComponent(address), address],
+    ['a plain address whose own query holds escapes, unchanged', withEscapes, withEscapes],
+    ['the same address encoded by its opener', encodeURIComponent(withEscapes), withEscapes],
+  ])('loads %s below the native bar', async (_case, src, loaded) => {
     const page = await open(`?src=${encodeURIComponent(src)}`);
-    expect(page.find('[data-testid="web-view"]').attributes('src')).toBe(address);
+    expect(page.find('[data-testid="web-view"]').attributes('src')).toBe(loaded);
     expect(page.find('.rt-native-bar').exists()).toBe(true);
   });
 

@@ -8,7 +8,9 @@ const store = {
 };
 const api = { getAdSpaces: vi.fn(), getHome: vi.fn(), getSettings: vi.fn() };
 const router = {
-  replaceAll: vi.fn(async (_t: unknown) => undefined),
+  replaceAll: vi.fn(async (target: unknown) => {
+    if (typeof target === 'string' && target.startsWith('/pages/nowhere')) throw new Error('no page');
+  }),
   pushTab: vi.fn(async (_t: unknown) => undefined),
 };
 const handleScan = vi.fn(async (_q: string) => false);
@@ -28,7 +30,7 @@ const never = () => new Promise(() => undefined);
 type Answer = 'ok' | 'fail' | 'hang';
 interface Case {
   loggedIn?: boolean;
-  home?: Record<string, unknown> | 'fail' | 'hang';
+  home?: Record<string, unknown> | 'fail' | 'hang' | 'expired';
   settings?: Answer;
   redirectUrl?: string;
   q?: string;
@@ -41,13 +43,12 @@ async function launch(c: Case) {
   api.getAdSpaces.mockImplementation(() =>
     c.ads === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { space: { logo: 'L' } } }),
   );
-  api.getHome.mockImplementation(() =>
-    c.home === 'fail'
-      ? Promise.reject(new Error('x'))
-      : c.home === 'hang'
-        ? never()
-        : Promise.resolve({ data: c.home ?? {} }),
-  );
+  api.getHome.mockImplementation(() => {
+    // A 401 signs the member out before the call rejects.
+    if (c.home === 'expired') store.isLoggedIn = false;
+    if (c.home === 'fail' || c.home === 'expired') return Promise.reject(new Error('x'));
+    return c.home === 'hang' ? never() : Promise.resolve({ data: c.home ?? {} });
+  });
   api.getSettings.mockImplementation(() =>
     c.settings === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { a: 1 } }),
   );
@@ -129,6 +130,16 @@ describe('where the entry page sends the member', () => {
     ['no home and no current location', { home: { space: { id: 1 } } }, 'noPermissionToEnter'],
     ['a current location in an open space', { home: { current_location: { id: 1 } } }, 'home'],
     ['the launch picture fails: only the tick', { ads: 'fail', loggedIn: false }, 'home'],
+    [
+      'a stored token the server no longer takes: the sign-out leads on, nothing else',
+      { home: 'expired' },
+      'nowhere',
+    ],
+    [
+      'a kept link that is no page of the app is refused, and the tick still goes home',
+      { home: settled, redirectUrl: '/pages/nowhere?x=1' },
+      '/pages/nowhere?x=1 then home',
+    ],
   ])('%s: %s', async (_label, c, expected) => {
     await launch(c);
     expect(endedOn()).toBe(expected);

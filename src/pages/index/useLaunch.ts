@@ -78,6 +78,11 @@ export function useLaunch() {
     } catch {
       // the request layer has shown its modal; the rules below see an empty record
     }
+    // A 401 has signed the member out and is already taking them to sign in again.
+    if (!store.isLoggedIn) {
+      stopTimer();
+      return;
+    }
 
     if (home.current_location) {
       try {
@@ -100,6 +105,7 @@ export function useLaunch() {
         } catch {
           // not a page of the app: refused, and the member goes on as without it
           left = false;
+          startTimer();
         }
       }
     }

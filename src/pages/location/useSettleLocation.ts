@@ -129,10 +129,11 @@ export function useSettleLocation() {
     const strangersRefused = Boolean(loc.space?.app_not_allows_visitors_to_login);
     if (source.value === SWITCH_OVER) {
       if (!loc.is_home_location && strangersRefused) return refuse();
-      return ask(`确定切换${loc.name}项目吗？`, () => enter(loc, tap));
+      return ask(`确定切换${loc.name ?? ''}项目吗？`, () => enter(loc, tap));
     }
     if (strangersRefused) return refuse();
-    if (loc.space?.allow_init_user_entering) return ask(`确定入驻${loc.name}吗？`, () => settle(loc, tap));
+    if (loc.space?.allow_init_user_entering)
+      return ask(`确定入驻${loc.name ?? ''}吗？`, () => settle(loc, tap));
     return enter(loc, tap);
   }
 

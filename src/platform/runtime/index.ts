@@ -9,6 +9,7 @@ export {
   redirectTo,
   resolvePage,
   setPageResolver,
+  setErrorReporter,
   settled,
   switchTab,
   NavigationCancelled,

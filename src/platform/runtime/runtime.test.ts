@@ -10,6 +10,7 @@ import {
   reLaunch,
   redirectTo,
   resetRuntime,
+  setErrorReporter,
   setPageResolver,
   settled,
   switchTab,
@@ -225,6 +226,13 @@ describe('lifecycle order of each navigation kind', () => {
       ['A'],
     ],
     [
+      'redirecting to a kept tab unloads the page it replaces and shows the tab',
+      [tab('T1'), to('B')],
+      redirect('T1'),
+      ['B.unload', 'T1.show'],
+      ['T1'],
+    ],
+    [
       'back from a page over a tab shows the tab',
       [tab('T1'), to('B')],
       back(),
@@ -375,5 +383,33 @@ describe('window styles', () => {
     await wrapper.find('[data-page="/pages/Native"] .rt-native-bar__back').trigger('click');
     await flush();
     expect(stackNames()).toEqual(['A']);
+  });
+});
+
+describe('errors in page hooks', () => {
+  it('reports a thrown error and an async rejection to the error reporter, and the page goes on', async () => {
+    const reported: string[] = [];
+    setErrorReporter((error, where) => reported.push(`${where}: ${(error as Error).message}`));
+    definitions['/pages/Faulty'] = {
+      path: '/pages/Faulty',
+      style: {},
+      meta: {},
+      load: async () =>
+        defineComponent({
+          setup() {
+            onLoad(() => {
+              throw new Error('sync');
+            });
+            onShow(async () => {
+              throw new Error('async');
+            });
+            return () => h('div', 'still here');
+          },
+        }),
+    };
+    await run([relaunch('Faulty')]);
+    await flush();
+    expect(reported).toEqual(['/pages/Faulty onLoad: sync', '/pages/Faulty onShow: async']);
+    expect(wrapper.text()).toContain('still here');
   });
 });

@@ -63,14 +63,33 @@ export function listen(events: RuntimeEvents): () => void {
 
 export const top = (): PageInstance | null => stack[stack.length - 1] ?? null;
 
+/** Where errors thrown by page hooks go; start-up hands them to the app's global error handler. */
+export type ErrorReporter = (error: unknown, where: string) => void;
+let reporter: ErrorReporter = (error, where) => logger.error('抛出全局异常', where, error);
+
+export function setErrorReporter(fn: ErrorReporter): void {
+  reporter = fn;
+}
+
+export function reportPageError(error: unknown, where: string): void {
+  reporter(error, where);
+}
+
+const isPromise = (value: unknown): value is Promise<unknown> =>
+  Boolean(value) && typeof (value as Promise<unknown>).then === 'function';
+
 export function callHook(page: PageInstance | null, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return [];
   const results: unknown[] = [];
   for (const handler of [...(page.hooks.get(name) ?? [])]) {
+    const where = `${page.path} ${name}`;
     try {
-      results.push((handler as (...a: unknown[]) => unknown)(...args));
+      const result = (handler as (...a: unknown[]) => unknown)(...args);
+      // An async hook's rejection is reported like a thrown error, never left unhandled.
+      if (isPromise(result)) result.catch((error: unknown) => reporter(error, where));
+      results.push(result);
     } catch (error) {
-      logger.error('抛出全局异常', `page ${page.path} ${name}`, error);
+      reporter(error, where);
     }
   }
   return results;
@@ -178,13 +197,13 @@ async function perform(kind: Exclude<NavKind, 'navigateBack'>, location: PageLoc
     return openInstance(page);
   }
   if (kind === 'redirectTo') {
+    if (isTab(location.path)) return switchTabTo(location);
     if (current) {
       stack.pop();
       if (current.definition?.meta.isTabBar) callHook(current, 'onHide');
       else unload(current);
     }
-    const page = isTab(location.path) ? null : createInstance(location);
-    if (!page) return switchTabTo(location);
+    const page = createInstance(location);
     stack.push(page);
     notify(kind);
     return openInstance(page);
