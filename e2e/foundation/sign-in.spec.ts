@@ -94,6 +94,35 @@ test.describe('the way in', () => {
     await expect(page.getByText('法律条款及隐私政策')).toBeVisible();
   });
 
+  test('a restart with a session the server no longer knows asks for sign-in, then goes home', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await signIn(page, '13800000001');
+    await expect(pageLocator(page, HOME)).toBeVisible();
+    await request.post('/__test/expire-sessions');
+    // A cold start opens the entry page, which finds the stored session refused.
+    await page.goto('/');
+    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    await expect(page.getByText('法律条款及隐私政策')).toBeVisible();
+    // Both dialogs are up; whichever opened last lies on top and is answered first.
+    const agree = page.getByRole('button', { name: '同意', exact: true });
+    const dismiss = page
+      .getByRole('dialog')
+      .filter({ hasText: '登录已过期' })
+      .getByRole('button', { name: '确定' });
+    const agreedFirst = await agree.click({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    await dismiss.click();
+    if (!agreedFirst) await agree.click();
+    await signIn(page, '13800000001', { consentModal: false });
+    await expect(pageLocator(page, HOME)).toBeVisible();
+    await expect(pageLocator(page, '/pages/index/noPermissionToEnter')).toHaveCount(0);
+  });
+
   test('without a network the member is told "网络错误"', async ({ page, context }) => {
     await page.goto('/');
     await expect(pageLocator(page, PHONE_LOGIN)).toBeVisible();
