@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { spyFeedback } from '@/test/fakes';
 import { browserAppUpdate, createFakeAppUpdate, useAppUpdate } from '@/platform/appUpdate';
-import { defaultFeedback, useFeedback, type Feedback } from '@/platform/feedback';
+import { defaultFeedback, useFeedback } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 
@@ -10,12 +11,7 @@ vi.mock('@/service/api', () => api);
 import type { VersionRecord } from '@/service/api/types';
 import { appUpdate, checkAppUpdate } from './versionUpdate';
 
-const feedback = {
-  showModal: vi.fn<Feedback['showModal']>(),
-  showToast: vi.fn<Feedback['showToast']>(),
-  showLoading: vi.fn<Feedback['showLoading']>(),
-  hideLoading: vi.fn<Feedback['hideLoading']>(),
-};
+const feedback = spyFeedback();
 
 beforeEach(() => {
   // Keeps the run quiet.

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { defaultFeedback, useFeedback, type Feedback } from '@/platform/feedback';
+import { spyFeedback } from '@/test/fakes';
+import { defaultFeedback, useFeedback } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { createFakeScanner, scanFailure, useScanner, browserScanner } from '@/platform/scanner';
 
@@ -20,12 +21,7 @@ vi.mock('@/store', () => store);
 import { routeByName } from '@/router/routes';
 import { handleScan, scanAndDispatch, scanPatterns, UNSUPPORTED_CODE } from './index';
 
-const feedback = {
-  showModal: vi.fn<Feedback['showModal']>(),
-  showToast: vi.fn<Feedback['showToast']>(),
-  showLoading: vi.fn<Feedback['showLoading']>(),
-  hideLoading: vi.fn<Feedback['hideLoading']>(),
-};
+const feedback = spyFeedback();
 
 beforeEach(() => {
   // Keeps the run quiet.
