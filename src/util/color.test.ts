@@ -40,6 +40,8 @@ describe('colorRgba', () => {
     ['#000000', '0', 'rgb(0,0,0)'],
     ['#000000', '0.3', 'rgba(0,0,0,0.3)'],
     ['#000000', 1, 'rgba(0,0,0,1)'],
+    ['#ffffff', NaN, 'rgb(255,255,255)'],
+    ['#ffffff', 'half', 'rgb(255,255,255)'],
   ])('colorRgba(%s, %j) is %s', (color, alpha, expected) => {
     expect(colorRgba(color, alpha)).toBe(expected);
   });

@@ -46,6 +46,11 @@ export function colorRgba<T>(color: T, alpha?: number | string | null): T | stri
   if (!match) return color;
   const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
   const channels = [0, 2, 4].map((start) => parseInt(digits.slice(start, start + 2), 16));
-  const hasAlpha = alpha !== undefined && alpha !== null && alpha !== '' && Number(alpha) !== 0;
+  const hasAlpha =
+    alpha !== undefined &&
+    alpha !== null &&
+    alpha !== '' &&
+    Number.isFinite(Number(alpha)) &&
+    Number(alpha) !== 0;
   return hasAlpha ? `rgba(${[...channels, alpha].join(',')})` : `rgb(${channels.join(',')})`;
 }

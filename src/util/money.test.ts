@@ -46,6 +46,7 @@ describe('formatMoney', () => {
     [1.005, '1.01'],
     [999.995, '1,000.00'],
     [-0.001, '0.00'],
+    [1e19, '10,000,000,000,000,000,000.00'],
   ])('formatMoney(%j) is %s', (value, expected) => {
     expect(formatMoney(value)).toBe(expected);
   });

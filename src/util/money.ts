@@ -18,6 +18,8 @@ export function toFixedHalfUp(value: number, decimals: number): string {
   if (String(magnitude).includes('e')) return value.toFixed(places);
   // shift by the decimal exponent on the text form, which is exact for the digits shown
   const shifted = Math.round(Number(`${magnitude}e${places}`));
+  // Past the exact integers the shifted text would read back in exponent form.
+  if (!Number.isSafeInteger(shifted)) return value.toFixed(places);
   const rounded = Number(`${shifted}e-${places}`);
   const text = rounded.toFixed(places);
   return value < 0 && rounded !== 0 ? `-${text}` : text;

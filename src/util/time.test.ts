@@ -141,7 +141,7 @@ describe('formatting', () => {
     expect(actual).toBe(expected);
   });
 
-  it.each([[null], [undefined], [''], ['nonsense'], [{}], [true]])(
+  it.each([[null], [undefined], [''], ['   '], ['nonsense'], [{}], [[]], [true]])(
     'formats the missing time %j as the empty text',
     (value) => {
       expect(formatTime(value as never)).toBe('');

@@ -23,8 +23,8 @@ function readTime(time: unknown): Dayjs | undefined {
 
 /** A date-library object for Unix seconds (a number or a numeric text); undefined otherwise. */
 function readUnix(seconds: unknown): Dayjs | undefined {
-  if (seconds === null || seconds === undefined || seconds === '' || typeof seconds === 'boolean')
-    return undefined;
+  const readable = typeof seconds === 'number' || (typeof seconds === 'string' && seconds.trim() !== '');
+  if (!readable) return undefined;
   const value = Number(seconds);
   return Number.isFinite(value) ? dayjs.unix(value) : undefined;
 }
