@@ -14,11 +14,13 @@ const callOf = (name: string) => (catalogue as unknown as Record<string, Call>)[
 const MAP_SERVICE = 'https://maps.test';
 
 let http: ReturnType<typeof fakeHttp>;
+let feedback: ReturnType<typeof fakeFeedback>;
 beforeEach(() => {
   setActivePinia(createPinia());
   http = fakeHttp();
   useHttp(http.port);
-  useFeedback(fakeFeedback().port);
+  feedback = fakeFeedback();
+  useFeedback(feedback.port);
   vi.stubEnv('VITE_MAP_SERVICE_URL', MAP_SERVICE);
 });
 
@@ -203,6 +205,10 @@ const CALLS: [name: string, method: string, path: string][] = [
   ['putMarkAllAsRead', 'PUT', '/system_notifications/mark_all_as_read'],
 ];
 
+/** Ids 70, 71, ... for each `{id}` of the call's path. */
+const idsFor = (name: string) =>
+  [...(CALLS.find(([call]) => call === name)?.[2] ?? '').matchAll(/\{id\}/g)].map((_, i) => 70 + i);
+
 describe('the catalogue', () => {
   it('has exactly these 165 calls', () => {
     const names = Object.entries(catalogue)
@@ -213,7 +219,7 @@ describe('the catalogue', () => {
   });
 
   it.each(CALLS)('%s is %s %s', async (name, method, path) => {
-    const ids = [...path.matchAll(/\{id\}/g)].map((_, i) => 70 + i);
+    const ids = idsFor(name);
     const { method: sentMethod, url } = await send(name, ids);
     let i = 0;
     const root = name === 'getMapDecode' ? MAP_SERVICE : BASE_URL();
@@ -227,9 +233,57 @@ describe('fixed values the server expects', () => {
       'getHome',
       [],
       { includes: catalogue.HOME_INCLUDES.launch },
-      { version: 'v4', includes: catalogue.HOME_INCLUDES.launch },
+      {
+        version: 'v4',
+        includes:
+          'sales_customers,announcement_notification,organizations,announcements,news,activities,meeting_room,home_locations,location_detail',
+      },
     ],
+    [
+      'getHome',
+      [],
+      { includes: catalogue.HOME_INCLUDES.homeTab },
+      {
+        version: 'v4',
+        includes:
+          'sales_customers,organizations,announcements,announcement_notification,news,activities,meeting_room,home_locations,location_detail',
+      },
+    ],
+    [
+      'getHome',
+      [],
+      { includes: catalogue.HOME_INCLUDES.settle },
+      {
+        version: 'v4',
+        includes:
+          'sales_customers,announcement_notification,organizations,announcements,news,activities,meeting_room,home_locations',
+      },
+    ],
+    [
+      'getHome',
+      [],
+      { includes: catalogue.HOME_INCLUDES.reload },
+      {
+        version: 'v4',
+        includes:
+          'sales_customers,organizations,announcements,announcement_notification,news,activities,meeting_room,location_detail',
+      },
+    ],
+    ['getSessionKey', [], { code: 'c' }, { account_type: 'member_mini_program' }],
+    [
+      'loginWithWechatPhoneNum',
+      [],
+      { iv: 'v' },
+      { account_type: 'member_mini_program', source: 'mini_program' },
+    ],
+    ['joinOrganization', [], { invite_code: 'ABC' }, { source: 'mini_program' }],
+    ['getEmployees', [1], { page: 1 }, { per_page: 15 }],
+    ['getSpaceCustomeFields', [], { scope_type: 'repair' }, { mode_name: 'Task' }],
+    ['postDeviceTokens', [], { token: 't' }, { app_type: 'client', app_name: 'Veltrane' }],
+    ['getMeetingRooms', [], { page: 1 }, { version: 'v4' }],
     ['getMeetingRoomDetail', [1], {}, { includes: 'floor_info,today_reservations,devices,settings' }],
+    ['getReservedTime', [1], { start_at: 's' }, { hideLoading: true }],
+    ['getMeetingServices', [], { location_id: 1 }, { per_page: 100 }],
     ['sendSmsCode', [], { phone_num: '13800000001' }, { phone_num: '13800000001', way: 'sms' }],
     ['login', [], { phone_num: '1', sms_code: '2' }, { way: 'phone_num', source: 'mini_program' }],
     ['logoutSession', [], {}, { account_type: 'member_mini_program', source: 'mini_program' }],
@@ -251,7 +305,16 @@ describe('fixed values the server expects', () => {
       { includes: catalogue.COUPON_INCLUDES.mismatching },
       { includes: 'best_match_coupon, mismatch' },
     ],
+    [
+      'getCustomerCoupons',
+      [],
+      { includes: catalogue.COUPON_INCLUDES.matching },
+      { includes: 'best_match_coupon, match_coupon' },
+    ],
+    ['getCustomerPointLedgers', [], { page: 1 }, { per_page: 15 }],
+    ['getCars', [], { page: 1 }, { per_page: 15 }],
     ['getPlans', [], { location_id: 1 }, { plan_type: 'parking', per_page: 1000 }],
+    ['getSalesCards', [], { location_id: 1 }, { plan_type: 'parking', per_page: 1000 }],
     ['getVisitors', [], {}, { version: 'v4' }],
     [
       'createVisitor',
@@ -264,13 +327,17 @@ describe('fixed values the server expects', () => {
       },
     ],
     ['getFetchReservations', [], {}, { status: 'assigned' }],
+    ['getTasks', [], { page: 1 }, { hideLoading: true }],
     ['createTask', [], { subject: '空调加时申请' }, { subject: '空调加时申请', source: 'organization_user' }],
     ['getPrintJobs', [], {}, { status: 'undo', print_style: 'print' }],
+    ['putPrintJobs', [1], { total_pages: 3 }, { print_style: 'print' }],
+    ['postPrintReservations', [], { job_ids: '1,2' }, { source: 'wechat' }],
+    ['postCreateCopyReservation', [], { order_no: 'n' }, { source: 'wechat' }],
     ['getProduct', [1, 2], { seckill_activtiy_id: 5 }, { seckill_activtiy_id: 5 }],
     ['orderProduct', [], { seckill_activity_id: 5 }, { seckill_activity_id: 5, source: 'wechat' }],
     ['getProducts', [1], {}, { per_page: 200 }],
+    ['getPostVotes', [1], {}, { per_page: 500 }],
     ['getPostComments', [1], {}, { per_page: 500 }],
-    ['postDoInvoiceRefund', [1], {}, {}],
   ])('%s sends its fixed values', async (name, ids, data, fixed) => {
     expect((await send(name, ids, data)).data).toEqual({ ...data, ...fixed });
   });
@@ -283,11 +350,90 @@ describe('fixed values the server expects', () => {
       header: { Accept: 'application/json' },
     });
   });
+});
 
-  it('reverse geocoding never carries the member’s token', async () => {
+describe('request options the calls set themselves', () => {
+  type Loading = ('show' | 'hide')[];
+  const SHOWN: Loading = ['show', 'hide'];
+  const NONE: Loading = [];
+
+  /** The loading record as it stood when the request went out, so "while it runs" is seen. */
+  let loadingWhileSent: Loading;
+  beforeEach(() => {
+    loadingWhileSent = [];
+    useHttp({
+      ...http.port,
+      request: async (sent) => {
+        loadingWhileSent = [...feedback.loading];
+        return http.port.request(sent);
+      },
+    });
+  });
+
+  // Each call with the loading indicator it shows, whether a failure shows the error modal, and
+  // whether the signed-in member's bearer token goes along. `hideLoading` is a key for the server,
+  // not an option: calls that send it show no indicator of their own.
+  it.each<[name: string, loading: Loading, errorModal: boolean, bearer: boolean]>([
+    ['getSessionKey', NONE, true, false],
+    ['loginWithWechatPhoneNum', SHOWN, true, true],
+    ['login', NONE, true, false],
+    ['logoutSession', SHOWN, true, true],
+    ['getAgreements', SHOWN, true, true],
+    ['getQiniuToken', NONE, true, true],
+    ['getSpaceCustomeFields', SHOWN, true, true],
+    ['getLocations', SHOWN, true, true],
+    ['getCities', SHOWN, true, true],
+    ['getMapDecode', NONE, true, false],
+    ['getRegionList', SHOWN, true, true],
+    ['getMeetingRoomDetail', SHOWN, true, true],
+    ['getReservationInfo', SHOWN, true, true],
+    ['getReservedTime', NONE, false, true],
+    ['getMeetingServices', SHOWN, true, true],
+    ['putUpdateAttendees', SHOWN, true, true],
+    ['getInvoiceDetail', SHOWN, true, true],
+    ['cancelOrder', SHOWN, true, true],
+    ['postPointPay', SHOWN, true, true],
+    ['payByInvoice', SHOWN, true, true],
+    ['putPayByEnterpriseOffline', SHOWN, true, true],
+    ['postDoInvoiceRefund', SHOWN, true, true],
+    ['getInvoicingApplications', NONE, true, true],
+    ['sendEmailInvoicingApplication', SHOWN, true, true],
+    ['getInvoiceTitles', NONE, true, true],
+    ['getCars', NONE, true, true],
+    ['deleteCar', SHOWN, true, true],
+    ['getPlans', SHOWN, true, true],
+    ['getSalesCards', SHOWN, true, true],
+    ['postUnbindCard', SHOWN, true, true],
+    ['getRentingPhases', SHOWN, true, true],
+    ['getVisitorSettings', SHOWN, true, true],
+    ['getLockerCategories', SHOWN, true, true],
+    ['getFetchReservations', SHOWN, true, true],
+    ['getTasks', NONE, true, true],
+    ['getSeckillActivities', SHOWN, true, true],
+    ['getUserAddressesList', SHOWN, true, true],
+    ['getUserAddresses', SHOWN, true, true],
+    ['signInActivity', SHOWN, true, true],
+    ['getActivityOrders', NONE, true, true],
+    ['getPosts', SHOWN, true, true],
+    ['getLowCarbonQuestion', SHOWN, true, true],
+    ['getSystemNotifications', NONE, true, true],
+  ])('%s: loading %j, error modal %s, bearer token %s', async (name, loading, errorModal, bearer) => {
     useStore().currentUser = { id: 1, jwt_token: 'member-token' };
-    await catalogue.getMapDecode({ key: 'K', location: '30,120', sig: 's' });
-    expect(http.requests[0].header).not.toHaveProperty('Authorization');
+    http.answer({ statusCode: 422, data: { _error: { message: '操作失败' } } });
+
+    await expect(callOf(name)(...idsFor(name), {})).rejects.toBe('操作失败');
+
+    expect({
+      whileSent: loadingWhileSent,
+      after: feedback.loading,
+      errorModal: feedback.modals.length > 0,
+      bearer: 'Authorization' in (http.requests[0].header ?? {}),
+    }).toEqual({ whileSent: loading.slice(0, 1), after: loading, errorModal, bearer });
+  });
+
+  it('a refund shows the loading indicator while it runs and sends an empty object', async () => {
+    await catalogue.postDoInvoiceRefund(9);
+    expect([loadingWhileSent, feedback.loading, http.requests[0].data]).toEqual([['show'], SHOWN, {}]);
   });
 });
 
