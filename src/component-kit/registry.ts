@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue';
+import { lazyWithMethods } from './method-forwarding';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
@@ -16,7 +17,7 @@ const submitSuccess = once(() => import('./submit-success').then((m) => m.TzSubm
 
 /**
  * Every widget loads when a page first draws it, so the first screen pays for none of them;
- * the light ones come as one piece that the kit starts loading when it is installed.
+ * the light ones come as one piece, fetched once the entry page is drawn.
  */
 export const KIT_LOADERS = {
   tzFont: () => loadCore().then((m) => m.TzFont),
@@ -58,9 +59,19 @@ export const KIT_LOADERS = {
 export type KitLoaders = typeof KIT_LOADERS;
 export type KitComponentName = keyof KitLoaders;
 
+/** Widgets that pages open and close by calling their methods. */
+const METHODS: Partial<Record<KitComponentName, readonly string[]>> = {
+  tzPopup: ['open', 'close'],
+  tzPicker: ['open'],
+  tzDatePicker: ['open'],
+};
+
 export function kitComponents(): Record<KitComponentName, Component> {
   return Object.fromEntries(
-    Object.entries(KIT_LOADERS).map(([name, load]) => [name, defineAsyncComponent(load)]),
+    Object.entries(KIT_LOADERS).map(([name, load]) => {
+      const methods = METHODS[name as KitComponentName];
+      return [name, methods ? lazyWithMethods(load, methods) : defineAsyncComponent(load)];
+    }),
   ) as Record<KitComponentName, Component>;
 }
 
