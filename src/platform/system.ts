@@ -14,6 +14,25 @@ export interface SystemService {
   hasPrivacyConsent(): boolean;
 }
 
+let safeAreaTop: number | undefined;
+
+/**
+ * The top safe-area inset (the phone's status bar or notch) in px, read once from an element
+ * padded by it; 0 where the browser has none or cannot say.
+ */
+function measureSafeAreaTop(): number {
+  if (safeAreaTop !== undefined) return safeAreaTop;
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(window.getComputedStyle(probe).paddingTop);
+  probe.remove();
+  safeAreaTop = Number.isFinite(inset) ? Math.max(0, Math.round(inset)) : 0;
+  return safeAreaTop;
+}
+
 const browserSystem: SystemService = {
   getSystemInfo() {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -21,7 +40,7 @@ const browserSystem: SystemService = {
     return {
       platform,
       system: platform === 'ios' ? 'iOS' : platform === 'android' ? 'Android' : 'Web',
-      statusBarHeight: 0,
+      statusBarHeight: measureSafeAreaTop(),
       windowWidth: typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 480),
       windowHeight: typeof window === 'undefined' ? 812 : window.innerHeight,
       language: typeof navigator === 'undefined' ? 'zh-CN' : navigator.language,
@@ -41,3 +60,5 @@ export const system: SystemService = {
 export function useSystemService(impl: SystemService): void {
   current = impl;
 }
+
+export const defaultSystem = browserSystem;

@@ -103,4 +103,15 @@ describe('loadRefresh', () => {
     expect(wrapper.findAll('.row')).toHaveLength(10);
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false);
   });
+
+  it.each([
+    { name: 'a list that measured its space', from: 0, to: 400 },
+    { name: 'a list of a given height', from: 330, to: '500' },
+  ])('a height given after creation sizes $name', async ({ from, to }) => {
+    const wrapper = mountKit(LoadRefresh, { props: { height: from } });
+    await flushPromises();
+    await wrapper.setProps({ height: to });
+    await flushPromises();
+    expect((wrapper.find('.load-refresh__scroll').element as HTMLElement).style.height).toBe(`${to}px`);
+  });
 });

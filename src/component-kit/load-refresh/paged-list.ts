@@ -1,9 +1,19 @@
 import { reactive } from 'vue';
 
-/** The page the list wants: `num` counts from 1; `size` is the rows a full page holds. */
+/**
+ * One request of the list: `num` counts from 1; `size` is the rows a full page holds. Its own
+ * answers count only while no newer request has been made, so a page whose loads overlap (a
+ * reload during a running page, a new tab, filter or search) answers through it.
+ */
 export interface ListPage {
   num: number;
   size: number;
+  /** This page has arrived with `count` rows; `hasMore` overrides the full-page rule. */
+  loaded(count: number, hasMore?: boolean): void;
+  /** This page failed; it is asked again when the member retries. */
+  failed(): void;
+  /** No newer request has been made: its rows are still the ones to show. */
+  current(): boolean;
 }
 
 /**
@@ -11,10 +21,10 @@ export interface ListPage {
  * sets answer, since pages use either.
  */
 export interface ListHandle {
-  /** The page asked for last has arrived with `count` rows; `hasMore` overrides the full-page rule. */
+  /** The newest request has arrived with `count` rows; `hasMore` overrides the full-page rule. */
   pageLoaded(count: number, hasMore?: boolean): void;
   endSuccess(count: number, hasMore?: boolean): void;
-  /** The page asked for last failed; it is asked again when the member retries. */
+  /** The newest request failed; it is asked again when the member retries. */
   pageFailed(): void;
   endErr(): void;
   /** Forgets the pages and asks for page 1 again. */
@@ -48,8 +58,9 @@ export interface PagedList {
 
 /**
  * The paging rules of every list: page 1 first, the next page when the member reaches the
- * end, the end when a page brings fewer rows than a full page. An answer reported when no
- * page is out (a failure call right after the success of the same load) does nothing.
+ * end, the end when a page brings fewer rows than a full page. Each request is numbered: an
+ * answer to an older one, or to one already answered (a failure call right after the success
+ * of the same load), does nothing.
  */
 export function createPagedList(pageSize: number, askFor: (page: ListPage) => void): PagedList {
   const state = reactive<PagedListState>({
@@ -61,11 +72,26 @@ export function createPagedList(pageSize: number, askFor: (page: ListPage) => vo
     asked: 0,
   });
 
+  let newest = 0;
+
   function ask(num: number): void {
+    newest += 1;
+    const request = newest;
     state.asked = num;
     state.loading = true;
     state.failed = false;
-    askFor({ num, size: pageSize });
+    const current = (): boolean => request === newest;
+    askFor({
+      num,
+      size: pageSize,
+      loaded(count, hasMore) {
+        if (current()) pageLoaded(count, hasMore);
+      },
+      failed() {
+        if (current()) pageFailed();
+      },
+      current,
+    });
   }
 
   function pageLoaded(count: number, hasMore?: boolean): void {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { system } from '@/platform/system';
 
 const runtime = vi.hoisted(() => ({
   pages: 1,
@@ -48,5 +49,38 @@ describe('the navigation bar back control', () => {
         .find('[aria-label="返回"]')
         .exists(),
     ).toBe(false);
+  });
+});
+
+describe('the navigation bar layout', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { statusBarHeight: 0, navbarHeight: 44, placeholder: '44px' },
+    { statusBarHeight: 47, navbarHeight: 44, placeholder: '91px' },
+    { statusBarHeight: 20, navbarHeight: '50', placeholder: '70px' },
+  ])(
+    'a status bar of $statusBarHeight px and a row of $navbarHeight px reserve $placeholder',
+    ({ statusBarHeight, navbarHeight, placeholder }) => {
+      const info = system.getSystemInfo();
+      vi.spyOn(system, 'getSystemInfo').mockReturnValue({ ...info, statusBarHeight });
+      const bar = mountKit(TzNavigationBar, { props: { navbarHeight } });
+      const height = (selector: string) => (bar.find(selector).element as HTMLElement).style.height;
+      expect(height('.tz-navigation-bar__status-bar')).toBe(`${statusBarHeight}px`);
+      expect(height('.tz-navigation-bar__placeholder')).toBe(placeholder);
+    },
+  );
+
+  it("puts the page's class, style and attributes on the bar without a warning", () => {
+    const warn = vi.spyOn(console, 'warn');
+    const bar = mountKit(TzNavigationBar, {
+      attrs: { class: 'page-bar', style: 'opacity: 0.5', 'data-tab': 'home' },
+    });
+    const header = bar.find('header');
+    expect(header.classes()).toEqual(expect.arrayContaining(['tz-navigation-bar', 'page-bar']));
+    expect((header.element as HTMLElement).style.opacity).toBe('0.5');
+    expect((header.element as HTMLElement).style.backgroundColor).toBe('#ffffff');
+    expect(header.attributes('data-tab')).toBe('home');
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -79,9 +79,12 @@ describe('tzPicker', () => {
     ]);
   });
 
-  it('cancel closes without a value', async () => {
-    const wrapper = await openPicker({ mode: 'selector', range: ['a', 'b'] });
-    await wrapper.find('.van-picker__cancel').trigger('click');
+  it.each([
+    { name: 'cancel', range: ['a', 'b'], button: '.van-picker__cancel' },
+    { name: 'confirm over an empty list', range: [], button: '.van-picker__confirm' },
+  ])('$name closes without a value', async ({ range, button }) => {
+    const wrapper = await openPicker({ mode: 'selector', range });
+    await wrapper.find(button).trigger('click');
     await flushPromises();
     expect(wrapper.emitted('onChangeValue')).toBeUndefined();
     expect(shown(wrapper)).toBe(false);

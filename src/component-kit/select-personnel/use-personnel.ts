@@ -9,8 +9,9 @@ import { sameId } from '@/util/object';
 /**
  * The colleague list: pages of the organisation's employees for the latest search text,
  * without the member, and the member's ticks, which survive paging, searching and reloads.
- * Answers for a text the field no longer holds, or for a list that has started over, are
- * dropped; pre-ticks apply to a colleague only the first time the list shows them.
+ * Every new text starts the list over, so answers for a text the field no longer holds are
+ * dropped with those of any older request; pre-ticks apply to a colleague only the first
+ * time the list shows them.
  */
 export function usePersonnel(preTicked: () => readonly { id: number | string }[]) {
   const store = useStore();
@@ -19,7 +20,6 @@ export function usePersonnel(preTicked: () => readonly { id: number | string }[]
   const ticked = ref<PersonnelRow[]>([]);
   const seen = new Set<string>();
   let handle: ListHandle | null = null;
-  let generation = 0;
 
   const isTicked = (id: unknown): boolean => ticked.value.some((row) => sameId(row.id, id));
 
@@ -47,24 +47,21 @@ export function usePersonnel(preTicked: () => readonly { id: number | string }[]
   }
 
   async function load(page: ListPage): Promise<void> {
-    if (page.num === 1) generation += 1;
-    const asked = { generation, query: query.value };
-    const current = (): boolean => asked.generation === generation && asked.query === query.value;
     try {
       const { data } = await getEmployees(store.currentOrg?.id ?? '', {
-        query: asked.query,
+        query: query.value,
         page: page.num,
         per_page: EMPLOYEES_PER_PAGE,
       });
-      if (!current()) return;
+      if (!page.current()) return;
       const received = employeesOf(data);
       const ownPhone = store.currentUser?.phone_num;
       const others = received.filter((employee) => !ownPhone || employee.phone_num !== ownPhone);
       const shown = showRows(others);
       rows.value = page.num > 1 ? [...rows.value, ...shown] : shown;
-      handle?.pageLoaded(others.length, received.length >= EMPLOYEES_PER_PAGE);
+      page.loaded(others.length, received.length >= EMPLOYEES_PER_PAGE);
     } catch {
-      if (current()) handle?.pageFailed();
+      page.failed();
     }
   }
 

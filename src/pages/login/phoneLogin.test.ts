@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { useSystemService, system, type SystemService } from '@/platform/system';
+import { defaultSystem, useSystemService, type SystemService } from '@/platform/system';
 import { storage } from '@/platform/storage';
 import {
   closePage,
@@ -41,9 +41,9 @@ vi.mock('@/config', async (importOriginal) => {
 const { default: PhoneLogin } = await import('./phoneLogin.vue');
 const { useStore } = await import('@/store');
 
-const browserSystem = { ...system };
+const browserSystem: SystemService = defaultSystem;
 const consentGiven = (given: boolean): void =>
-  useSystemService({ ...(browserSystem as SystemService), hasPrivacyConsent: () => given });
+  useSystemService({ ...browserSystem, hasPrivacyConsent: () => given });
 
 const SIGNED_IN = { user: { id: 7, name: '林', jwt_token: 'JWT-7' }, user_current_space: { id: 3 } };
 
@@ -92,7 +92,7 @@ beforeEach(() => {
 afterEach(() => {
   closePage();
   restoreFeedback();
-  useSystemService(browserSystem as SystemService);
+  useSystemService(browserSystem);
   vi.useRealTimers();
   vi.clearAllMocks();
 });
