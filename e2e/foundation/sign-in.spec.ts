@@ -76,6 +76,21 @@ test.describe('the way in', () => {
     await expect(page).toHaveURL(/invoiceList\?space_id=1&location_id=11&note=a%26b$/);
   });
 
+  test('a signed-in member picks another location of the space and lands on home with it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signIn(page, '13800000001');
+    await expect(pageLocator(page, HOME)).toBeVisible();
+    await page.goto('/#/pages/location/selectLocation');
+    const select = pageLocator(page, '/pages/location/selectLocation');
+    await expect(select.getByText('杭州市')).toBeVisible();
+    await select.getByTestId('location-12').click();
+    await expect(pageLocator(page, HOME)).toBeVisible();
+    const current = await page.evaluate(() => JSON.parse(localStorage.getItem('currentLocation') ?? 'null'));
+    expect(current).toMatchObject({ id: 12, name: '云栖园区' });
+  });
+
   test('a member whose space refuses strangers and who has no home location is refused', async ({ page }) => {
     await page.goto('/');
     await signIn(page, '13800000003');
