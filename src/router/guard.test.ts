@@ -16,18 +16,9 @@ vi.mock('@/service/api', async (actual) => ({
   ...(await actual<object>()),
   getHome: (...args: unknown[]) => getHome(...args),
 }));
-vi.mock('@/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config')>();
-  return {
-    ...actual,
-    config: new Proxy(
-      { ...actual.config },
-      {
-        get: (target, key) => (key === 'space_id' ? fixedConfig.space_id : Reflect.get(target, key)),
-      },
-    ),
-  };
-});
+vi.mock('@/config', async (importOriginal) =>
+  (await import('@/test/config')).withFixedSpace(await importOriginal(), fixedConfig),
+);
 const replaceAll = vi.fn(async () => undefined);
 vi.mock('./index', () => ({ router: { replaceAll } }));
 

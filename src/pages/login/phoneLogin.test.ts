@@ -20,23 +20,11 @@ const router = vi.hoisted(() => ({
   pushTab: vi.fn(async () => undefined),
 }));
 vi.mock('@/router', () => ({ router }));
-// Vitest leaves Vant to Node, which cannot load its style sheets.
-vi.mock('vant/es/dialog/style/index', () => ({}));
 
 const fixedSpace = vi.hoisted(() => ({ space_id: undefined as string | undefined }));
-vi.mock('@/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/config')>();
-  return {
-    ...actual,
-    // A copy: the real record is frozen, and a proxy of it may not answer another value.
-    config: new Proxy(
-      { ...actual.config },
-      {
-        get: (target, key) => (key === 'space_id' ? fixedSpace.space_id : Reflect.get(target, key)),
-      },
-    ),
-  };
-});
+vi.mock('@/config', async (importOriginal) =>
+  (await import('@/test/config')).withFixedSpace(await importOriginal(), fixedSpace),
+);
 
 const { default: PhoneLogin } = await import('./phoneLogin.vue');
 const { useStore } = await import('@/store');
