@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_LOCK_SHORT_LINK_HOST?: string;
   readonly VITE_SOCKET_BASE?: string;
   readonly VITE_UPLOAD_URL?: string;
+  readonly VITE_SHORT_ID_SALT?: string;
 }
 
 declare module '*.vue' {

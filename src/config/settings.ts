@@ -17,7 +17,15 @@ export interface Settings {
   readonly socketBase: string;
   /** The storage's upload address, used when the server names none; empty by default. */
   readonly uploadUrl: string;
+  /**
+   * The salt of the short ids (32 lower-case hex characters) that the code readers of the
+   * operator share: member codes, visitor passes, invitation links. Never logged.
+   */
+  readonly shortIdSalt: string;
 }
+
+/** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
+const LOCAL_DEMO_SALT = '5f0c3a9e1b7d4c2a8e6f0b1d3c5a7e9f';
 
 const env = (): ImportMetaEnv => import.meta.env;
 
@@ -42,5 +50,8 @@ export const settings: Settings = Object.freeze({
   },
   get uploadUrl() {
     return env().VITE_UPLOAD_URL ?? '';
+  },
+  get shortIdSalt() {
+    return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');
   },
 });
