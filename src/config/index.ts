@@ -3,6 +3,7 @@
  * fixed keys written over them. Nothing changes it while the app runs.
  */
 export { settings, type Settings } from './settings';
+import { APP_DISPLAY_NAME, APP_PACKAGE_NAME } from './identity';
 
 export type AppEnvName = 'prod' | 'staging' | 'dev' | 'local';
 
@@ -97,7 +98,7 @@ const fixed = {
   version: '4.4.6',
   visitorAppId: 'wx5c0d8f27b1e943a6',
   envVersion: 'release',
-  appPackageNames: 'io.plexa.client.vltr',
+  appPackageNames: APP_PACKAGE_NAME,
   type: 0,
   isWeChatCustomerService: true,
 };
@@ -122,7 +123,7 @@ export const config: AppConfig = build(APP_ENV);
 
 /** What the app package declares; its version name is the installed version an update check compares. */
 export const appPackage = Object.freeze({
-  name: 'Veltrane',
+  name: APP_DISPLAY_NAME,
   description: '会员小程序',
   versionName: '4.4.7',
   versionCode: 400407,

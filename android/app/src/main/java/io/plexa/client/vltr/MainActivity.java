@@ -1,0 +1,5 @@
+package io.plexa.client.vltr;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
