@@ -3,6 +3,28 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
 
+/**
+ * Layers, from the bottom: platform; config, constants, util; kit and lib; service; store and
+ * router; features and pages; start-up. A folder imports only from folders below it. Each
+ * entry names the folders its files may not import, by "@/" or by a relative path. Tests
+ * may wire layers together and are left out.
+ */
+function layer(files, forbidden, why) {
+  const folders = forbidden.join('|');
+  return {
+    files,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(@/|(\\.\\./)+)(${folders})(/|$)`, message: why }] },
+      ],
+    },
+  };
+}
+
+const ABOVE_SERVICE = ['store', 'router', 'pages', 'features', 'startup'];
+
 export default defineConfigWithVueTs(
   {
     ignores: [
@@ -34,5 +56,31 @@ export default defineConfigWithVueTs(
     files: ['src/platform/logger.ts', 'server/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  layer(
+    ['src/platform/**/*.{ts,vue}'],
+    ['config', 'constants', 'util', 'lib', 'component-kit', 'service', ...ABOVE_SERVICE],
+    'The platform layer knows nothing of the app: start-up hands it what it needs.',
+  ),
+  layer(
+    ['src/config/**/*.ts'],
+    ['constants', 'util', 'lib', 'component-kit', 'service', ...ABOVE_SERVICE],
+    'Configuration stands on the platform layer alone.',
+  ),
+  layer(
+    ['src/constants/**/*.ts'],
+    ['util', 'lib', 'component-kit', 'service', ...ABOVE_SERVICE],
+    'Constant tables stand on configuration and the platform layer alone.',
+  ),
+  layer(
+    ['src/util/**/*.ts'],
+    ['config', 'constants', 'lib', 'component-kit', 'service', ...ABOVE_SERVICE],
+    'src/util holds pure helpers; behaviour that needs settings, the server or the store goes to src/features.',
+  ),
+  layer(
+    ['src/service/**/*.ts'],
+    ['lib', 'component-kit', ...ABOVE_SERVICE],
+    'The request layer reads the member through its session module (src/service/session.ts), never the store or the router.',
+  ),
+  // The component kit's layer entry goes here.
   skipFormatting,
 );

@@ -1,24 +1,11 @@
+import type { PageMeta, WindowStyle } from '@/platform/runtime';
+
+export type { PageMeta, WindowStyle };
+
 /**
  * The page configuration: which pages the app has, which opens first, each page's window
  * style and flags, the tab pages and the network time-outs. Read once at launch.
  */
-export interface WindowStyle {
-  navigationStyle?: 'custom' | 'default';
-  navigationBarTitleText?: string;
-  navigationBarTextStyle?: 'black' | 'white';
-  navigationBarBackgroundColor?: string;
-  backgroundColor?: string;
-  disableScroll?: boolean;
-  enablePullDownRefresh?: boolean;
-  usingComponents?: Record<string, string>;
-}
-
-export interface PageMeta {
-  /** A root page: the system back action leaves the app here. */
-  isQuit?: boolean;
-  isTabBar?: boolean;
-}
-
 export interface PageEntry {
   path: string;
   meta?: PageMeta;

@@ -4,7 +4,6 @@
  * and restarts. A browser cannot install a package: it tells the member that a new version is
  * out, and "升级" reloads the page, which loads the newest build the server has.
  */
-import { appPackage } from '@/config';
 import { showModal } from './feedback';
 import { system } from './system';
 
@@ -50,6 +49,17 @@ export interface AppUpdatePlatform {
   installPackage(path: string, options: { force: boolean }): Promise<void>;
   /** Starts the app again on what is installed now. */
   restart(): void;
+}
+
+/** What start-up tells of the installed package: its version name is what an update check compares. */
+export interface AppPackage {
+  versionName: string;
+}
+
+let appPackage: AppPackage = { versionName: '' };
+
+export function setAppPackage(record: AppPackage): void {
+  appPackage = { versionName: record.versionName };
 }
 
 const reload = (): void => window.location.reload();

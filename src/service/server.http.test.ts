@@ -6,6 +6,7 @@ import { useFeedback } from '@/platform/feedback';
 import { useStorage } from '@/platform/storage';
 import { getHome, getInvoices, HOME_INCLUDES, login, sendSmsCode, UNPAID_INVOICE_QUERY } from '@/service/api';
 import { useStore } from '@/store';
+import { connectSession } from '@/startup/session';
 import { fakeFeedback, memoryStorage } from './testing';
 
 // The catalogue's root points at the stand-in server started below.
@@ -44,6 +45,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  connectSession();
   arrived.length = 0;
   useStorage(memoryStorage());
   setActivePinia(createPinia());

@@ -7,6 +7,7 @@ import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { router } from '@/router';
 import { useStore } from '@/store';
+import { connectSession } from '@/startup/session';
 import { clearStorageSync, getStorageSync, globalData, setStorageSync } from '@/util/storage';
 import {
   apiDELETE,
@@ -37,6 +38,7 @@ let feedback: ReturnType<typeof fakeFeedback>;
 let printed: MockInstance<typeof console.log>;
 
 beforeEach(() => {
+  connectSession();
   clearStorageSync();
   setActivePinia(createPinia());
   writable.space_id = undefined;

@@ -8,9 +8,8 @@ import { config, isVerbose } from '@/config';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
 import { logger } from '@/platform/logger';
-import { getCurrentSpaceId, getCurrentUser } from '@/store';
 import { compactObject } from '@/util/object';
-import { logout } from '@/util/loginUtil';
+import { session } from './session';
 
 /** Options a caller puts among the fields of a call; they never reach the server. */
 export interface RequestOptions {
@@ -75,11 +74,11 @@ function spaceIdHeader(options: RequestOptions): string {
   const { xSpaceId } = options;
   if (xSpaceId === null) return '';
   if (xSpaceId !== undefined && xSpaceId !== '' && xSpaceId !== 0) return String(xSpaceId);
-  const current = getCurrentSpaceId();
+  const current = session().spaceId();
   return current === null || current === undefined ? '' : String(current);
 }
 
-/** The common headers, built afresh for every call from the configuration and the store as they stand. */
+/** The common headers, built afresh for every call from the configuration and the session as they stand. */
 function commonHeaders(options: RequestOptions): Record<string, string> {
   const header: Record<string, string> = {
     'X-app-id': config.appPackageNames,
@@ -89,7 +88,7 @@ function commonHeaders(options: RequestOptions): Record<string, string> {
   };
   if (config.parent_space_id) header['X-parent-space-id'] = String(config.parent_space_id);
   if (config.partner_id) header['X-partner-id'] = config.partner_id;
-  const token = options.jwtToken || getCurrentUser()?.jwt_token;
+  const token = options.jwtToken || session().token();
   if (token && !options.isNoneToken) header.Authorization = `Bearer ${token}`;
   return header;
 }
@@ -127,7 +126,7 @@ function reportFailure(text: string, isNoError: boolean | undefined): string {
 
 /** A failure status: 401 signs out first; 500 always reads the same; others carry the server's message. */
 function failedAnswer(statusCode: number, message: string, isNoError: boolean | undefined): string {
-  if (statusCode === 401) logout();
+  if (statusCode === 401) session().expired();
   return reportFailure(statusCode === 500 ? SERVER_ERROR_TEXT : message, isNoError);
 }
 

@@ -1,4 +1,3 @@
-import { markRaw } from 'vue';
 import { defineStore } from 'pinia';
 import { TABS, type TabItem } from '@/constants/tabs';
 import { storage } from '@/platform/storage';
@@ -11,7 +10,6 @@ import type {
   ServerRecord,
   User,
 } from '@/service/api/types';
-import { ShoppingCart } from '@/util/shoppingCart';
 import { deleteGlobalDataByKey, getStorageSync, setStorageSync } from '@/util/storage';
 import { sameId } from '@/util/object';
 
@@ -52,7 +50,8 @@ export interface MemberState {
   tabList: readonly Readonly<TabItem>[];
   tabCurrentIndex: number;
   visitorSettings: ServerRecord;
-  shoppingCart: ShoppingCart;
+  /** The cart of shop 0 that start-up makes beside the store; nothing reads it. */
+  shoppingCart: object | null;
   showHomeBoot: boolean | null;
   showPrivacyAgreement: boolean | null;
   currentClientId: string | null;
@@ -112,8 +111,7 @@ export const useStore = defineStore('member', {
     tabList: TABS,
     tabCurrentIndex: 0,
     visitorSettings: {},
-    // Created with the store; nothing reads it.
-    shoppingCart: markRaw(new ShoppingCart(0)),
+    shoppingCart: null,
     showHomeBoot: stored<boolean>('showHomeBoot'),
     showPrivacyAgreement: stored<boolean>('showPrivacyAgreement'),
     currentClientId: stored<string>('currentClientId'),

@@ -13,6 +13,7 @@ import { defaultFeedback, useFeedback, type Feedback, type ModalOptions } from '
 import { useHttp, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { PageStack, reLaunch, setPageResolver, settled } from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
+import { connectSession } from '@/startup/session';
 
 const kit: Plugin = { install: installKit };
 
@@ -32,6 +33,7 @@ export async function openPage(component: Component, url: string): Promise<VueWr
   await loadCore();
   const pinia = createPinia();
   setActivePinia(pinia);
+  connectSession();
   const path = url.split('?')[0];
   setPageResolver((target) =>
     target.split('?')[0] === path

@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cdnImg } from './image';
-import { pictureNames } from './pictures';
-
-vi.mock('@/service/api', () => ({ getQiniuToken: vi.fn() }));
 
 describe('cdnImg', () => {
   it.each([
@@ -16,19 +13,5 @@ describe('cdnImg', () => {
     { args: ['https://m/a.png?v=2', 10], out: 'https://m/a.png?v=2?imageView2/3/w/20/ignore-error/1' },
   ])('cdnImg($args) is $out', ({ args, out }) => {
     expect(cdnImg(...(args as unknown as Parameters<typeof cdnImg>))).toBe(out);
-  });
-});
-
-describe('pictureNames', () => {
-  it.each([
-    { path: 'dir/holiday_picture.jpg', name: 'ay_picture', filename: 'ay_picture.jpg' },
-    { path: 'x/ab.png', name: 'x/ab', filename: 'x/ab.png' },
-    {
-      path: 'blob:http://127.0.0.1:5178/4f1c#/holiday_picture.jpg',
-      name: 'ay_picture',
-      filename: 'ay_picture.jpg',
-    },
-  ])('$path gives $name and $filename', ({ path, name, filename }) => {
-    expect(pictureNames(path)).toEqual({ name, filename });
   });
 });

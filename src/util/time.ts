@@ -1,4 +1,3 @@
-import { t } from '@/lib/i18n';
 import { dayjs } from './dayjs';
 import type { Dayjs, ConfigType } from 'dayjs';
 
@@ -67,18 +66,6 @@ export function calculateTimeDiff(start: TimeInput, end: TimeInput): number {
   const to = readTime(end);
   if (!from || !to) return 0;
   return Math.trunc(to.diff(from, 'minute', true));
-}
-
-/** A duration text: hours and the remaining minutes above an hour ("1小时30分钟"), else minutes ("60分钟"). */
-export function minTransform(mins: unknown): string {
-  const value = Number(mins);
-  const minutes = mins === null || mins === undefined || mins === '' || !Number.isFinite(value) ? 0 : value;
-  if (minutes > 60) {
-    const hours = Math.floor(minutes / 60);
-    const rest = Math.floor(minutes - hours * 60);
-    return t('hours', { hours }) + (rest !== 0 ? t('minutes', { minutes: rest }) : '');
-  }
-  return t('minutes', { minutes });
 }
 
 export function formatTime(date: TimeInput, format = 'YYYY-MM-DD'): string {

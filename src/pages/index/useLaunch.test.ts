@@ -19,7 +19,7 @@ const showToast = vi.fn(async () => undefined);
 vi.mock('@/store', () => ({ useStore: () => store }));
 vi.mock('@/service/api', async (actual) => ({ ...(await actual<object>()), ...api }));
 vi.mock('@/router', () => ({ router }));
-vi.mock('@/util/scanQrCode', () => ({ handleScan: (q: string) => handleScan(q) }));
+vi.mock('@/features/scan', () => ({ handleScan: (q: string) => handleScan(q) }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));
 
 const { useLaunch } = await import('./useLaunch');

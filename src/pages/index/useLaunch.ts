@@ -115,7 +115,7 @@ export function useLaunch() {
     if (q) {
       stopTimer();
       // The dispatch is only fetched when the app was launched with a code.
-      const { handleScan } = await import('@/util/scanQrCode');
+      const { handleScan } = await import('@/features/scan');
       const taken = await handleScan(q);
       deleteGlobalDataByKey('launchOptions');
       if (taken) {

@@ -12,7 +12,7 @@ import {
   type Location,
 } from '@/service/api';
 import { useStore } from '@/store';
-import { getCurrentLocation } from '@/util/position';
+import { getCurrentLocation } from '@/features/position';
 import { sameId } from '@/util/object';
 
 export const SWITCH_OVER = 'switchOver';

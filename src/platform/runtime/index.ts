@@ -42,5 +42,14 @@ export {
 } from './page-api';
 export { startAddressSync, pageFromHash } from './address';
 export { buildUrl, buildQuery, parseUrl, parseQuery, safeDecode, type PageQuery } from './url';
-export type { BeforeEachGuard, GuardResult, NavKind, PageDefinition, PageLocation } from './types';
+export type {
+  BeforeEachGuard,
+  GuardResult,
+  NavKind,
+  PageDefinition,
+  PageLocation,
+  PageMeta,
+  WindowStyle,
+} from './types';
+export { configureRuntime, runtimeSettings, type RuntimeSettings } from './settings';
 export { default as PageStack } from './PageStack.vue';

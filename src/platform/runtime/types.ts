@@ -1,6 +1,23 @@
 import type { Component } from 'vue';
-import type { PageMeta, WindowStyle } from '@/config/pages';
 import type { PageQuery } from './url';
+
+/** A page's window: the runtime's simple native bar with a title, or the page's own bar, and its scrolling. */
+export interface WindowStyle {
+  navigationStyle?: 'custom' | 'default';
+  navigationBarTitleText?: string;
+  navigationBarTextStyle?: 'black' | 'white';
+  navigationBarBackgroundColor?: string;
+  backgroundColor?: string;
+  disableScroll?: boolean;
+  enablePullDownRefresh?: boolean;
+  usingComponents?: Record<string, string>;
+}
+
+export interface PageMeta {
+  /** A root page: the system back action leaves the app here. */
+  isQuit?: boolean;
+  isTabBar?: boolean;
+}
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack';
 

@@ -4,6 +4,7 @@ import { BASE_URL } from '@/config';
 import { useFeedback } from '@/platform/feedback';
 import { useHttp } from '@/platform/http';
 import { useStore } from '@/store';
+import { connectSession } from '@/startup/session';
 import { fakeFeedback, fakeHttp } from '../testing';
 import * as catalogue from './index';
 
@@ -16,6 +17,7 @@ const MAP_SERVICE = 'https://maps.test';
 let http: ReturnType<typeof fakeHttp>;
 let feedback: ReturnType<typeof fakeFeedback>;
 beforeEach(() => {
+  connectSession();
   setActivePinia(createPinia());
   http = fakeHttp();
   useHttp(http.port);

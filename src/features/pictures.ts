@@ -1,7 +1,7 @@
 /** Picking one picture, and uploading one picture with a fresh token from the server. */
 import { imagePicker } from '@/platform/imagePicker';
 import { getQiniuToken } from '@/service/api';
-import { DEFAULT_KEY_PREFIX, init, uploadFile, type UploadedFile } from './upload';
+import { DEFAULT_KEY_PREFIX, init, uploadFile, type UploadedFile } from '@/service/upload';
 
 /** One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. */
 export function chooseImage(onSuccess: (path: string) => void, onFail: () => void): void {
