@@ -82,5 +82,24 @@ export default defineConfigWithVueTs(
     'The request layer reads the member through its session module (src/service/session.ts), never the store or the router.',
   ),
   // The component kit's layer entry goes here.
+  {
+    // The stand-in server stands on app.ts: below it, nothing reaches up to the app or its entry points.
+    files: ['server/**/*.ts'],
+    ignores: ['server/app.ts', 'server/main.ts', 'server/testing.ts', 'server/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app', '**/app.ts', '**/main.ts', '**/testing.ts'],
+              message:
+                'Only the entry points import the server app; import context.ts, http.ts or records.ts instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   skipFormatting,
 );

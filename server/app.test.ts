@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
+import { signedIn, testApp } from './testing.ts';
 
 describe('the request record', () => {
   it.each([
@@ -13,5 +14,68 @@ describe('the request record', () => {
       new Request('http://127.0.0.1/api/v2/members/me', { headers: { authorization: 'Bearer secret' } }),
     );
     expect(getState().requests).toHaveLength(recorded);
+  });
+});
+
+describe('the scenario hook', () => {
+  const unpaid = '/invoices?per_page=10&page=1&status=unpaid';
+  const layScenario = (target: ReturnType<typeof testApp>, name: unknown) =>
+    target.fetch(
+      new Request('http://127.0.0.1/__test/scenario', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ name }),
+      }),
+    );
+
+  it('lays a named scenario over a fresh copy of the fixtures, and a reset takes it away', async () => {
+    const member = await signedIn();
+    expect((await layScenario(member, 'two-unpaid-bills')).status).toBe(200);
+    // The scenario starts from fresh state: the member signs in again.
+    const again = await signedIn({ on: member });
+    const { body } = await again.call('GET', unpaid);
+    expect(body.invoices.map((bill: { id: number }) => bill.id)).toEqual([7101, 7102]);
+
+    await member.fetch(new Request('http://127.0.0.1/__test/reset', { method: 'POST' }));
+    const base = await signedIn({ on: member });
+    expect((await base.call('GET', unpaid)).body.invoices.map((bill: { id: number }) => bill.id)).toEqual([
+      7001,
+    ]);
+  });
+
+  it('lays several in order', async () => {
+    const target = testApp();
+    expect((await layScenario(target, ['two-unpaid-bills', 'no-bills'])).status).toBe(200);
+    expect(target.state().data.invoices).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown name', 'no-such-case', 404],
+    ['no name', undefined, 400],
+    ['a name that is not text', { evil: true }, 400],
+    ['a name of the object prototype', 'toString', 404],
+  ])('refuses %s and keeps the state', async (_, name, status) => {
+    const target = testApp();
+    const before = target.state();
+    const answer = await layScenario(target, name);
+    expect(answer.status).toBe(status);
+    expect(target.state()).toBe(before);
+  });
+
+  it('is absent outside test mode', async () => {
+    const target = testApp({ testMode: false });
+    expect((await layScenario(target, 'two-unpaid-bills')).status).toBe(404);
+  });
+
+  it('a server started with scenarios keeps them on every reset', async () => {
+    const target = testApp({ scenarios: ['no-bills'] });
+    await target.fetch(new Request('http://127.0.0.1/__test/reset', { method: 'POST' }));
+    expect(target.state().data.invoices).toEqual([]);
+    expect(() => testApp({ scenarios: ['no-such-case'] })).toThrow('no-such-case');
+  });
+
+  it('a signed-in test server can start with a scenario', async () => {
+    const member = await signedIn({ scenarios: ['two-unpaid-bills'] });
+    expect((await member.call('GET', unpaid)).body.invoices).toHaveLength(2);
   });
 });

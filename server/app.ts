@@ -1,39 +1,23 @@
-import { Hono, type Context, type Next } from 'hono';
+import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { createState, type ServerState, type Session } from './state.ts';
-import { fail, sessionOf } from './http.ts';
-import { routeGroups } from './routes/index.ts';
+import { areas, layScenarios, scenarioNames } from './areas/index.ts';
+import { sessionOf, type Env, type ServerOptions } from './context.ts';
+import { fail } from './http.ts';
+import { createState, type ServerState } from './state.ts';
 
-export interface ServerOptions {
-  /** The code that signs any phone number in (the demo prints it). */
-  smsCode: string;
-  /** Folder of the built app; absent to serve the API only. */
-  distDir?: string;
-  /** Allow the test-only reset endpoint. */
-  testMode?: boolean;
-}
+export type { ServerOptions } from './context.ts';
 
-export type Env = {
-  Variables: {
-    state: ServerState;
-    options: ServerOptions;
-    spaceId: string | null;
-    session: Session | null;
-  };
-};
-
-export type ApiContext = Context<Env>;
-
-/** Ends the request with 401 unless a live bearer token came with it. */
-export async function requireSession(c: Context<Env>, next: Next) {
-  if (!c.get('session')) return fail(c, 401, '登录已过期，请重新登录');
-  await next();
-}
-
+/** The stand-in server: the API of every area, the test-only endpoints, and the built app. */
 export function createApp(options: ServerOptions) {
-  let state = createState();
+  const startState = (scenarios: readonly string[] = []): ServerState => {
+    const fresh = createState();
+    const unknown = layScenarios(fresh.data, [...(options.scenarios ?? []), ...scenarios]);
+    if (unknown !== null) throw new Error(`No scenario named "${unknown}"`);
+    return fresh;
+  };
+  let state = startState();
   const app = new Hono<Env>();
 
   app.use('/api/v2/*', async (c, next) => {
@@ -54,14 +38,27 @@ export function createApp(options: ServerOptions) {
   });
 
   const api = new Hono<Env>();
-  for (const register of routeGroups) register(api);
+  for (const area of areas) area.register(api);
   app.route('/api/v2', api);
   app.all('/api/v2/*', (c) => fail(c, 404, `没有这个接口：${c.req.method} ${new URL(c.req.url).pathname}`));
 
   if (options.testMode) {
     app.post('/__test/reset', (c) => {
-      state = createState();
+      state = startState();
       return c.json({ ok: true });
+    });
+    // A fresh state with the named scenarios laid over it: { "name": "two-unpaid-bills" } or a list.
+    app.post('/__test/scenario', async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const name = body && typeof body === 'object' ? (body as { name?: unknown }).name : undefined;
+      const names = typeof name === 'string' ? [name] : name;
+      if (!Array.isArray(names) || !names.every((n) => typeof n === 'string'))
+        return fail(c, 400, '需要场景名称');
+      const unknown = names.find((n) => !scenarioNames().includes(n));
+      if (unknown !== undefined)
+        return fail(c, 404, `没有这个场景：${unknown}（可用：${scenarioNames().join('、')}）`);
+      state = startState(names);
+      return c.json({ ok: true, scenarios: names });
     });
     app.get('/__test/requests', (c) => c.json(state.requests));
     app.post('/__test/expire-sessions', (c) => {

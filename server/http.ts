@@ -1,17 +1,8 @@
 import type { Context } from 'hono';
-import type { ServerState, Session } from './state.ts';
 
 /** Shared answers of the stand-in server: errors with `_error.message`, pages with `X-pagination`. */
-export function fail(c: Context, status: 400 | 401 | 403 | 404 | 422 | 500, message: string) {
+export function fail(c: Context, status: 400 | 401 | 403 | 404 | 413 | 422 | 500, message: string) {
   return c.json({ _error: { message } }, status);
-}
-
-/** The session of the bearer token, or null when it is missing or stale. */
-export function sessionOf(c: Context, state: ServerState): Session | null {
-  const header = c.req.header('authorization') ?? '';
-  const match = /^Bearer\s+(.+)$/i.exec(header);
-  if (!match) return null;
-  return state.sessions.get(match[1].trim()) ?? null;
 }
 
 export function paginate<T>(c: Context, items: T[]): T[] {

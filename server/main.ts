@@ -9,7 +9,13 @@ const host = '127.0.0.1';
 const smsCode = process.env.DEMO_SMS_CODE ?? String(randomInt(100000, 1000000));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-const { app } = createApp({ smsCode, distDir, testMode: process.env.SERVER_TEST_MODE === '1' });
+// DEMO_SCENARIOS="two-unpaid-bills,..." starts the demo with named cases laid over the seed data.
+const scenarios = (process.env.DEMO_SCENARIOS ?? '')
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+
+const { app } = createApp({ smsCode, distDir, scenarios, testMode: process.env.SERVER_TEST_MODE === '1' });
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`App running at http://${host}:${info.port}/`);

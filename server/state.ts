@@ -1,4 +1,4 @@
-import { fixtures, type Fixtures } from './fixtures/index.ts';
+import { fixtures, type Fixtures } from './fixtures.ts';
 
 /**
  * The stand-in server's memory: a deep copy of the fixtures, so each run (and each reset)

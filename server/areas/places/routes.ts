@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { requireSession, type Env } from '../app.ts';
-import { fail } from '../http.ts';
-import { distanceMetres, findLocation, locationRecord, requestedSpace, sessionUser } from '../members.ts';
+import { requireSession, type Env } from '../../context.ts';
+import { fail } from '../../http.ts';
+import { distanceMetres, findLocation, locationRecord, requestedSpace, sessionUser } from '../../records.ts';
 
 const coordinate = (value: string | undefined): number | null => {
   const number = Number(value);

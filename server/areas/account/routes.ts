@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { requireSession, type Env } from '../app.ts';
-import { fail, paginate } from '../http.ts';
-import { payerId, sessionUser } from '../members.ts';
+import { requireSession, type Env } from '../../context.ts';
+import { fail, paginate } from '../../http.ts';
+import { payerId, sessionUser } from '../../records.ts';
 
 /** What the home and my tabs show of the member's account: bills, points and coupons, messages, the member code. */
 export function registerAccount(api: Hono<Env>): void {

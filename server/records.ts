@@ -1,5 +1,5 @@
-import type { ApiContext } from './app.ts';
-import type { LocationRecord, SpaceRecord, UserRecord } from './fixtures/index.ts';
+import type { ApiContext } from './context.ts';
+import type { LocationRecord, SpaceRecord, UserRecord } from './fixtures.ts';
 import type { ServerState } from './state.ts';
 
 /**

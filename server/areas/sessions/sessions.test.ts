@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, startTestServer, TEST_SMS_CODE, type TestServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { call, signedIn, testApp, TEST_SMS_CODE } from '../../testing.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = testApp();
 
 describe('sending the SMS code', () => {
   it.each([
@@ -50,9 +46,9 @@ describe('signing in', () => {
   });
 
   it('signing out ends the session: the token then answers 401', async () => {
-    const token = await signIn(server, '13800000001');
-    expect((await call(server, 'POST', '/sessions/logout', { token, body: {} })).status).toBe(200);
-    const after = await call(server, 'GET', '/home', { token });
+    const member = await signedIn();
+    expect((await member.call('POST', '/sessions/logout', { body: {} })).status).toBe(200);
+    const after = await member.call('GET', '/home');
     expect([after.status, after.body._error.message]).toEqual([401, '登录已过期，请重新登录']);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startTestServer, type TestServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { call, signedIn, testApp } from '../../testing.ts';
 
 const LAUNCH =
   'sales_customers,announcement_notification,organizations,announcements,news,activities,meeting_room,home_locations,location_detail';
@@ -15,15 +15,9 @@ const SUB_RECORDS = [
   'home_locations',
 ];
 
-let server: TestServer;
-beforeEach(async () => {
-  await server?.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-const home = async (phone: string, query = `?version=v4&includes=${LAUNCH}`, spaceId?: string) =>
-  call(server, 'GET', `/home${query}`, { token: await signIn(server, phone), spaceId });
+// Each test signs in on a fresh app, so what one test changes (the current location) stays there.
+const home = async (phone: string, query = `?version=v4&includes=${LAUNCH}`) =>
+  (await signedIn({ phone })).call('GET', `/home${query}`);
 
 describe('the home record', () => {
   it('gives a settled member the space, the current location with its details and every included part', async () => {
@@ -55,9 +49,9 @@ describe('the home record', () => {
   });
 
   it('carries the token of the asking session in its user, so the app stays signed in', async () => {
-    const token = await signIn(server, '13800000001');
-    const { body } = await call(server, 'GET', `/home?includes=${LAUNCH}`, { token });
-    expect(body.user.jwt_token).toBe(token);
+    const member = await signedIn();
+    const { body } = await member.call('GET', `/home?includes=${LAUNCH}`);
+    expect(body.user.jwt_token).toBe(member.token);
   });
 
   it.each([
@@ -82,13 +76,10 @@ describe('the home record', () => {
   });
 
   it('a location asked for with its space becomes the current one', async () => {
-    const token = await signIn(server, '13800000001');
-    const asked = await call(server, 'GET', `/home?location_id=12&includes=${LAUNCH}`, {
-      token,
-      spaceId: '1',
-    });
+    const member = await signedIn();
+    const asked = await member.call('GET', `/home?location_id=12&includes=${LAUNCH}`, { spaceId: '1' });
     expect(asked.body.current_location.id).toBe(12);
-    const next = await call(server, 'GET', `/home?includes=${LAUNCH}`, { token });
+    const next = await member.call('GET', `/home?includes=${LAUNCH}`);
     expect(next.body.current_location.id).toBe(12);
   });
 
@@ -109,9 +100,7 @@ describe('settings and launch records', () => {
       { _error: { message: '没有这个项目' } },
     ],
   ])('settings of %s', async (_, query, status, body) => {
-    const answer = await call(server, 'GET', `/settings${query}`, {
-      token: await signIn(server, '13800000001'),
-    });
+    const answer = await (await signedIn()).call('GET', `/settings${query}`);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject(body);
   });
@@ -121,16 +110,13 @@ describe('settings and launch records', () => {
     ['/version?platform=member_miniapp', { version: '4.4.6', force_update: false }],
     ['/agreement?agreement_type=privacy', { content: expect.stringContaining('隐私政策') }],
   ])('%s answers before sign-in', async (path, body) => {
-    const answer = await call(server, 'GET', path);
+    const answer = await call(testApp(), 'GET', path);
     expect([answer.status, answer.body]).toEqual([200, expect.objectContaining(body)]);
   });
 
   it('updates the member’s own record and answers it with the token', async () => {
-    const token = await signIn(server, '13800000002');
-    const answer = await call(server, 'PUT', '/user', {
-      token,
-      body: { nickname: '新人', jwt_token: 'forged' },
-    });
-    expect(answer.body).toMatchObject({ nickname: '新人', jwt_token: token });
+    const newcomer = await signedIn({ phone: '13800000002' });
+    const answer = await newcomer.call('PUT', '/user', { body: { nickname: '新人', jwt_token: 'forged' } });
+    expect(answer.body).toMatchObject({ nickname: '新人', jwt_token: newcomer.token });
   });
 });

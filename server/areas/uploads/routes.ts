@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { requireSession, type Env } from '../app.ts';
-import { fail } from '../http.ts';
-import type { ServerState } from '../state.ts';
+import { requireSession, type Env } from '../../context.ts';
+import { fail } from '../../http.ts';
+import type { ServerState } from '../../state.ts';
 
 /**
  * The upload token and a stand-in for the object storage: the app posts the form (`file`,

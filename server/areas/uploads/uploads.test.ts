@@ -1,14 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, startTestServer, type TestServer } from './testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { signedIn, type SignedIn } from '../../testing.ts';
 
-let server: TestServer;
-let token: string;
+let member: SignedIn;
 beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, '13800000001');
+  member = await signedIn();
 });
-afterAll(() => server.close());
 
 interface UploadToken {
   domain: string;
@@ -17,8 +14,11 @@ interface UploadToken {
 }
 
 async function uploadToken(): Promise<UploadToken> {
-  return (await call(server, 'GET', '/uploads/token?bucket=plexa', { token })).body as UploadToken;
+  return (await member.call('GET', '/uploads/token?bucket=plexa')).body as UploadToken;
 }
+
+const post = (url: string, body: FormData) => member.fetch(new Request(url, { method: 'POST', body }));
+const get = (url: string) => member.fetch(new Request(url));
 
 function form(fields: Record<string, string | Blob>): FormData {
   const body = new FormData();
@@ -28,26 +28,26 @@ function form(fields: Record<string, string | Blob>): FormData {
 
 describe('uploads on the stand-in server', () => {
   it('issues a token with loopback addresses only to a signed-in member', async () => {
-    expect((await call(server, 'GET', '/uploads/token?bucket=plexa')).status).toBe(401);
+    expect((await member.call('GET', '/uploads/token?bucket=plexa', { token: undefined })).status).toBe(401);
     expect(await uploadToken()).toEqual({
-      domain: `${server.api}/media/`,
+      domain: `${member.api}/media/`,
       token: expect.stringMatching(/^[0-9a-f]{32}$/),
-      upload_url: `${server.api}/storage/upload`,
+      upload_url: `${member.api}/storage/upload`,
     });
   });
 
   it('stores the form upload under its key and serves it at the domain followed by the key', async () => {
     const { token: uploadTokenText, domain, upload_url } = await uploadToken();
     const picture = new File(['jpeg bytes'], 'a.jpg', { type: 'image/jpeg' });
-    const stored = await fetch(upload_url, {
-      method: 'POST',
-      body: form({ file: picture, key: '/uploads/17/a.jpg', token: uploadTokenText }),
-    });
+    const stored = await post(
+      upload_url,
+      form({ file: picture, key: '/uploads/17/a.jpg', token: uploadTokenText }),
+    );
     expect([stored.status, await stored.json()]).toEqual([
       200,
       expect.objectContaining({ key: '/uploads/17/a.jpg' }),
     ]);
-    const served = await fetch(`${domain}uploads/17/a.jpg`);
+    const served = await get(`${domain}uploads/17/a.jpg`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(await served.text()).toBe('jpeg bytes');
   });
@@ -60,6 +60,6 @@ describe('uploads on the stand-in server', () => {
     const issued = (await uploadToken()).token;
     const named = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, v === 'TOKEN' ? issued : v]));
     const body = form(file ? { ...named, file: new File(['x'], 'x.jpg') } : named);
-    expect((await fetch(`${server.api}/storage/upload`, { method: 'POST', body })).status).toBe(status);
+    expect((await post(`${member.api}/storage/upload`, body)).status).toBe(status);
   });
 });

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import { requireSession, type ApiContext, type Env } from '../app.ts';
-import { fail } from '../http.ts';
+import { requireSession, type ApiContext, type Env } from '../../context.ts';
+import { fail } from '../../http.ts';
 import {
   findLocation,
   locationRecord,
@@ -10,8 +10,8 @@ import {
   sessionUser,
   spaceRecord,
   userRecord,
-} from '../members.ts';
-import type { LocationRecord, UserRecord } from '../fixtures/index.ts';
+} from '../../records.ts';
+import type { LocationRecord, UserRecord } from '../../fixtures.ts';
 
 /** The location a home request is about: the asked one in the space, else the member's current, else a home one. */
 function homeLocationFor(c: ApiContext, user: UserRecord, spaceId: number): LocationRecord | null {
@@ -97,12 +97,6 @@ function homeRecord(c: ApiContext) {
   return record;
 }
 
-const AGREEMENTS: Record<string, string> = {
-  terms: '<h3>服务条款</h3><p>欢迎使用本服务。</p>',
-  privacy: '<h3>隐私政策</h3><p>我们只为提供服务而处理您的信息。</p>',
-  meeting_room: '<h3>场地预订协议</h3><p>请按时使用并爱护设施。</p>',
-};
-
 /** The home record, settings, the member's own record and the app's launch records. */
 export function registerHome(api: Hono<Env>): void {
   api.get('/home', requireSession, (c) => c.json(homeRecord(c)));
@@ -142,7 +136,7 @@ export function registerHome(api: Hono<Env>): void {
   );
 
   api.get('/agreement', (c) => {
-    const content = AGREEMENTS[c.req.query('agreement_type') ?? ''];
+    const content = c.get('state').data.agreements[c.req.query('agreement_type') ?? ''];
     return content ? c.json({ content }) : fail(c, 404, '没有这个协议');
   });
 }

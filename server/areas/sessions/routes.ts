@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { requireSession, type Env } from '../app.ts';
-import { fail } from '../http.ts';
-import { findSpace, spaceRecord, userRecord } from '../members.ts';
+import { requireSession, type Env } from '../../context.ts';
+import { fail } from '../../http.ts';
+import { findSpace, spaceRecord, userRecord } from '../../records.ts';
+import { user as newMember } from '../account/fixtures.ts';
 
 const PHONE = /^1\d{10}$/;
 
@@ -33,17 +34,7 @@ export function registerSessions(api: Hono<Env>): void {
     if (String(body.sms_code ?? '') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
     let user = state.data.users.find((u) => u.phone_num === phone);
     if (!user) {
-      user = {
-        id: 2000 + state.data.users.length,
-        name: '',
-        nickname: '',
-        phone_num: phone,
-        avatar: '',
-        email: '',
-        current_space_id: null,
-        current_location_id: null,
-        home_location_ids: [],
-      };
+      user = newMember({ id: 2000 + state.data.users.length, phone_num: phone });
       state.data.users.push(user);
     }
     const token = randomBytes(24).toString('hex');

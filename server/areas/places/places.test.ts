@@ -1,13 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { call, signIn, startTestServer, type TestServer } from './testing.ts';
-
-let server: TestServer;
-beforeEach(async () => {
-  await server?.close();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+import { describe, expect, it } from 'vitest';
+import { signedIn } from '../../testing.ts';
 
 const ids = (rows: { id: number }[]) => rows.map((row) => row.id);
 // Near the second location of space 1.
@@ -18,8 +11,7 @@ describe('locations near the phone', () => {
     ['the current space', '1', [12, 11]],
     ['every space when X-space-id is empty', '', [12, 11, 21]],
   ])('lists %s, nearest first', async (_, spaceId, expected) => {
-    const token = await signIn(server, '13800000001');
-    const { body } = await call(server, 'GET', `/locations?${NEAR_YUNQI}`, { token, spaceId });
+    const { body } = await (await signedIn()).call('GET', `/locations?${NEAR_YUNQI}`, { spaceId });
     expect(ids(body)).toEqual(expected);
     expect(body[0]).toMatchObject({ distance: expect.any(Number), is_home_location: true, space: { id: 1 } });
     expect(body[0].distance).toBeLessThan(1000);
@@ -31,10 +23,8 @@ describe('cities', () => {
     ['a settled member: the space’s city with both locations', '13800000001', '', [[330100, [11, 12]]]],
     ['home locations only, of a member settled nowhere', '13800000003', 'true', []],
   ])('%s', async (_, phone, homeOnly, expected) => {
-    const token = await signIn(server, phone);
-    const { body } = await call(server, 'GET', `/cities?mode=simple&home_locations_only=${homeOnly}`, {
-      token,
-    });
+    const member = await signedIn({ phone });
+    const { body } = await member.call('GET', `/cities?mode=simple&home_locations_only=${homeOnly}`);
     expect(
       body.map((city: { id: number; locations: { id: number }[] }) => [city.id, ids(city.locations)]),
     ).toEqual(expected);
@@ -43,14 +33,13 @@ describe('cities', () => {
 
 describe('settling at a location', () => {
   it('makes a newcomer a member there, so the next home record has a home location', async () => {
-    const token = await signIn(server, '13800000002');
-    const settled = await call(server, 'POST', '/set_home_location', {
-      token,
+    const newcomer = await signedIn({ phone: '13800000002' });
+    const settled = await newcomer.call('POST', '/set_home_location', {
       spaceId: '1',
       body: { location_id: 12 },
     });
     expect([settled.status, settled.body.is_home_location]).toEqual([201, true]);
-    const home = await call(server, 'GET', '/home?includes=home_locations', { token });
+    const home = await newcomer.call('GET', '/home?includes=home_locations');
     expect(home.body).toMatchObject({
       current_location: { id: 12 },
       home_location: { id: 12 },
@@ -63,12 +52,22 @@ describe('settling at a location', () => {
     ['a location outside the sent space', '1', 21, 422, '项目不属于当前空间'],
     ['an unknown location', '1', 99, 404, '没有这个项目'],
   ])('is refused in %s', async (_, spaceId, location, status, message) => {
-    const token = await signIn(server, '13800000002');
-    const answer = await call(server, 'POST', '/set_home_location', {
-      token,
+    const newcomer = await signedIn({ phone: '13800000002' });
+    const answer = await newcomer.call('POST', '/set_home_location', {
       spaceId,
       body: { location_id: location },
     });
     expect([answer.status, answer.body._error.message]).toEqual([status, message]);
+  });
+});
+
+describe('scenarios', () => {
+  it('a space closed to newcomers refuses to settle them', async () => {
+    const newcomer = await signedIn({ phone: '13800000002', scenarios: ['space-closed-to-newcomers'] });
+    const answer = await newcomer.call('POST', '/set_home_location', {
+      spaceId: '1',
+      body: { location_id: 12 },
+    });
+    expect([answer.status, answer.body._error.message]).toEqual([403, '该项目不允许陌生访客拜访']);
   });
 });

@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, signIn, startTestServer, type TestServer } from './testing.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { signedIn, type SignedIn } from '../../testing.ts';
 
-let server: TestServer;
-let token: string;
+let member: SignedIn;
 beforeAll(async () => {
-  server = await startTestServer();
-  token = await signIn(server, '13800000001');
+  member = await signedIn();
 });
-afterAll(() => server.close());
 
 describe('bills', () => {
   it('the first unpaid bill comes alone, with the count of all in X-pagination', async () => {
-    const answer = await call(server, 'GET', '/invoices?per_page=1&status=unpaid,partially_paid&page=1', {
-      token,
-    });
+    const answer = await member.call('GET', '/invoices?per_page=1&status=unpaid,partially_paid&page=1');
     expect(answer.body.invoices).toEqual([expect.objectContaining({ id: 7001, status: 'unpaid' })]);
     expect(answer.headers.get('x-pagination')).toBe('total=2,page=1,per_page=1,total_pages=2');
   });
@@ -24,13 +19,13 @@ describe('bills', () => {
     ['one payer', '?per_page=10&page=1&sales_customer_id=8501', [7003]],
     ['a later page', '?per_page=2&page=2', [7003]],
   ])('lists %s', async (_, query, expected) => {
-    const { body } = await call(server, 'GET', `/invoices${query}`, { token });
+    const { body } = await member.call('GET', `/invoices${query}`);
     expect(body.invoices.map((invoice: { id: number }) => invoice.id)).toEqual(expected);
   });
 
   it('a member without bills gets an empty list', async () => {
-    const other = await signIn(server, '13800000002');
-    const { body } = await call(server, 'GET', '/invoices?per_page=1&status=unpaid&page=1', { token: other });
+    const other = await signedIn({ phone: '13800000002', on: member });
+    const { body } = await other.call('GET', '/invoices?per_page=1&status=unpaid&page=1');
     expect(body).toEqual({ invoices: [] });
   });
 });
@@ -44,12 +39,12 @@ describe('the my tab’s counters, messages and member code', () => {
     ],
     ['without one', '', { user_point: 12880, org_point: 0, org_customer_coupon_count: 0 }],
   ])('coupon info %s, under the fixed path segment 1', async (_, org, expected) => {
-    const { body } = await call(server, 'GET', `/users/1/get_coupon_info?user_id=1001${org}`, { token });
+    const { body } = await member.call('GET', `/users/1/get_coupon_info?user_id=1001${org}`);
     expect(body).toMatchObject(expected);
   });
 
   it('refuses coupon info of another member', async () => {
-    expect((await call(server, 'GET', '/users/1/get_coupon_info?user_id=1002', { token })).status).toBe(403);
+    expect((await member.call('GET', '/users/1/get_coupon_info?user_id=1002')).status).toBe(403);
   });
 
   it.each([
@@ -60,7 +55,7 @@ describe('the my tab’s counters, messages and member code', () => {
       { qrcode: expect.stringMatching(/^MEMBER-1001-11-/) },
     ],
   ])('%s', async (path, body) => {
-    const answer = await call(server, 'GET', path, { token });
+    const answer = await member.call('GET', path);
     expect([answer.status, answer.body]).toEqual([200, body]);
   });
 });

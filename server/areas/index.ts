@@ -1,0 +1,46 @@
+import type { Hono } from 'hono';
+import type { Env } from '../context.ts';
+import type { Fixtures, Scenarios } from '../fixtures.ts';
+import { registerAccount } from './account/routes.ts';
+import { accountScenarios } from './account/scenarios.ts';
+import { registerHome } from './home/routes.ts';
+import { registerPlaces } from './places/routes.ts';
+import { placesScenarios } from './places/scenarios.ts';
+import { registerSessions } from './sessions/routes.ts';
+import { registerUploads } from './uploads/routes.ts';
+
+/**
+ * The areas of the stand-in server. Each lives in `areas/<name>/`: `fixtures.ts` (its seed
+ * records, added to ../fixtures.ts), `routes.ts` (its calls), `scenarios.ts` (named cases over
+ * the fixtures, if it has any) and `<name>.test.ts`. A new area adds one entry here.
+ */
+interface Area {
+  register: (api: Hono<Env>) => void;
+  scenarios?: Scenarios;
+}
+
+export const areas: Area[] = [
+  { register: registerSessions },
+  { register: registerHome },
+  { register: registerPlaces, scenarios: placesScenarios },
+  { register: registerAccount, scenarios: accountScenarios },
+  { register: registerUploads },
+];
+
+const scenarios = new Map<string, (data: Fixtures) => void>();
+for (const area of areas) {
+  for (const [name, lay] of Object.entries(area.scenarios ?? {})) {
+    if (scenarios.has(name)) throw new Error(`Two areas name the scenario "${name}"`);
+    scenarios.set(name, lay);
+  }
+}
+
+export const scenarioNames = (): string[] => [...scenarios.keys()];
+
+/** Lays the named scenarios over the data in order; answers the first unknown name, if any. */
+export function layScenarios(data: Fixtures, names: readonly string[]): string | null {
+  const unknown = names.find((name) => !scenarios.has(name));
+  if (unknown !== undefined) return unknown;
+  for (const name of names) scenarios.get(name)?.(data);
+  return null;
+}

@@ -1,0 +1,26 @@
+/**
+ * Seed data of the stand-in server, shaped as the operator's records. Each area keeps its own
+ * records in `areas/<area>/fixtures.ts` and adds them here with one line; the server's state is
+ * a fresh copy of all of them.
+ */
+import { accountFixtures } from './areas/account/fixtures.ts';
+import { homeFixtures } from './areas/home/fixtures.ts';
+import { placesFixtures } from './areas/places/fixtures.ts';
+
+export type { HomePageRecord } from './areas/home/fixtures.ts';
+export type { InvoiceRecord, OrganizationRecord, UserRecord } from './areas/account/fixtures.ts';
+export type { CityRecord, LocationRecord, SpaceRecord } from './areas/places/fixtures.ts';
+
+export const fixtures = {
+  ...accountFixtures,
+  ...placesFixtures,
+  ...homeFixtures,
+};
+
+export type Fixtures = typeof fixtures;
+
+/**
+ * Named changes laid over a fresh copy of the fixtures ("two-unpaid-bills"), so a test asks for
+ * the case it needs instead of the base data growing for every case.
+ */
+export type Scenarios = Record<string, (data: Fixtures) => void>;
