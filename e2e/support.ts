@@ -8,11 +8,22 @@ export interface SeenRequest {
 }
 
 /** Each browser test starts from the seeded server state and a fresh browser storage. */
-export const test = base.extend<{ server: { requests(): Promise<SeenRequest[]>; reset(): Promise<void> } }>({
+export interface TestServerHandle {
+  requests(): Promise<SeenRequest[]>;
+  reset(): Promise<void>;
+  /** A fresh state with named scenarios (each area’s scenarios.ts) laid over it; signs everyone out. */
+  scenario(...names: string[]): Promise<void>;
+}
+
+export const test = base.extend<{ server: TestServerHandle }>({
   server: async ({ request }, use) => {
-    const server = {
+    const server: TestServerHandle = {
       reset: async () => {
         await request.post('/__test/reset');
+      },
+      scenario: async (...names) => {
+        const answer = await request.post('/__test/scenario', { data: { name: names } });
+        if (!answer.ok()) throw new Error(`scenario ${names.join(', ')}: ${await answer.text()}`);
       },
       requests: async () => (await (await request.get('/__test/requests')).json()) as SeenRequest[],
     };
