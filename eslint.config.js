@@ -81,7 +81,11 @@ export default defineConfigWithVueTs(
     ['lib', 'component-kit', ...ABOVE_SERVICE],
     'The request layer reads the member through its session module (src/service/session.ts), never the store or the router.',
   ),
-  // The component kit's layer entry goes here.
+  layer(
+    ['src/component-kit/**/*.{ts,vue}'],
+    ['service', ...ABOVE_SERVICE],
+    'The kit draws: the theme colour is a CSS variable, the home path and tab items come from the kit shell, fetches from the caller.',
+  ),
   {
     // The stand-in server stands on app.ts: below it, nothing reaches up to the app or its entry points.
     files: ['server/**/*.ts'],

@@ -11,20 +11,24 @@ import { installGlobals } from '@/startup/globals';
 import { configurePlatform } from '@/startup/platform';
 import { installMemberStore } from '@/startup/store';
 import { openFirstPage } from '@/startup/launch';
+import { kitShell } from '@/startup/kitShell';
+import { installThemeColor } from '@/startup/theme';
 
 /**
  * Start-up, in order: the platform learns the page styles, the entry page and the package;
  * the route table with its guard and the language object (loaded with their modules), the
- * date library, the kit, the store (created from what storage holds; the request layer's
- * session reads it) as every component's `$store` with the translator, the helpers every
- * component carries, the global error handler; then the shell mounts and the first page opens.
+ * date library, the kit with what it is handed of the app (home, tabs), the store (created
+ * from what storage holds; the request layer's session reads it) and the root theme colour it
+ * sets, as every component's `$store` with the translator, the helpers every component
+ * carries, the global error handler; then the shell mounts and the first page opens.
  */
 configurePlatform();
 const app = createApp(App);
 router.beforeEach(routeGuard);
 setupDayjs();
-installKit(app);
+installKit(app, kitShell());
 installMemberStore(app);
+installThemeColor();
 app.use(i18n);
 installGlobals(app);
 installImageGlobals(app);

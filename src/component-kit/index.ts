@@ -4,6 +4,7 @@
  */
 import type { App } from 'vue';
 import { kitComponents, type KitLoaders } from './registry';
+import { provideKitShell, type KitShell } from './shell';
 import './styles/fonts.css';
 import './styles/icons.css';
 import './styles/layout.css';
@@ -12,18 +13,27 @@ export { preloadKit, loadCore, type KitComponentName } from './registry';
 export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
 export { rpx, rpxToCss, cssLength } from './rpx';
 export { createBem } from './bem';
-export { useThemeColor } from './use-theme';
+export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
+export type { KitShell, KitTabs } from './shell';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
+export {
+  usePagedList,
+  type FetchPage,
+  type PageAnswer,
+  type PagePagination,
+  type PageQuery,
+} from './load-refresh/use-paged-list';
 export type { PopupExpose } from './popup';
 export type { PickerExpose, PickerParams } from './picker';
 export type { StatusEntry } from './status-tag';
 export type { PageTabItem } from './page-tab/props';
-export type { PersonnelRow, Employee } from './select-personnel/props';
+export type { PersonnelRow, Employee, PersonnelFetch } from './select-personnel/props';
 export type { GridImage } from './upload-image/props';
 
-/** Start-up: registers the whole kit on the app. */
-export function installKit(app: App): void {
+/** Start-up: registers the whole kit on the app and hands it what it needs of the app around it. */
+export function installKit(app: App, shell: KitShell = {}): void {
   for (const [name, component] of Object.entries(kitComponents())) app.component(name, component);
+  provideKitShell(app, shell);
 }
 
 type Loaded<T> = T extends () => Promise<infer C> ? C : never;

@@ -9,13 +9,14 @@ import type { Component, Plugin } from 'vue';
 import { windowStyleOf } from '@/config/pages';
 import { installKit } from '@/component-kit';
 import { loadCore } from '@/component-kit/registry';
+import { kitShell } from '@/startup/kitShell';
 import { defaultFeedback, useFeedback, type Feedback, type ModalOptions } from '@/platform/feedback';
 import { useHttp, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { PageStack, reLaunch, setPageResolver, settled } from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
 import { connectSession } from '@/startup/session';
 
-const kit: Plugin = { install: installKit };
+const kit: Plugin = { install: (app) => installKit(app, kitShell()) };
 
 let mounted: VueWrapper | null = null;
 

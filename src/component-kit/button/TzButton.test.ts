@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStore } from '@/store';
 import { mountKit } from '../testing';
 import { TzButton } from '.';
 
@@ -51,7 +50,7 @@ describe('tzButton taps', () => {
 });
 
 describe('tzButton look', () => {
-  it.each([
+  it.each<{ props: Record<string, string>; width: string }>([
     { props: {}, width: rpx(686) },
     { props: { width: 'half' }, width: rpx(328) },
     { props: { width: 'quarter', customWidth: '200rpx' }, width: rpx(200) },
@@ -64,17 +63,19 @@ describe('tzButton look', () => {
   // (happy-dom drops a border-radius given as calc() with a variable, so the corners are not read here.)
   it('has no properties: theme colour, white bold 28rpx label, 96rpx high', () => {
     const style = (mountKit(TzButton).element as HTMLElement).style;
-    expect(style.background).toMatch(/#0097A4|rgb\(0, 151, 164\)/i);
+    expect(style.background).toBe('var(--theme-color)');
     expect(style.height).toBe(rpx(96));
     expect(style.fontSize).toBe(rpx(28));
     expect(style.fontWeight).toBe('700');
   });
 
-  it('recolours when the store sets a new theme colour', async () => {
-    const wrapper = mountKit(TzButton, { props: { type: 'secondary' } });
-    useStore().themeColor = '#E92529';
-    await wrapper.vm.$nextTick();
-    expect((wrapper.element as HTMLElement).style.color).toMatch(/#E92529|rgb\(233, 37, 41\)/i);
+  // Start-up sets the variable at the root from the store's `themeColor`.
+  it('recolours when a new theme colour is set at the root', () => {
+    const wrapper = mountKit(TzButton, { props: { type: 'secondary' }, attachTo: document.body });
+    document.documentElement.style.setProperty('--theme-color', '#E92529');
+    expect(getComputedStyle(wrapper.element).color).toMatch(/#E92529|rgb\(233, 37, 41\)/i);
+    document.documentElement.style.removeProperty('--theme-color');
+    wrapper.unmount();
   });
 
   it('the custom type fills in what the record leaves out', () => {

@@ -1,4 +1,5 @@
 import type { PropType } from 'vue';
+import { oneOf } from '../kinds';
 
 export interface ButtonCustom {
   bgColor?: string;
@@ -6,14 +7,32 @@ export interface ButtonCustom {
   height?: string;
 }
 
+export type ButtonType =
+  | 'primary'
+  | 'secondary'
+  | 'secondary-two'
+  | 'secondary-three'
+  | 'standard'
+  | 'primary-warning'
+  | 'secondary-warning'
+  | 'small-primary'
+  | 'small-secondary'
+  | 'small-standard'
+  | 'small-primary-warning'
+  | 'small-secondary-warning'
+  | 'custom';
+export type ButtonWidth = 'full' | 'larger' | 'half' | 'quarter';
+export type ButtonShape = 'square' | 'circle';
+export type ButtonFormType = '' | 'submit' | 'reset';
+
 export const buttonProps = {
   /** A width that wins over the preset (as "540rpx"). */
   customWidth: { type: String, default: '' },
-  /** "full" 686rpx, "larger" 432rpx, "half" 328rpx, "quarter" 224rpx; anything else 144rpx. */
-  width: { type: String, default: 'full' },
-  type: { type: String, default: 'primary' },
+  /** "full" 686rpx, "larger" 432rpx, "half" 328rpx, "quarter" 224rpx; an unknown value 144rpx. */
+  width: oneOf<ButtonWidth>('full'),
+  type: oneOf<ButtonType>('primary'),
   /** "circle" gives a pill. */
-  shape: { type: String, default: 'square' },
+  shape: oneOf<ButtonShape>('square'),
   /** Font size in rpx. */
   size: { type: Number, default: 28 },
   bold: { type: Boolean, default: true },
@@ -22,7 +41,7 @@ export const buttonProps = {
   disabledColor: { type: String, default: '#FFFFFF' },
   loading: { type: Boolean, default: false },
   margin: { type: String, default: '0' },
-  formType: { type: String, default: '' },
+  formType: oneOf<ButtonFormType>(''),
   openType: { type: String, default: '' },
   plain: { type: Boolean, default: false },
   link: { type: Boolean, default: false },

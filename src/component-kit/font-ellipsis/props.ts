@@ -1,5 +1,6 @@
+import { oneOf, type FontType } from '../kinds';
 export const fontEllipsisProps = {
-  fontType: { type: String, default: 'h1' },
+  fontType: oneOf<FontType>('h1'),
   fontColor: { type: String, default: '' },
   width: { type: String, default: '100%' },
   line: { type: [Number, String], default: 1 },

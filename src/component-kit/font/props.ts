@@ -1,5 +1,6 @@
+import { oneOf, type FontType } from '../kinds';
 export const fontProps = {
-  fontType: { type: String, default: 'h1' },
+  fontType: oneOf<FontType>('h1'),
   fontColor: { type: String, default: '' },
   fontLineHeight: { type: String, default: '' },
   fontWhiteSpace: { type: String, default: 'normal' },

@@ -1,6 +1,7 @@
+import { oneOf, type FontType } from '../kinds';
 export const formItemProps = {
   hasLabel: { type: Boolean, default: true },
-  labelFontType: { type: String, default: 'body3' },
+  labelFontType: oneOf<FontType>('body3'),
   labelFontColor: { type: String, default: 'gray2' },
   labelValue: { type: String, default: '' },
   fieldValue: { type: [String, Number], default: undefined },

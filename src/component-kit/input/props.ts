@@ -1,10 +1,11 @@
+import { oneOf, type FontType } from '../kinds';
 export const inputProps = {
   value: { type: [String, Number], default: undefined },
   /** Keyboard kind of the field ("text", "number", "digit", "idcard", "tel"...). */
   type: { type: String, default: 'text' },
   maxlength: { type: Number, default: 140 },
   inputPlaceholder: { type: String, default: '' },
-  fontType: { type: String, default: 'h6' },
+  fontType: oneOf<FontType>('h6'),
   fontColor: { type: String, default: '' },
   fontLineHeight: { type: String, default: '' },
   placeholderStyle: { type: String, default: 'color: #E0E0E0' },

@@ -14,6 +14,8 @@ vi.mock('@/platform/runtime', () => ({
 
 const { default: TzNavigationBar } = await import('./TzNavigationBar.vue');
 const { mountKit } = await import('../testing');
+const { kitShellProvide } = await import('../shell');
+const provide = kitShellProvide({ homePath: '/pages/index/index' });
 
 beforeEach(() => {
   runtime.navigateBack.mockClear();
@@ -26,7 +28,7 @@ describe('the navigation bar back control', () => {
     ['opened by a link with nothing beneath, starts the app at its entry', 1, { back: 0, relaunch: 1 }],
   ])('%s', async (_label, pages, expected) => {
     runtime.pages = pages;
-    const bar = mountKit(TzNavigationBar, { props: { title: '选择分店' } });
+    const bar = mountKit(TzNavigationBar, { props: { title: '选择分店' }, global: { provide } });
     await bar.find('[aria-label="返回"]').trigger('click');
     expect(runtime.navigateBack).toHaveBeenCalledTimes(expected.back);
     expect(runtime.reLaunch).toHaveBeenCalledTimes(expected.relaunch);

@@ -1,9 +1,10 @@
+import { oneOf } from '../kinds';
 import type { PropType } from 'vue';
 import type { PickerParams } from './columns';
 
 export const pickerProps = {
   /** "selector": a list of rows; "time" (the default): dates and clock times by `params`. */
-  mode: { type: String, default: 'time' },
+  mode: oneOf<'selector' | 'time'>('time'),
   params: { type: Object as PropType<PickerParams>, default: undefined },
   range: { type: Array as PropType<readonly unknown[]>, default: () => [] },
   /** The field of each row record to show. */

@@ -1,8 +1,11 @@
+import { oneOf } from '../kinds';
 import type { PropType, StyleValue } from 'vue';
+
+export type PopupMode = 'bottom' | 'top' | 'left' | 'right' | 'center';
 
 export const popupProps = {
   /** The side the panel comes from: "bottom", "top", "left", "right" or "center". */
-  mode: { type: String, default: 'bottom' },
+  mode: oneOf<PopupMode>('bottom'),
   mask: { type: Boolean, default: true },
   /** The panel's extent from its side ("auto": as its content). */
   length: { type: [Number, String], default: 'auto' },

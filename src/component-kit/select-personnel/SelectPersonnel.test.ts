@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getEmployees } from '@/service/api';
-import { useStore } from '@/store';
 import { mountKit } from '../testing';
-import { SelectPersonnel, type PersonnelRow } from '.';
+import { SelectPersonnel, type PersonnelFetch, type PersonnelRow } from '.';
 
-vi.mock('@/service/api', () => ({ getEmployees: vi.fn() }));
+const fetchPage = vi.fn<PersonnelFetch>();
 
 interface Call {
   query: string;
@@ -25,11 +23,7 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 const OWN_PHONE = '13912345678';
 
 function mountPicker(props: Record<string, unknown> = {}) {
-  const wrapper = mountKit(SelectPersonnel, { props });
-  const store = useStore();
-  store.currentUser = { id: 1, phone_num: OWN_PHONE, jwt_token: 't' };
-  store.currentOrg = { id: 88 };
-  return wrapper;
+  return mountKit(SelectPersonnel, { props: { fetchPage, ownPhone: OWN_PHONE, ...props } });
 }
 
 const names = (wrapper: ReturnType<typeof mountPicker>) =>
@@ -46,13 +40,14 @@ describe('selectPersonnel', () => {
     // happy-dom lays nothing out; without a window height the list waits for the member.
     Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true });
     calls.length = 0;
-    vi.mocked(getEmployees).mockImplementation(
-      (_org, data) =>
+    fetchPage.mockReset();
+    fetchPage.mockImplementation(
+      (data) =>
         new Promise((resolve, reject) => {
           calls.push({
             query: String(data.query ?? ''),
             page: Number(data.page),
-            answer: (employees) => resolve({ data: { employees }, pagination: {} } as never),
+            answer: (employees) => resolve({ employees }),
             fail: () => reject(new Error('服务器发生错误')),
           });
         }),
@@ -60,10 +55,10 @@ describe('selectPersonnel', () => {
   });
   afterEach(() => Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true }));
 
-  it('asks for 15 of the organisation, leaves the member out and masks the phones', async () => {
+  it("asks the caller's fetch for 15, leaves the member out and masks the phones", async () => {
     const wrapper = mountPicker();
     await flushPromises();
-    expect(vi.mocked(getEmployees).mock.calls[0]).toEqual([88, { query: '', page: 1, per_page: 15 }]);
+    expect(fetchPage.mock.calls[0]).toEqual([{ query: '', page: 1, per_page: 15 }]);
     calls[0].answer([...page(1, 14), person(99, OWN_PHONE)]);
     await flushPromises();
     expect(names(wrapper)).toHaveLength(14);

@@ -1,82 +1,78 @@
-import { ref } from 'vue';
-import { getEmployees } from '@/service/api';
-import { useStore } from '@/store';
+import { computed, ref, watch } from 'vue';
 import { getTel } from '@/util/phone';
-import type { ListHandle, ListPage } from '../load-refresh';
-import { EMPLOYEES_PER_PAGE, employeesOf, type Employee, type PersonnelRow } from './props';
 import { sameId } from '@/util/object';
+import { usePagedList } from '../load-refresh/use-paged-list';
+import {
+  EMPLOYEES_PER_PAGE,
+  employeesOf,
+  type Employee,
+  type PersonnelFetch,
+  type PersonnelRow,
+} from './props';
+
+interface PersonnelSource {
+  fetchPage: PersonnelFetch;
+  ownPhone: string;
+  userList: readonly { id: number | string }[];
+}
 
 /**
- * The colleague list: pages of the organisation's employees for the latest search text,
+ * The colleague list: pages of employees from the caller's fetch for the latest search text,
  * without the member, and the member's ticks, which survive paging, searching and reloads.
  * Every new text starts the list over, so answers for a text the field no longer holds are
  * dropped with those of any older request; pre-ticks apply to a colleague only the first
  * time the list shows them.
  */
-export function usePersonnel(preTicked: () => readonly { id: number | string }[]) {
-  const store = useStore();
-  const rows = ref<PersonnelRow[]>([]);
+export function usePersonnel(source: PersonnelSource) {
   const query = ref('');
   const ticked = ref<PersonnelRow[]>([]);
   const seen = new Set<string>();
-  let handle: ListHandle | null = null;
+  const list = usePagedList<Employee>(
+    async (page) => ({
+      rows: employeesOf(
+        await source.fetchPage({ query: query.value, page: page.num, per_page: EMPLOYEES_PER_PAGE }),
+      ),
+    }),
+    { pageSize: EMPLOYEES_PER_PAGE },
+  );
 
   const isTicked = (id: unknown): boolean => ticked.value.some((row) => sameId(row.id, id));
+  const asRow = (employee: Employee): PersonnelRow => ({
+    ...employee,
+    tel: getTel(employee.phone_num),
+    checked: isTicked(employee.id),
+  });
 
   function tick(row: PersonnelRow, on: boolean): void {
-    row.checked = on;
-    ticked.value = on
-      ? [...ticked.value.filter((other) => !sameId(other.id, row.id)), row]
-      : ticked.value.filter((other) => !sameId(other.id, row.id));
+    const others = ticked.value.filter((other) => !sameId(other.id, row.id));
+    ticked.value = on ? [...others, { ...row, checked: true }] : others;
   }
 
-  function showRows(employees: Employee[]): PersonnelRow[] {
-    return employees.map((employee) => {
-      const row: PersonnelRow = {
-        ...employee,
-        tel: getTel(employee.phone_num),
-        checked: isTicked(employee.id),
-      };
+  // The member counts towards a full page but is never listed.
+  const others = computed(() =>
+    list.rows.value.filter((employee) => !source.ownPhone || employee.phone_num !== source.ownPhone),
+  );
+  const rows = computed(() => others.value.map(asRow));
+
+  watch(others, (shown) => {
+    for (const employee of shown) {
       const key = String(employee.id);
-      if (!seen.has(key)) {
-        seen.add(key);
-        if (preTicked().some((person) => sameId(person.id, employee.id))) tick(row, true);
-      }
-      return row;
-    });
-  }
-
-  async function load(page: ListPage): Promise<void> {
-    try {
-      const { data } = await getEmployees(store.currentOrg?.id ?? '', {
-        query: query.value,
-        page: page.num,
-        per_page: EMPLOYEES_PER_PAGE,
-      });
-      if (!page.current()) return;
-      const received = employeesOf(data);
-      const ownPhone = store.currentUser?.phone_num;
-      const others = received.filter((employee) => !ownPhone || employee.phone_num !== ownPhone);
-      const shown = showRows(others);
-      rows.value = page.num > 1 ? [...rows.value, ...shown] : shown;
-      page.loaded(others.length, received.length >= EMPLOYEES_PER_PAGE);
-    } catch {
-      page.failed();
+      if (seen.has(key)) continue;
+      seen.add(key);
+      if (source.userList.some((person) => sameId(person.id, employee.id))) tick(asRow(employee), true);
     }
-  }
+  });
 
   return {
     rows,
     query,
     ticked,
-    init: (listHandle: ListHandle) => (handle = listHandle),
-    load,
-    reload: () => handle?.reloadFromFirstPage(),
+    bind: list.bind,
     /** Every change of the text searches again from page 1 with the whole text. */
     search(text: string): void {
       query.value = text;
-      handle?.reloadFromFirstPage();
+      list.reload();
     },
-    toggle: (row: PersonnelRow) => tick(row, !row.checked),
+    toggle: (row: PersonnelRow) => tick(row, !isTicked(row.id)),
   };
 }

@@ -9,8 +9,16 @@ import {
   type FakeImagePicker,
   type PickedImage,
 } from '@/platform/imagePicker';
+import { kitShell } from '@/startup/kitShell';
+import { kitShellProvide } from '../shell';
 import { mountKit } from '../testing';
 import { TzUploadImage } from '.';
+
+// The grid stores pictures with the uploader start-up hands the kit.
+const mountGrid = () =>
+  mountKit(TzUploadImage, {
+    global: { provide: kitShellProvide({ uploadPicture: kitShell().uploadPicture }) },
+  });
 
 vi.mock('@/service/api', () => ({
   getQiniuToken: vi.fn(async () => ({
@@ -65,7 +73,7 @@ describe('tzUploadImage', () => {
   }
 
   it('uploads a picked picture from the album under uploads/ and reports the list', async () => {
-    const wrapper = mountKit(TzUploadImage);
+    const wrapper = mountGrid();
     await pick(wrapper, 'a.jpg');
     expect(picker.calls[0]).toMatchObject({ count: 1, sourceType: ['album'] });
     expect(uploads.forms[0]).toMatchObject({
@@ -86,7 +94,7 @@ describe('tzUploadImage', () => {
   ])(
     'counts uploads still running: $picks picked, $answered answered, add tile shown: $tile',
     async ({ picks, answered, tile }) => {
-      const wrapper = mountKit(TzUploadImage);
+      const wrapper = mountGrid();
       for (let n = 0; n < picks; n += 1) await pick(wrapper, `p${n}.jpg`);
       for (let n = 0; n < answered; n += 1) uploads.answer();
       await flushPromises();
@@ -96,7 +104,7 @@ describe('tzUploadImage', () => {
   );
 
   it('a picker answer that arrives when three are uploading or uploaded shows the limit toast', async () => {
-    const wrapper = mountKit(TzUploadImage);
+    const wrapper = mountGrid();
     await pick(wrapper, 'one.jpg');
     await pick(wrapper, 'two.jpg');
     // Two pickers opened before either answered.
@@ -118,7 +126,7 @@ describe('tzUploadImage', () => {
   });
 
   it('a failed upload frees its place and adds nothing', async () => {
-    const wrapper = mountKit(TzUploadImage);
+    const wrapper = mountGrid();
     await pick(wrapper, 'a.jpg');
     uploads.answer(500);
     await flushPromises();
@@ -129,7 +137,7 @@ describe('tzUploadImage', () => {
   });
 
   it('deleting one of three brings the add tile back and reports the other two', async () => {
-    const wrapper = mountKit(TzUploadImage);
+    const wrapper = mountGrid();
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await pick(wrapper, name);
     for (let n = 0; n < 3; n += 1) uploads.answer();
     await flushPromises();

@@ -1,0 +1,135 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mountKit } from '../testing';
+import { LoadRefresh, morePagesAfter, usePagedList, type PageAnswer, type PageQuery } from '.';
+
+interface Row {
+  id: number;
+}
+
+interface Ask extends PageQuery {
+  answer(answer: PageAnswer<Row>): void;
+  fail(): void;
+}
+
+/** A list page as a member page writes it: its fetch and its row template, nothing else. */
+function mountList() {
+  const asks: Ask[] = [];
+  let reload = () => {};
+  const Page = defineComponent({
+    setup() {
+      const list = usePagedList<Row>(
+        (page) => new Promise((resolve, reject) => asks.push({ ...page, answer: resolve, fail: reject })),
+        { pageSize: 3 },
+      );
+      reload = list.reload;
+      return () =>
+        h(LoadRefresh, { height: 300, ...list.bind }, () =>
+          list.rows.value.map((row) => h('p', { class: 'row' }, String(row.id))),
+        );
+    },
+  });
+  const wrapper = mountKit(Page);
+  const shown = () => wrapper.findAll('.row').map((row) => Number(row.text()));
+  const reachEnd = async () => {
+    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
+    await flushPromises();
+  };
+  return { wrapper, asks, shown, reachEnd, reload: () => reload() };
+}
+
+const rows = (...ids: number[]) => ids.map((id) => ({ id }));
+
+describe('usePagedList', () => {
+  const innerHeight = window.innerHeight;
+  beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
+  afterEach(() => Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true }));
+
+  it('asks page 1 with the page size, appends the next page and ends on a short one', async () => {
+    const { asks, shown, reachEnd, wrapper } = mountList();
+    await flushPromises();
+    expect(asks.map(({ num, size }) => [num, size])).toEqual([[1, 3]]);
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    await reachEnd();
+    asks[1].answer({ rows: rows(4) });
+    await flushPromises();
+    await reachEnd();
+    expect(asks).toHaveLength(2);
+    expect(shown()).toEqual([1, 2, 3, 4]);
+    expect(wrapper.text()).toContain('没有更多了');
+  });
+
+  it.each<{ name: string; pagination: Record<string, number>; more: boolean }>([
+    { name: 'the page count says it was the last', pagination: { page: 1, total_pages: 1 }, more: false },
+    { name: 'the total says more follow', pagination: { total: 4, per_page: 3 }, more: true },
+    { name: 'the total is reached', pagination: { total: 3, per_page: 3 }, more: false },
+  ])('a full page whose pagination $name', async ({ pagination, more }) => {
+    const { asks, reachEnd } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: rows(1, 2, 3), pagination });
+    await flushPromises();
+    await reachEnd();
+    expect(asks).toHaveLength(more ? 2 : 1);
+  });
+
+  it('drops entries that are not records, yet counts them towards a full page', async () => {
+    const { asks, shown, reachEnd } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: [{ id: 1 }, null, 'x' as never] });
+    await flushPromises();
+    expect(shown()).toEqual([1]);
+    await reachEnd();
+    expect(asks).toHaveLength(2);
+  });
+
+  it('an answer without a list is an empty page, not a crash', async () => {
+    const { asks, wrapper } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: null });
+    await flushPromises();
+    expect(wrapper.find('.load-refresh__empty').exists()).toBe(true);
+  });
+
+  it('a new input drops the old rows at once and a late answer to the old input changes nothing', async () => {
+    const { asks, shown, reachEnd, reload } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    await reachEnd();
+    reload();
+    await flushPromises();
+    expect(shown()).toEqual([]);
+    asks[2].answer({ rows: rows(7) });
+    asks[1].answer({ rows: rows(4, 5, 6) });
+    await flushPromises();
+    expect(shown()).toEqual([7]);
+  });
+
+  it('a failed page keeps the rows, shows the retry line and is asked again on a tap', async () => {
+    const { asks, shown, reachEnd, wrapper } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    await reachEnd();
+    asks[1].fail();
+    await flushPromises();
+    expect(shown()).toEqual([1, 2, 3]);
+    await wrapper.find('.van-list__error-text').trigger('click');
+    await flushPromises();
+    expect(asks.map((ask) => ask.num)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('morePagesAfter', () => {
+  it.each([
+    [2, {}, undefined],
+    [2, { total_pages: 3 }, true],
+    [3, { total_pages: 3 }, false],
+    [2, { total_pages: Number.NaN, total: 25 }, true],
+    [3, { total: 25 }, false],
+  ])('page %i of %o: %s', (num, pagination, more) => {
+    expect(morePagesAfter(num, 10, pagination)).toBe(more);
+  });
+});

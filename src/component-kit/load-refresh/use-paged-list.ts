@@ -1,0 +1,114 @@
+import { ref, shallowRef, type Ref } from 'vue';
+import type { ListHandle, ListPage } from './paged-list';
+
+/**
+ * The paging figures of an answer (the server's `X-pagination`: `page`, `per_page`, `total`,
+ * `total_pages`), as the request layer reads them; a part without digits is not-a-number.
+ */
+export type PagePagination = Readonly<Record<string, number>>;
+
+/** The page a list asks for: `num` counts from 1, `size` is a full page's rows. */
+export interface PageQuery {
+  num: number;
+  size: number;
+}
+
+/** One page's rows as the server sent them, with the answer's pagination when it has one. */
+export interface PageAnswer<Row> {
+  rows: readonly (Row | null | undefined)[] | null | undefined;
+  pagination?: PagePagination;
+}
+
+export type FetchPage<Row> = (page: PageQuery) => Promise<PageAnswer<Row>>;
+
+const known = (value: number | undefined): value is number => Number.isFinite(value);
+
+/**
+ * Whether another page follows page `num`, by the answer's pagination: its page count, else
+ * its total of rows; undefined when it tells neither, and the full-page rule decides.
+ */
+export function morePagesAfter(
+  num: number,
+  size: number,
+  pagination: PagePagination = {},
+): boolean | undefined {
+  if (known(pagination.total_pages)) return num < pagination.total_pages;
+  if (known(pagination.total)) {
+    const perPage = known(pagination.per_page) && pagination.per_page > 0 ? pagination.per_page : size;
+    return num * perPage < pagination.total;
+  }
+  return undefined;
+}
+
+const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== null;
+
+export interface PagedListOptions {
+  /** The rows a full page holds (the server's `per_page`). */
+  pageSize?: number;
+}
+
+export interface UsePagedList<Row> {
+  /** The rows of every page so far, in order. */
+  rows: Ref<Row[]>;
+  /** The pagination of the newest answer. */
+  pagination: Ref<PagePagination>;
+  /** Everything `LoadRefresh` needs: `<load-refresh v-bind="list.bind">`. */
+  bind: {
+    pageSize: number;
+    onInit(handle: ListHandle): void;
+    onDown(): void;
+    onUp(page: ListPage): void;
+  };
+  /** The input changed (a search text, a tab, a filter): the old rows go and page 1 comes again. */
+  reload(): void;
+}
+
+/**
+ * A list page's rows: `fetchPage` is asked for page 1 when the list is drawn, the next page
+ * when the member reaches the end, page 1 again on a pull-down; each answer's rows are
+ * appended (page 1 replaces them), entries that are not records are dropped, and an answer to
+ * a request that a newer one has replaced changes nothing. A failed fetch shows the list's
+ * retry line; the request layer has already said why.
+ */
+export function usePagedList<Row extends object>(
+  fetchPage: FetchPage<Row>,
+  options: PagedListOptions = {},
+): UsePagedList<Row> {
+  const pageSize = options.pageSize ?? 10;
+  const rows = ref<Row[]>([]) as Ref<Row[]>;
+  const pagination = shallowRef<PagePagination>({});
+  let handle: ListHandle | null = null;
+
+  async function load(page: ListPage): Promise<void> {
+    let answer: PageAnswer<Row>;
+    try {
+      answer = await fetchPage({ num: page.num, size: page.size });
+    } catch {
+      page.failed();
+      return;
+    }
+    if (!page.current()) return;
+    const received = Array.isArray(answer?.rows) ? answer.rows : [];
+    const kept = received.filter(isRecord) as Row[];
+    rows.value = page.num === 1 ? kept : [...rows.value, ...kept];
+    pagination.value = answer?.pagination ?? {};
+    // A bad entry still took its place on the page: the count is what the server sent.
+    page.loaded(received.length, morePagesAfter(page.num, page.size, answer?.pagination));
+  }
+
+  return {
+    rows,
+    pagination,
+    bind: {
+      pageSize,
+      onInit: (listHandle) => (handle = listHandle),
+      onDown: () => handle?.reloadFromFirstPage(),
+      onUp: (page) => void load(page),
+    },
+    reload() {
+      rows.value = [];
+      pagination.value = {};
+      handle?.reloadFromFirstPage();
+    },
+  };
+}
