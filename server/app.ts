@@ -1,8 +1,11 @@
 import { Hono } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { areas, layScenarios, scenarioNames } from './areas/index.ts';
+import { UPLOAD_PATH } from './areas/uploads/routes.ts';
+import { capBody, jsonBody, MAX_BODY_BYTES } from './body.ts';
 import { sessionOf, type Env, type ServerOptions } from './context.ts';
 import { fail } from './http.ts';
 import { createState, type ServerState } from './state.ts';
@@ -35,6 +38,19 @@ export function createApp(options: ServerOptions) {
       });
     }
     await next();
+  });
+
+  // Bodies are capped before anything reads them; uploads carry their own, larger cap.
+  const apiBodyCap = capBody(MAX_BODY_BYTES);
+  app.use('/api/v2/*', (c, next) =>
+    new URL(c.req.url).pathname === `/api/v2${UPLOAD_PATH}` ? next() : apiBodyCap(c, next),
+  );
+  app.use('/api/v2/*', jsonBody);
+  // What no route expected still answers in the shape the app reads.
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error(error);
+    return fail(c, 500, '服务器开小差了，请稍后再试');
   });
 
   const api = new Hono<Env>();

@@ -17,8 +17,12 @@ export interface ServerOptions {
   scenarios?: string[];
 }
 
+export type JsonRecord = Record<string, unknown>;
+
 export type Env = {
   Variables: {
+    /** The request's JSON body, always a record (see body.ts); empty for GET and forms. */
+    body: JsonRecord;
     state: ServerState;
     options: ServerOptions;
     spaceId: string | null;

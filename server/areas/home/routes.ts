@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { textField, textFields } from '../../body.ts';
 import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail } from '../../http.ts';
 import {
@@ -109,11 +110,11 @@ export function registerHome(api: Hono<Env>): void {
     return settings ? c.json(settings) : fail(c, 404, '没有这个项目');
   });
 
-  api.put('/user', requireSession, async (c) => {
+  api.put('/user', requireSession, textFields('name', 'nickname', 'avatar'), (c) => {
     const user = sessionUser(c);
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = c.get('body');
     for (const key of ['name', 'nickname', 'avatar'] as const) {
-      if (typeof body[key] === 'string') user[key] = body[key];
+      if (body[key] !== undefined && body[key] !== null) user[key] = textField(body, key);
     }
     return c.json(userRecord(user, c.get('session')?.token ?? ''));
   });

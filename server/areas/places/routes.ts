@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { textField, textFields } from '../../body.ts';
 import { requireSession, type Env } from '../../context.ts';
 import { fail } from '../../http.ts';
 import { distanceMetres, findLocation, locationRecord, requestedSpace, sessionUser } from '../../records.ts';
@@ -50,11 +51,10 @@ export function registerPlaces(api: Hono<Env>): void {
     return c.json(cities);
   });
 
-  api.post('/set_home_location', requireSession, async (c) => {
+  api.post('/set_home_location', requireSession, textFields('location_id'), (c) => {
     const state = c.get('state');
     const user = sessionUser(c);
-    const body = (await c.req.json().catch(() => ({}))) as { location_id?: unknown };
-    const location = findLocation(state, body.location_id);
+    const location = findLocation(state, textField(c.get('body'), 'location_id'));
     if (!location) return fail(c, 404, '没有这个项目');
     if (String(c.get('spaceId') ?? '') !== String(location.space_id))
       return fail(c, 422, '项目不属于当前空间');

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
+import { textField, textFields } from '../../body.ts';
 import { requireSession, type Env } from '../../context.ts';
 import { fail } from '../../http.ts';
 import { findSpace, spaceRecord, userRecord } from '../../records.ts';
@@ -7,16 +8,11 @@ import { user as newMember } from '../account/fixtures.ts';
 
 const PHONE = /^1\d{10}$/;
 
-async function bodyOf(c: { req: { json(): Promise<unknown> } }): Promise<Record<string, unknown>> {
-  const body = await c.req.json().catch(() => ({}));
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-}
-
 /** Sending the SMS code, signing in by phone number and code, and signing out. */
 export function registerSessions(api: Hono<Env>): void {
-  api.post('/sessions/send_sms_code', async (c) => {
-    const body = await bodyOf(c);
-    const phone = String(body.phone_num ?? '');
+  api.post('/sessions/send_sms_code', textFields('phone_num', 'way'), async (c) => {
+    const body = c.get('body');
+    const phone = textField(body, 'phone_num');
     if (body.way !== 'sms') return fail(c, 422, '不支持的发送方式');
     if (!PHONE.test(phone)) return fail(c, 422, '手机号格式不正确');
     c.get('state').smsCodes.set(phone, c.get('options').smsCode);
@@ -25,13 +21,13 @@ export function registerSessions(api: Hono<Env>): void {
     return c.json({ success: true }, 201);
   });
 
-  api.post('/sessions', async (c) => {
-    const body = await bodyOf(c);
+  api.post('/sessions', textFields('phone_num', 'sms_code', 'way'), async (c) => {
+    const body = c.get('body');
     const state = c.get('state');
-    const phone = String(body.phone_num ?? '');
+    const phone = textField(body, 'phone_num');
     if (body.way !== 'phone_num') return fail(c, 422, '不支持的登录方式');
     if (!PHONE.test(phone)) return fail(c, 422, '手机号格式不正确');
-    if (String(body.sms_code ?? '') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
+    if (textField(body, 'sms_code') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
     let user = state.data.users.find((u) => u.phone_num === phone);
     if (!user) {
       user = newMember({ id: 2000 + state.data.users.length, phone_num: phone });

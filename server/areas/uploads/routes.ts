@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { requireSession, type Env } from '../../context.ts';
+import { capBody } from '../../body.ts';
 import { fail } from '../../http.ts';
 import type { ServerState } from '../../state.ts';
 
@@ -15,6 +16,10 @@ interface Storage {
 }
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The form around the file: its other fields and boundaries. */
+const FORM_OVERHEAD_BYTES = 64 * 1024;
+/** Where the app posts its uploads; its body cap is the file's, not the API's. */
+export const UPLOAD_PATH = '/storage/upload';
 const MAX_KEY_LENGTH = 512;
 const storages = new WeakMap<ServerState, Storage>();
 
@@ -31,6 +36,37 @@ const origin = (c: Context): string => new URL(c.req.url).origin;
 /** Keys are stored without leading slashes, so "/uploads/x" and "uploads/x" name one file. */
 const normalKey = (key: string): string => key.replace(/^\/+/, '');
 
+const decodedPath = (path: string): string | null => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+};
+
+/** Pictures a browser only ever draws; SVG is left out, as it can carry script. */
+const PICTURE_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+]);
+
+/**
+ * Uploads come from members and are served from the app's own origin, so only pictures are
+ * shown inline; anything else is a download the browser never renders or runs as the app.
+ */
+function servedHeaders(type: string): Record<string, string> {
+  const picture = PICTURE_TYPES.has(type.split(';')[0].trim().toLowerCase());
+  return {
+    'content-type': picture ? type : 'application/octet-stream',
+    'x-content-type-options': 'nosniff',
+    ...(picture ? {} : { 'content-disposition': 'attachment' }),
+  };
+}
+
 export function registerUploads(api: Hono<Env>): void {
   api.get('/uploads/token', requireSession, (c) => {
     const token = randomBytes(16).toString('hex');
@@ -38,11 +74,11 @@ export function registerUploads(api: Hono<Env>): void {
     return c.json({
       domain: `${origin(c)}/api/v2/media/`,
       token,
-      upload_url: `${origin(c)}/api/v2/storage/upload`,
+      upload_url: `${origin(c)}/api/v2${UPLOAD_PATH}`,
     });
   });
 
-  api.post('/storage/upload', async (c) => {
+  api.post(UPLOAD_PATH, capBody(MAX_FILE_BYTES + FORM_OVERHEAD_BYTES), async (c) => {
     const storage = storageOf(c.get('state'));
     const form = await c.req.parseBody().catch(() => null);
     if (!form) return c.json({ error: 'multipart form expected' }, 400);
@@ -60,9 +96,10 @@ export function registerUploads(api: Hono<Env>): void {
   });
 
   api.get('/media/*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname.replace(/^\/api\/v2\/media\//, ''));
+    const path = decodedPath(new URL(c.req.url).pathname.replace(/^\/api\/v2\/media\//, ''));
+    if (path === null) return fail(c, 400, '文件路径不正确');
     const stored = storageOf(c.get('state')).files.get(normalKey(path));
     if (!stored) return fail(c, 404, '文件不存在');
-    return c.body(stored.bytes, 200, { 'content-type': stored.type });
+    return c.body(stored.bytes, 200, servedHeaders(stored.type));
   });
 }

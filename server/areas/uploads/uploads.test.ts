@@ -63,3 +63,52 @@ describe('uploads on the stand-in server', () => {
     expect((await post(`${member.api}/storage/upload`, body)).status).toBe(status);
   });
 });
+
+describe('serving uploads from the app’s own origin', () => {
+  const upload = async (name: string, type: string, bytes: BlobPart = 'bytes') => {
+    const { token: issued, domain } = await uploadToken();
+    const key = `uploads/served/${name}`;
+    const stored = await post(
+      `${member.api}/storage/upload`,
+      form({ file: new File([bytes], name, { type }), key, token: issued }),
+    );
+    return { stored, url: `${domain}${key}` };
+  };
+
+  it.each([
+    ['a JPEG picture', 'a.jpg', 'image/jpeg', 'image/jpeg', null],
+    ['a PNG picture', 'a.png', 'image/png', 'image/png', null],
+    ['an HTML page', 'a.html', 'text/html', 'application/octet-stream', 'attachment'],
+    [
+      'an SVG drawing, which can hold script',
+      'a.svg',
+      'image/svg+xml',
+      'application/octet-stream',
+      'attachment',
+    ],
+    ['a script', 'a.js', 'text/javascript', 'application/octet-stream', 'attachment'],
+    ['a file of no type', 'a.bin', '', 'application/octet-stream', 'attachment'],
+  ])('serves %s as %s, never sniffed', async (_, name, type, servedType, disposition) => {
+    const { url } = await upload(name, type);
+    const served = await get(url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe(servedType);
+    expect(served.headers.get('content-disposition')).toBe(disposition);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each(['%E0%A4%A', '%', 'a%zz'])(
+    'answers 400 to the bad escape %s under the media path',
+    async (path) => {
+      const served = await get(`${member.api}/media/${path}`);
+      expect(served.status).toBe(400);
+    },
+  );
+
+  it('takes a picture larger than the cap of other requests, and refuses one over its own cap', async () => {
+    const { stored } = await upload('big.jpg', 'image/jpeg', new Uint8Array(3 * 1024 * 1024));
+    expect(stored.status).toBe(200);
+    const { stored: tooBig } = await upload('huge.jpg', 'image/jpeg', new Uint8Array(11 * 1024 * 1024));
+    expect(tooBig.status).toBe(413);
+  });
+});
