@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { spyFeedback } from '@/test/fakes';
+import { fakeFeedback } from '@/test/fakes';
 import { browserAppUpdate, createFakeAppUpdate, useAppUpdate } from '@/platform/appUpdate';
 import { defaultFeedback, useFeedback } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
@@ -11,7 +11,7 @@ vi.mock('@/service/api', () => api);
 import type { VersionRecord } from '@/service/api/types';
 import { appUpdate, checkAppUpdate } from './versionUpdate';
 
-const feedback = spyFeedback();
+const feedback = fakeFeedback();
 
 beforeEach(() => {
   // Keeps the run quiet.

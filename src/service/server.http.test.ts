@@ -7,7 +7,8 @@ import { useStorage } from '@/platform/storage';
 import { getHome, getInvoices, HOME_INCLUDES, login, sendSmsCode, UNPAID_INVOICE_QUERY } from '@/service/api';
 import { useStore } from '@/store';
 import { connectSession } from '@/startup/session';
-import { fakeFeedback, memoryStorage } from './testing';
+import { fakeFeedback } from '@/test/fakes';
+import { memoryStorage } from './testing';
 
 // The catalogue's root points at the stand-in server started below.
 vi.mock('@/config', async (importOriginal) => {
@@ -50,7 +51,7 @@ beforeEach(() => {
   useStorage(memoryStorage());
   setActivePinia(createPinia());
   feedback = fakeFeedback();
-  useFeedback(feedback.port);
+  useFeedback(feedback);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

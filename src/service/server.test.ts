@@ -20,7 +20,8 @@ import {
   UPLOAD_FAILED_TEXT,
   type RequestOptions,
 } from './server';
-import { fakeFeedback, fakeHttp } from './testing';
+import { fakeFeedback } from '@/test/fakes';
+import { fakeHttp } from './testing';
 
 // A writable copy of the configuration, so a case can fix a space or switch to production.
 vi.mock('@/config', async (importOriginal) => {
@@ -46,7 +47,7 @@ beforeEach(() => {
   http = fakeHttp();
   feedback = fakeFeedback();
   useHttp(http.port);
-  useFeedback(feedback.port);
+  useFeedback(feedback);
   vi.mocked(router.replaceAll).mockResolvedValue(undefined);
   printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

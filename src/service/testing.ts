@@ -1,5 +1,3 @@
-import { vi } from 'vitest';
-import type { Feedback, ModalOptions } from '@/platform/feedback';
 import type { Http, HttpRequest, HttpResponse, UploadRequest } from '@/platform/http';
 import type { KeyValueStorage } from '@/platform/storage';
 
@@ -51,24 +49,4 @@ export function fakeHttp() {
       };
     },
   };
-}
-
-/** A recording feedback port: modals shown and the loading indicator's shows and hides. */
-export function fakeFeedback() {
-  const modals: ModalOptions[] = [];
-  const loading: ('show' | 'hide')[] = [];
-  const port: Feedback = {
-    showModal: vi.fn(async (options: ModalOptions) => {
-      modals.push(options);
-      return { confirm: true, cancel: false };
-    }),
-    showToast: vi.fn(async () => undefined),
-    showLoading: vi.fn(async () => {
-      loading.push('show');
-    }),
-    hideLoading: vi.fn(() => {
-      loading.push('hide');
-    }),
-  };
-  return { port, modals, loading };
 }

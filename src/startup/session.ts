@@ -10,7 +10,7 @@ import { getCurrentSpaceId, getCurrentUser } from '@/store';
 export function connectSession(): void {
   useSession({
     token: () => getCurrentUser()?.jwt_token,
-    spaceId: getCurrentSpaceId,
-    expired: logout,
+    spaceId: () => getCurrentSpaceId(),
+    expired: () => logout(),
   });
 }

@@ -1,24 +1,39 @@
 /**
  * Page tests: open one page in the real page runtime, answer its server calls from a table,
- * and record what the member is told. Navigation away is asserted by mocking '@/router'.
+ * and record what the member is told. Navigation goes through the real router and page
+ * stack: every other page of the route table opens as a blank stand-in, so a test asserts
+ * where the app went with `navigations()` and `stackPaths()`, never by mocking '@/router'.
  */
-import { vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import type { Component, Plugin } from 'vue';
+import { defineComponent, h, type Component, type Plugin } from 'vue';
 import { windowStyleOf } from '@/config/pages';
 import { installKit } from '@/component-kit';
 import { loadCore } from '@/component-kit/registry';
 import { kitShell } from '@/startup/kitShell';
-import { defaultFeedback, useFeedback, type Feedback, type ModalOptions } from '@/platform/feedback';
+import { defaultFeedback, useFeedback } from '@/platform/feedback';
 import { useHttp, type HttpRequest, type HttpResponse } from '@/platform/http';
-import { PageStack, reLaunch, setPageResolver, settled } from '@/platform/runtime';
+import {
+  beforeEach,
+  getCurrentPages,
+  PageStack,
+  parseUrl,
+  reLaunch,
+  setPageResolver,
+  settled,
+  type NavKind,
+  type PageDefinition,
+  type PageQuery,
+} from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
+import { definitionOf, routeByPath } from '@/router';
 import { connectSession } from '@/startup/session';
+import { fakeFeedback, type FakeFeedback } from './fakes';
 
 const kit: Plugin = { install: (app) => installKit(app, kitShell()) };
 
 let mounted: VueWrapper | null = null;
+let stopListening: (() => void) | null = null;
 
 /** Lets timers-free work (requests, page hooks, renders) run to rest. */
 export async function settle(): Promise<void> {
@@ -27,27 +42,88 @@ export async function settle(): Promise<void> {
   await flushPromises();
 }
 
-/** Opens `url` as the only page, with `component` as its file; the wrapper is the whole stack. */
-export async function openPage(component: Component, url: string): Promise<VueWrapper> {
+/** A navigation the app asked for: its kind and the page it opens. */
+export interface Navigation {
+  kind: NavKind;
+  path: string;
+  query: PageQuery;
+}
+
+const log: Navigation[] = [];
+let staying = false;
+
+/**
+ * From now on navigations are recorded but go nowhere (the guard refuses them), so a test can
+ * still look at the page after it asked to leave.
+ */
+export function stayOnPage(): void {
+  staying = true;
+}
+
+/** The navigations asked for since the page under test opened (or the stack started), in order. */
+export const navigations = (): Navigation[] => [...log];
+
+/** The paths of the page stack, bottom first. */
+export const stackPaths = (): string[] => getCurrentPages().map((page) => page.path);
+
+/** What a page of the route table other than the one under test draws. */
+const StandInPage = defineComponent({
+  name: 'StandInPage',
+  setup: () => () => h('div', { class: 'stand-in-page' }),
+});
+
+function standIn(target: string): PageDefinition | null {
+  const route = routeByPath(parseUrl(target).path);
+  return route ? { ...definitionOf(route), load: async () => StandInPage } : null;
+}
+
+/**
+ * Mounts the page stack over the real route table, every page a stand-in but `underTest`,
+ * and opens `url` as the only page. Composable tests that navigate use it without a page.
+ */
+export async function startStack(
+  url: string,
+  underTest?: { path: string; component: Component },
+): Promise<VueWrapper> {
   closePage();
   // The kit's light widgets load on first draw; have them ready so a page draws in one pass.
   await loadCore();
   const pinia = createPinia();
   setActivePinia(pinia);
   connectSession();
-  const path = url.split('?')[0];
   setPageResolver((target) =>
-    target.split('?')[0] === path
-      ? { path, style: windowStyleOf(path), meta: {}, load: async () => component }
-      : null,
+    underTest && parseUrl(target).path === underTest.path
+      ? {
+          path: underTest.path,
+          style: windowStyleOf(underTest.path),
+          meta: {},
+          load: async () => underTest.component,
+        }
+      : standIn(target),
   );
   mounted = mount(PageStack, { attachTo: document.body, global: { plugins: [pinia, kit] } });
   await reLaunch(url);
   await settle();
+  log.length = 0;
+  // A guard sees every navigation asked for, also one that changes nothing (a switch to the tab
+  // already shown), so a test can count them.
+  stopListening = beforeEach((to, _from, kind) => {
+    log.push({ kind, path: to.path, query: to.query });
+    return !staying;
+  });
   return mounted;
 }
 
+/** Opens `url` as the only page, with `component` as its file; the wrapper is the whole stack. */
+export function openPage(component: Component, url: string): Promise<VueWrapper> {
+  return startStack(url, { path: url.split('?')[0], component });
+}
+
 export function closePage(): void {
+  stopListening?.();
+  stopListening = null;
+  log.length = 0;
+  staying = false;
   resetRuntime();
   mounted?.unmount();
   mounted = null;
@@ -84,31 +160,14 @@ export const requestsTo = (sent: HttpRequest[], key: string): HttpRequest[] =>
     (request) => `${request.method} ${new URL(request.url).pathname.replace(/^\/api\/v2/, '')}` === key,
   );
 
-export interface RecordedFeedback {
-  toasts: string[];
-  modals: ModalOptions[];
-  /** Answers the next modals in order: true confirms, false cancels; confirm when none is left. */
-  answerModals(...answers: boolean[]): void;
-}
+/** The fake feedback as a page test reads it. */
+export type RecordedFeedback = FakeFeedback;
 
-export function recordFeedback(): RecordedFeedback {
-  const toasts: string[] = [];
-  const modals: ModalOptions[] = [];
-  const answers: boolean[] = [];
-  const fake: Feedback = {
-    showModal: vi.fn(async (options: ModalOptions) => {
-      modals.push(options);
-      const confirm = answers.length ? answers.shift()! : true;
-      return { confirm, cancel: !confirm };
-    }),
-    showToast: vi.fn(async (options) => {
-      toasts.push(typeof options === 'string' ? options : options.title);
-    }),
-    showLoading: vi.fn(async () => undefined),
-    hideLoading: vi.fn(),
-  };
+/** Installs a fresh fake feedback port; `restoreFeedback` puts the real one back. */
+export function recordFeedback(): FakeFeedback {
+  const fake = fakeFeedback();
   useFeedback(fake);
-  return { toasts, modals, answerModals: (...next) => answers.push(...next) };
+  return fake;
 }
 
 export function restoreFeedback(): void {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { spyFeedback } from '@/test/fakes';
+import { fakeFeedback } from '@/test/fakes';
 import { defaultFeedback, useFeedback } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { createFakeScanner, scanFailure, useScanner, browserScanner } from '@/platform/scanner';
@@ -21,7 +21,7 @@ vi.mock('@/store', () => store);
 import { routeByName } from '@/router/routes';
 import { handleScan, scanAndDispatch, scanPatterns, UNSUPPORTED_CODE } from './index';
 
-const feedback = spyFeedback();
+const feedback = fakeFeedback();
 
 beforeEach(() => {
   // Keeps the run quiet.

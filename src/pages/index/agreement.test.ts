@@ -2,9 +2,7 @@ import '@/test/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closePage, fakeServer, openPage, recordFeedback, requestsTo, restoreFeedback } from '@/test/page';
 
-vi.mock('@/router', () => ({ router: {} }));
-
-const { default: Agreement } = await import('./agreement.vue');
+import Agreement from './agreement.vue';
 
 let feedback: ReturnType<typeof recordFeedback>;
 

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closePage, openPage } from '@/test/page';
+import { closePage, navigations, openPage, settle } from '@/test/page';
 import { globalData, setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({ replaceAll: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
-
-const { default: NoPermissionToEnter } = await import('./noPermissionToEnter.vue');
+import NoPermissionToEnter from './noPermissionToEnter.vue';
 
 afterEach(() => {
   closePage();
@@ -29,6 +25,7 @@ describe('the refusal page', () => {
   it('"重新登录" starts again at the phone sign-in', async () => {
     const page = await openPage(NoPermissionToEnter, '/pages/index/noPermissionToEnter');
     await page.find('[data-testid="sign-in-again"]').trigger('click');
-    expect(router.replaceAll).toHaveBeenCalledWith({ name: 'phoneLogin' });
+    await settle();
+    expect(navigations()).toEqual([{ kind: 'reLaunch', path: '/pages/login/phoneLogin', query: {} }]);
   });
 });

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closePage, openPage } from '@/test/page';
 
-vi.mock('@/router', () => ({ router: {} }));
-
-const { default: PlexaWebView } = await import('./plexaWebView.vue');
+import PlexaWebView from './plexaWebView.vue';
 
 const open = (query: string) => openPage(PlexaWebView, `/pages/index/plexaWebView${query}`);
 let warn: ReturnType<typeof vi.spyOn>;

@@ -7,22 +7,17 @@ const store = {
   setSettingData: vi.fn(async () => undefined),
 };
 const api = { getAdSpaces: vi.fn(), getHome: vi.fn(), getSettings: vi.fn() };
-const router = {
-  replaceAll: vi.fn(async (target: unknown) => {
-    if (typeof target === 'string' && target.startsWith('/pages/nowhere')) throw new Error('no page');
-  }),
-  pushTab: vi.fn(async (_t: unknown) => undefined),
-};
 const handleScan = vi.fn(async (_q: string) => false);
 const showToast = vi.fn(async () => undefined);
 
 vi.mock('@/store', () => ({ useStore: () => store }));
 vi.mock('@/service/api', async (actual) => ({ ...(await actual<object>()), ...api }));
-vi.mock('@/router', () => ({ router }));
 vi.mock('@/features/scan', () => ({ handleScan: (q: string) => handleScan(q) }));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));
 
 const { useLaunch } = await import('./useLaunch');
+const { router } = await import('@/router');
+const { closePage, startStack } = await import('@/test/page');
 const { globalData, setStorageSync, getStorageSync } = await import('@/util/storage');
 
 const never = () => new Promise(() => undefined);
@@ -66,8 +61,8 @@ async function launch(c: Case) {
 
 function endedOn(): string {
   const calls = [
-    ...router.replaceAll.mock.calls.map((call) => call[0]),
-    ...router.pushTab.mock.calls.map((call) => call[0]),
+    ...vi.mocked(router.replaceAll).mock.calls.map((call) => call[0]),
+    ...vi.mocked(router.pushTab).mock.calls.map((call) => call[0]),
   ];
   return (
     calls
@@ -76,12 +71,19 @@ function endedOn(): string {
   );
 }
 
-beforeEach(() => {
+// The real router and page stack, every page a stand-in; the spies only record where it went.
+beforeEach(async () => {
+  await startStack('/pages/index/index');
+  vi.spyOn(router, 'replaceAll');
+  vi.spyOn(router, 'pushTab');
   vi.useFakeTimers();
   for (const key of Object.keys(globalData)) delete globalData[key];
   vi.clearAllMocks();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  closePage();
+});
 
 const settled = { home_location: { id: 1 }, current_location: { id: 10 } };
 

@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { off, on } from '@/platform/events';
-import { closePage, fakeServer, openPage, recordFeedback, requestsTo, restoreFeedback } from '@/test/page';
+import { useStore } from '@/store';
+import {
+  closePage,
+  fakeServer,
+  navigations,
+  openPage,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+} from '@/test/page';
 import { globalData, setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({ pushTab: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
-
-const { default: SelectLocation } = await import('./selectLocation.vue');
-const { useStore } = await import('@/store');
+import SelectLocation from './selectLocation.vue';
 
 const CITIES = [
   {
@@ -64,9 +69,10 @@ describe('choosing a location by city', () => {
     const page = await open();
     await page.find('[data-testid="location-12"]').trigger('click');
     off('onCurrentLocationChange', heard);
+    await settle();
     expect(useStore().currentLocation).toEqual({ id: 12, name: '徐汇楼' });
     expect(heard).toHaveBeenCalledWith({ id: 12, name: '徐汇楼' });
-    expect(router.pushTab).toHaveBeenCalledWith({ name: 'home' });
+    expect(navigations()).toEqual([{ kind: 'switchTab', path: '/pages/home/home', query: {} }]);
   });
 
   it('shows an empty list when the call fails', async () => {

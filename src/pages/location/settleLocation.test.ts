@@ -3,25 +3,20 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { position, usePositionService, type PositionService } from '@/platform/position';
 import type { Location } from '@/service/api';
+import { useStore } from '@/store';
 import {
   closePage,
   fakeServer,
+  navigations,
   openPage,
   recordFeedback,
   requestsTo,
   restoreFeedback,
   settle,
+  stayOnPage,
 } from '@/test/page';
 import { globalData, setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({
-  push: vi.fn(async () => undefined),
-  pushTab: vi.fn(async () => undefined),
-}));
-vi.mock('@/router', () => ({ router }));
-
-const { default: SettleLocation } = await import('./settleLocation.vue');
-const { useStore } = await import('@/store');
+import SettleLocation from './settleLocation.vue';
 
 const browserPosition = { ...position };
 const openSettings = vi.fn(async () => undefined);
@@ -68,6 +63,7 @@ async function open(query = ''): Promise<void> {
 }
 
 const entry = (id: number) => page.find(`[data-testid="location-${id}"]`);
+const HOME_TAB = { kind: 'switchTab', path: '/pages/home/home', query: {} };
 const litIds = () => page.findAll('.settle__entry--lit').map((el) => el.attributes('data-testid'));
 
 async function tap(id: number): Promise<void> {
@@ -236,6 +232,7 @@ describe('tapping a location', () => {
       }),
     ]);
     await open(query);
+    stayOnPage();
     feedback.answerModals(confirm);
     await tap(4);
 
@@ -266,7 +263,7 @@ describe('tapping a location', () => {
           ]
         : [],
     );
-    expect(router.pushTab).toHaveBeenCalledTimes(outcome.entered ? 1 : 0);
+    expect(navigations()).toEqual(outcome.entered ? [HOME_TAB] : []);
     expect(litIds()).toEqual(outcome.entered ? ['location-4'] : []);
   });
 
@@ -274,7 +271,7 @@ describe('tapping a location', () => {
     serve([location(11)]);
     await open();
     await tap(11);
-    expect(router.pushTab).toHaveBeenCalledWith({ name: 'home' });
+    expect(navigations()).toEqual([HOME_TAB]);
     const store = useStore();
     expect(store.currentSpaceId).toBe(5);
     expect(store.currentLocation).toEqual(HOME.current_location);
@@ -286,7 +283,7 @@ describe('tapping a location', () => {
     await open();
     await tap(4);
     expect(feedback.modals.map((m) => m.content)).toEqual(['服务器发生错误，请稍后再试。']);
-    expect(router.pushTab).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
     expect(litIds()).toEqual(['location-4']);
   });
 
@@ -300,7 +297,7 @@ describe('tapping a location', () => {
     await settle();
     answers[0]({ data: { ...HOME, current_location: { id: 1 } } });
     await settle();
-    expect(router.pushTab).toHaveBeenCalledTimes(1);
+    expect(navigations()).toEqual([HOME_TAB]);
     expect(useStore().currentLocation).toEqual({ id: 2 });
   });
 });

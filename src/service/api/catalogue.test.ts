@@ -5,7 +5,8 @@ import { useFeedback } from '@/platform/feedback';
 import { useHttp } from '@/platform/http';
 import { useStore } from '@/store';
 import { connectSession } from '@/startup/session';
-import { fakeFeedback, fakeHttp } from '../testing';
+import { fakeFeedback } from '@/test/fakes';
+import { fakeHttp } from '../testing';
 import * as catalogue from './index';
 
 vi.mock('@/router', () => ({ router: { replaceAll: vi.fn() } }));
@@ -22,7 +23,7 @@ beforeEach(() => {
   http = fakeHttp();
   useHttp(http.port);
   feedback = fakeFeedback();
-  useFeedback(feedback.port);
+  useFeedback(feedback);
   vi.stubEnv('VITE_MAP_SERVICE_URL', MAP_SERVICE);
 });
 
