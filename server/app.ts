@@ -1,14 +1,13 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
 import { areas, layScenarios, scenarioNames } from './areas/index.ts';
 import { UPLOAD_PATH } from './areas/uploads/routes.ts';
 import { capBody, jsonBody, MAX_BODY_BYTES } from './body.ts';
 import { sessionOf, type Env, type ServerOptions } from './context.ts';
 import { fail } from './http.ts';
 import { createState, type ServerState } from './state.ts';
+import { serveBuiltApp } from './static.ts';
 
 export type { ServerOptions } from './context.ts';
 
@@ -83,12 +82,7 @@ export function createApp(options: ServerOptions) {
     });
   }
 
-  if (options.distDir && existsSync(options.distDir)) {
-    const root = resolve(options.distDir);
-    app.use('/*', serveStatic({ root }));
-    const index = readFileSync(resolve(root, 'index.html'), 'utf8');
-    app.get('/*', (c) => c.html(index));
-  }
+  if (options.distDir && existsSync(options.distDir)) serveBuiltApp(app, options.distDir);
 
   return { app, getState: () => state };
 }
