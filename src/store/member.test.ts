@@ -3,7 +3,7 @@ import { createApp } from 'vue';
 import { createPinia, setActivePinia } from 'pinia';
 import { TABS } from '@/constants';
 import { storage, useStorage } from '@/platform/storage';
-import type { HomeRecord } from '@/service/api/types';
+import type { HomeRecord, Organization } from '@/service/api/types';
 import { memoryStorage } from '@/service/testing';
 import { clearStorageSync, getStorageSync, globalData, setStorageSync } from '@/util/storage';
 import {
@@ -115,6 +115,12 @@ describe('setHomeData', () => {
     ['one no longer listed gives way to the first listed', { id: 999 }, HOME.organizations, 501],
     ['without a stored one the first listed is current', null, HOME.organizations, 501],
     ['no organisations: none is current', { id: 501 }, [], undefined],
+    [
+      'entries that are not records are passed over',
+      null,
+      [null, 'org', ...HOME.organizations!] as Organization[],
+      501,
+    ],
     ['no organisations field: none is current', { id: 501 }, undefined, undefined],
   ])('%s', async (_, kept, organizations, current) => {
     if (kept) setStorageSync('currentOrg', kept);

@@ -11,7 +11,7 @@ import type {
   User,
 } from '@/service/api/types';
 import { deleteGlobalDataByKey, getStorageSync, setStorageSync } from '@/util/storage';
-import { sameId } from '@/util/object';
+import { recordsOf, sameId } from '@/util/object';
 
 /** The colour of every start until the first home record names the space's own. */
 export const DEFAULT_THEME_COLOR = '#0097A4';
@@ -74,14 +74,14 @@ function storedRecord<T extends object>(key: string): T | null {
 
 /** The stored organisation while the new home record still lists it, else the first listed one. */
 function pickOrganization(home: HomeRecord): Organization | null {
-  const organizations = Array.isArray(home.organizations) ? home.organizations : [];
+  const organizations = recordsOf<Organization>(home.organizations);
   const kept = getStorageSync<Organization>('currentOrg');
   const listed = kept ? organizations.find((org) => sameId(org?.id, kept.id)) : undefined;
   return listed ?? organizations[0] ?? null;
 }
 
 function salesCustomers(home: HomeRecord): SalesCustomer[] {
-  return Array.isArray(home?.sales_customers) ? home.sales_customers : [];
+  return recordsOf<SalesCustomer>(home?.sales_customers);
 }
 
 /** The member's own payer account in a home record, or null when it lists none. */

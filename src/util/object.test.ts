@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { compactObject, get, updateArrayWithKey, sameId } from './object';
+import { compactObject, get, recordsOf, updateArrayWithKey, sameId } from './object';
 
 describe('get', () => {
   const record = {
@@ -160,4 +160,16 @@ describe('sameId', () => {
   ])('sameId(%j, %j) is %s', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
   });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [
+      [{ id: 1 }, null, undefined, 'x', 3, [{ id: 2 }], { id: 4 }],
+      [{ id: 1 }, { id: 4 }],
+    ],
+    [null, []],
+    [{ 0: { id: 1 } }, []],
+    ['[{"id":1}]', []],
+  ])('%j gives %j', (list, records) => expect(recordsOf(list)).toEqual(records));
 });

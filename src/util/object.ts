@@ -88,3 +88,17 @@ export function updateArrayWithKey<T>(
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
+
+/** Whether a value is a record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Indexable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list from the server, in order: `null` and entries that are not records
+ * are dropped, and anything that is not a list gives an empty one, so one bad entry never
+ * breaks the page that draws the list.
+ */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}

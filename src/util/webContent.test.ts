@@ -1,6 +1,6 @@
 import '@/test/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sanitizeHtml, webAddress } from './webContent';
+import { holdServerHtmlEvent, safeStyle, sanitizeHtml, webAddress } from './webContent';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,11 +46,89 @@ describe('sanitizeHtml', () => {
     ['<a href="tel:10086">x</a>', '<a>x</a>'],
     ['<img src="data:image/png;base64,AAAA">', '<img>'],
     ['<iframe></iframe><p>b</p>', '<p>b</p>'],
-    ['<form action="javascript:x"><p>c</p></form>', '<form><p>c</p></form>'],
+    ['<form action="javascript:x"><p>c</p></form>', '<p>c</p>'],
   ])('%s → %s', (html, safe) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(sanitizeHtml(html)).toBe(safe);
   });
 
+  // One unsafe element per case: happy-dom stops walking a parent once a child is removed.
+  it.each([
+    [
+      'a form that posts to another site',
+      '<form action="https://evil.example/c" method="post"><p>同意</p></form>',
+      '<p>同意</p>',
+    ],
+    ['a form control', '<p>号码<input name="phone" value="138"></p>', '<p>号码</p>'],
+    [
+      'a button',
+      '<p>条款<button type="submit" formaction="https://evil.example">提交</button></p>',
+      '<p>条款提交</p>',
+    ],
+    ['a choice list', '<p>a<select name="s"></select></p>', '<p>a</p>'],
+    ['a text box', '<p>b<textarea name="t">写</textarea></p>', '<p>b写</p>'],
+    ['a style sheet', '<p>c</p><style>.tz-navigation-bar{display:none}</style>', '<p>c</p>'],
+    ['an app class', '<p class="rt-native-bar">d</p>', '<p>d</p>'],
+    [
+      'a fixed block over the whole screen',
+      '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#fff">假</div>',
+      '<div style="width:100%; height:100%; background:#fff">假</div>',
+    ],
+    [
+      'a block lifted by a transform',
+      '<p style="transform:translateY(-200px);color:red">e</p>',
+      '<p style="color:red">e</p>',
+    ],
+    ['a block with only placing styles', '<p style="position:absolute;inset:0">f</p>', '<p>f</p>'],
+  ])('takes out %s', (_case, html, safe) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it('keeps the styles of ordinary rich text', () => {
+    const html = '<p style="text-align:center; color:#333; font-size:14px; margin:0 0 8px">g</p>';
+    expect(sanitizeHtml(html)).toBe(
+      '<p style="text-align:center; color:#333; font-size:14px; margin:0 0 8px">g</p>',
+    );
+  });
+
   it.each([undefined, null, 42, ''])('gives no HTML for %j', (value) => expect(sanitizeHtml(value)).toBe(''));
+});
+
+describe('safeStyle', () => {
+  it.each([
+    ['color: red; position: fixed', 'color: red'],
+    ['POSITION: FIXED; Z-INDEX: 9', ''],
+    ['-webkit-transform: scale(9); font-weight: bold', 'font-weight: bold'],
+    ['inset-inline-start: 0; top: -10px', ''],
+    ['margin-top: -2000px; margin-left: 4px', 'margin-left: 4px'],
+    ['margin: 0 calc(0px - 100vw)', ''],
+    ['margin: 0 -1px', ''],
+    ['posi/**/tion: fixed; color: blue', 'color: blue'],
+    ['po\\73 ition: fixed; color: blue', 'color: blue'],
+    ['color: red; position: fixed /* unclosed', 'color: red'],
+    ['font-family: "a;position:fixed"; color: red', 'font-family: "a;position:fixed"; color: red'],
+    ['background: url("a;b.png"); position: sticky', 'background: url("a;b.png")'],
+  ])('%s → %s', (style, safe) => expect(safeStyle(style)).toBe(safe));
+});
+
+describe('holdServerHtmlEvent', () => {
+  function dispatched(html: string, selector: string, type: 'click' | 'submit'): boolean {
+    const box = document.createElement('article');
+    box.innerHTML = html;
+    box.addEventListener(type, holdServerHtmlEvent);
+    document.body.append(box);
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    box.querySelector(selector)!.dispatchEvent(event);
+    box.remove();
+    return event.defaultPrevented;
+  }
+
+  it.each([
+    ['a tap on a link', '<a href="https://example.com"><b>链接</b></a>', 'b', 'click', true],
+    ['a submit from inside', '<div><span>x</span></div>', 'span', 'submit', true],
+    ['a tap on plain text', '<p>条款</p>', 'p', 'click', false],
+  ] as const)('%s: held is %s', (_case, html, selector, type, held) =>
+    expect(dispatched(html, selector, type)).toBe(held),
+  );
 });

@@ -53,6 +53,14 @@ describe('the agreement page', () => {
     expect(click.defaultPrevented).toBe(true);
   });
 
+  it('lets nothing inside the text submit', async () => {
+    fakeServer({ 'GET /agreement': { data: { content: '<p>第一条<span>同意</span></p>' } } });
+    const page = await openPage(Agreement, '/pages/index/agreement?type=terms');
+    const submit = new Event('submit', { bubbles: true, cancelable: true });
+    page.find('[data-testid="agreement"] span').element.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+  });
+
   it.each([
     ['a failure', { statusCode: 500, data: {} }, 1],
     ['an answer without text', { data: {} }, 0],

@@ -27,6 +27,20 @@ describe('the web-view page', () => {
     expect(page.find('.rt-native-bar').exists()).toBe(true);
   });
 
+  it.each([
+    ['a foreign page', address, 'allow-scripts allow-forms allow-popups allow-same-origin'],
+    [
+      "a page of the app's own origin",
+      `${location.origin}/uploads/a.html`,
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('frames %s in a sandbox that may not navigate the app', async (_case, src, rights) => {
+    const page = await open(`?src=${encodeURIComponent(src)}`);
+    const sandbox = page.find('[data-testid="web-view"]').attributes('sandbox');
+    expect(sandbox?.split(' ').sort()).toEqual(rights.split(' ').sort());
+    expect(sandbox).not.toMatch(/top-navigation/);
+  });
+
   it('keeps an address whose percent signs do not decode', async () => {
     const src = 'https://example.com/a?discount=50%';
     const page = await open(`?src=${encodeURIComponent(src)}`);

@@ -75,6 +75,30 @@ describe('choosing a location by city', () => {
     expect(navigations()).toEqual([{ kind: 'switchTab', path: '/pages/home/home', query: {} }]);
   });
 
+  it.each([
+    ['a null city and a city that is a list', [null, [CITIES[0]], ...CITIES]],
+    [
+      'null and non-record locations',
+      [
+        {
+          ...CITIES[0],
+          locations: [null, { id: 11, name: '静安楼' }, '徐汇楼', [12], { id: 12, name: '徐汇楼' }],
+        },
+        CITIES[1],
+      ],
+    ],
+    ['a locations field that is not a list', [...CITIES, { id: 3, name: '苏州', locations: '园区楼' }]],
+  ])('drops %s and still shows the bar and every good row', async (_case, cities) => {
+    fakeServer({ 'GET /cities': { data: cities } });
+    const page = await open();
+    expect(page.find('.tz-navigation-bar').exists()).toBe(true);
+    expect(page.findAll('[data-testid^="location-"]').map((r) => r.attributes('data-testid'))).toEqual([
+      'location-11',
+      'location-12',
+      'location-21',
+    ]);
+  });
+
   it('shows an empty list when the call fails', async () => {
     fakeServer({});
     const page = await open();

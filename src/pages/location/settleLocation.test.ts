@@ -149,6 +149,15 @@ describe('the list', () => {
     expect(request.header?.['X-space-id']).toBe(header);
   });
 
+  it('drops entries that are not location records and shows the rest', async () => {
+    serve([null, [location(9)], '楼宇', 7, location(1)]);
+    await open();
+    expect(page.find('[data-testid="nearest"]').text()).toBe('楼宇1');
+    expect(page.findAll('[data-testid^="location-"]').map((e) => e.attributes('data-testid'))).toEqual([
+      'location-1',
+    ]);
+  });
+
   it('lights the location the query names, a text id matching a number', async () => {
     serve([location(1), location(2)]);
     await open('?locationId=2');

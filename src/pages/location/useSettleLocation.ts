@@ -13,7 +13,7 @@ import {
 } from '@/service/api';
 import { useStore } from '@/store';
 import { getCurrentLocation } from '@/features/position';
-import { sameId } from '@/util/object';
+import { recordsOf, sameId } from '@/util/object';
 
 export const SWITCH_OVER = 'switchOver';
 
@@ -64,7 +64,7 @@ export function useSettleLocation() {
         longitude: longitude.value!,
         xSpaceId: source.value === SWITCH_OVER ? null : '',
       });
-      cityArray.value = Array.isArray(data) ? data.filter((loc) => loc && typeof loc === 'object') : [];
+      cityArray.value = recordsOf<Location>(data);
       isLoad.value = cityArray.value.length > 0;
     } catch {
       // the request layer has shown why; the waiting text stays
