@@ -1,38 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_CODE } from '../../playwright.config';
-import { expect, pageLocator, test } from '../support';
+import type { Page } from '@playwright/test';
+import { expect, pageLocator, test } from '../signed-in';
 
 const WEB_VIEW = '/pages/index/plexaWebView';
 const FOREIGN = 'https://evil.example';
-
-interface Member {
-  jwt_token: string;
-  [key: string]: unknown;
-}
-
-/** A session opened at the server for `phone`, as the sign-in page would open it. */
-async function openSession(request: APIRequestContext, phone: string): Promise<Member> {
-  await request.post('/api/v2/sessions/send_sms_code', { data: { phone_num: phone, way: 'sms' } });
-  const answer = await request.post('/api/v2/sessions', {
-    data: { phone_num: phone, sms_code: DEMO_CODE, way: 'phone_num' },
-  });
-  return ((await answer.json()) as { user: Member }).user;
-}
-
-/** The browser holds `member`'s session, as after a sign-in; the app starts afresh at the next visit. */
-async function holdSession(page: Page, member: Member, space = 1, location = { id: 11, name: '滨江大厦' }) {
-  // A page of the origin that is not the app, so the storage is written before the app reads it.
-  await page.goto('/api/v2/none');
-  await page.evaluate(
-    ([user, spaceId, current]) => {
-      localStorage.setItem('currentUser', JSON.stringify(user));
-      localStorage.setItem('currentSpaceId', JSON.stringify(spaceId));
-      localStorage.setItem('currentLocation', JSON.stringify(current));
-      localStorage.setItem('showPrivacyAgreement', 'true');
-    },
-    [member, space, location] as const,
-  );
-}
 
 /** What the browser keeps, less what the app writes afresh at every start. */
 const storageOf = (page: Page) =>
@@ -42,8 +12,9 @@ const storageOf = (page: Page) =>
     ),
   );
 
-test.describe('hostile links', () => {
-  test('a foreign page in the web view cannot take the app elsewhere', async ({ page, request }) => {
+test.describe('hostile links for the web view', () => {
+  test('a foreign page in the web view cannot take the app elsewhere', async ({ page, member }) => {
+    expect(member.token).toBeTruthy();
     await page.route(`${FOREIGN}/**`, (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
@@ -52,25 +23,23 @@ test.describe('hostile links', () => {
         </script>`,
       }),
     );
-    await holdSession(page, await openSession(request, '13800000001'));
     const before = await storageOf(page);
     await page.goto(`/#${WEB_VIEW}?src=${encodeURIComponent(`${FOREIGN}/page`)}`);
-    const webView = pageLocator(page, WEB_VIEW);
     const framed = page.frameLocator('[data-testid="web-view"]');
     await expect(framed.getByText('外部页面')).toBeVisible();
     // A tap is what lets a plain frame move the page it sits in; the sandbox refuses even that.
     await framed.getByText('继续').click();
     await page.waitForTimeout(300);
     expect(page.url()).toContain(WEB_VIEW);
-    await expect(webView).toBeVisible();
+    await expect(pageLocator(page, WEB_VIEW)).toBeVisible();
     expect(await storageOf(page)).toEqual(before);
   });
 
   test('a script address for the web view loads nothing and leaves the app as it was', async ({
     page,
-    request,
+    member,
   }) => {
-    await holdSession(page, await openSession(request, '13800000001'));
+    expect(member.token).toBeTruthy();
     const before = await storageOf(page);
     await page.goto(`/#${WEB_VIEW}?src=${encodeURIComponent('javascript:window.__ran=1')}`);
     await expect(pageLocator(page, WEB_VIEW)).toBeVisible();
