@@ -8,7 +8,7 @@ import { getHome, getInvoices, HOME_INCLUDES, login, sendSmsCode, UNPAID_INVOICE
 import { useStore } from '@/store';
 import { connectSession } from '@/startup/session';
 import { fakeFeedback } from '@/test/fakes';
-import { memoryStorage } from './testing';
+import { apiFailure, memoryStorage } from './testing';
 
 // The catalogue's root points at the stand-in server started below.
 vi.mock('@/config', async (importOriginal) => {
@@ -103,7 +103,9 @@ describe('the request layer against the stand-in server', () => {
   });
 
   it('shows the server’s message in the error modal and rejects with it', async () => {
-    await expect(login({ phone_num: '13800000001', sms_code: '000000' })).rejects.toBe('验证码错误');
+    await expect(login({ phone_num: '13800000001', sms_code: '000000' })).rejects.toEqual(
+      apiFailure('验证码错误', { shown: true }),
+    );
     expect(feedback.modals).toEqual([{ title: '错误提示', content: '验证码错误', showCancel: false }]);
   });
 });

@@ -21,7 +21,7 @@ import {
   type RequestOptions,
 } from './server';
 import { fakeFeedback } from '@/test/fakes';
-import { fakeHttp } from './testing';
+import { apiFailure, fakeHttp } from './testing';
 
 // A writable copy of the configuration, so a case can fix a space or switch to production.
 vi.mock('@/config', async (importOriginal) => {
@@ -232,7 +232,15 @@ describe('statuses', () => {
     http.answer(answer);
     const result = apiGET(URL, { ...options, showLoading: true });
     if (rejects === undefined) await expect(result).resolves.toEqual({ data: { id: 1 }, pagination: {} });
-    else await expect(result).rejects.toBe(rejects);
+    else
+      await expect(result).rejects.toEqual(
+        rejects instanceof Error
+          ? apiFailure('网络错误', { status: 0, shown: true, cause: rejects })
+          : apiFailure(rejects as string, {
+              status: (answer as { statusCode: number }).statusCode,
+              shown: !options.isNoError,
+            }),
+      );
     expect(feedback.modals).toEqual(modal ? [{ ...modal, showCancel: false }] : []);
     expect(feedback.loading).toEqual(['show', 'hide']);
     expect(router.replaceAll).not.toHaveBeenCalled();
@@ -243,7 +251,9 @@ describe('statuses', () => {
     setStorageSync('currentUser', MEMBER);
     setStorageSync('currentSpaceId', '12');
     http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });
-    await expect(apiGET(URL, { isNoError: true })).rejects.toBe('登录已过期');
+    await expect(apiGET(URL, { isNoError: true })).rejects.toEqual(
+      apiFailure('登录已过期', { status: 401, shown: false }),
+    );
     await Promise.resolve();
 
     expect(feedback.modals).toEqual([]);
@@ -262,7 +272,9 @@ describe('statuses', () => {
     await store.setShowPrivacyAgreement(true);
     await store.setHomeData({ space: { id: 12 }, user: MEMBER } as never);
     http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });
-    await expect(apiGET(URL, { isNoError: true })).rejects.toBe('登录已过期');
+    await expect(apiGET(URL, { isNoError: true })).rejects.toEqual(
+      apiFailure('登录已过期', { status: 401, shown: false }),
+    );
     expect([store.showPrivacyAgreement, store.homeData]).toEqual([null, {}]);
     expect([getStorageSync('showPrivacyAgreement'), getStorageSync('homeData')]).toEqual([null, null]);
   });
@@ -270,7 +282,7 @@ describe('statuses', () => {
   it('401 without isNoError shows the server’s message after signing out', async () => {
     signIn();
     http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });
-    await expect(apiPOST(URL, {})).rejects.toBe('登录已过期');
+    await expect(apiPOST(URL, {})).rejects.toEqual(apiFailure('登录已过期', { status: 401, shown: true }));
     expect(feedback.modals).toEqual([{ title: '错误提示', content: '登录已过期', showCancel: false }]);
   });
 });
@@ -322,7 +334,8 @@ describe('uploads', () => {
   ])('%s', async (_, answer, rejects) => {
     http.answer(answer);
     if (rejects === undefined) await expect(upload()).resolves.toEqual({ url: 'x' });
-    else await expect(upload()).rejects.toBe(rejects);
+    else
+      await expect(upload()).rejects.toEqual(apiFailure(rejects, { status: answer.statusCode, shown: true }));
     expect(feedback.modals).toEqual(
       rejects === undefined ? [] : [{ title: '错误提示', content: rejects, showCancel: false }],
     );
@@ -333,7 +346,9 @@ describe('uploads', () => {
     signIn();
     const failure = new HttpFailure('request:fail');
     http.answer(failure);
-    await expect(upload({ isNoError: true })).rejects.toBe(failure);
+    await expect(upload({ isNoError: true })).rejects.toEqual(
+      apiFailure('网络错误', { status: 0, shown: true, cause: failure }),
+    );
     expect(http.uploads[0]).toMatchObject({
       url: URL,
       file: photo,

@@ -2,13 +2,16 @@
  * The one road to the operator's server. A call's data carries its fields and the layer's own
  * options; the layer takes the options out, drops empty values, sets the common headers, sends,
  * and sorts the answer by status: 200 and 201 resolve, anything else is shown to the member in a
- * modal (unless asked not to) and rejects with the text shown. 401 also signs the member out.
+ * modal (unless asked not to) and rejects with an `ApiError` that carries the text shown, the
+ * status and whether the modal showed it. 401 also ends the session. A lost connection shows
+ * "网络错误" and rejects the same way, with status 0.
  */
 import { config, isVerbose } from '@/config';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { http, type HttpMethod, type HttpResponse } from '@/platform/http';
 import { logger } from '@/platform/logger';
 import { compactObject } from '@/util/object';
+import { ApiError } from './errors';
 import { session } from './session';
 
 /** Options a caller puts among the fields of a call; they never reach the server. */
@@ -118,20 +121,29 @@ function verbose(...parts: unknown[]): void {
 
 const succeeded = (statusCode: number): boolean => statusCode === 200 || statusCode === 201;
 
-/** Shows a failure in the error modal, unless the caller asked for none; answers the text to reject with. */
-function reportFailure(text: string, isNoError: boolean | undefined): string {
+/** Shows a failure in the error modal, unless the caller asked for none; answers the error to reject with. */
+function reportFailure(
+  text: string,
+  { status, serverMessage, isNoError }: { status: number; serverMessage: string; isNoError?: boolean },
+): ApiError {
   if (!isNoError) void showModal({ title: ERROR_TITLE, content: text, showCancel: false });
-  return text;
+  return new ApiError(text, { status, serverMessage, shown: !isNoError });
 }
 
-/** A failure status: 401 signs out first; 500 always reads the same; others carry the server's message. */
-function failedAnswer(statusCode: number, message: string, isNoError: boolean | undefined): string {
-  if (statusCode === 401) session().expired();
-  return reportFailure(statusCode === 500 ? SERVER_ERROR_TEXT : message, isNoError);
+/** A failure status: 401 ends the session first; 500 always reads the same; others carry the server's message. */
+function failedAnswer(status: number, serverMessage: string, isNoError: boolean | undefined): ApiError {
+  if (status === 401) session().expired();
+  return reportFailure(status === 500 ? SERVER_ERROR_TEXT : serverMessage, {
+    status,
+    serverMessage,
+    isNoError,
+  });
 }
 
-function reportNetworkError(): void {
+/** No answer came: always shown, whatever the caller asked. */
+function networkFailure(cause: unknown): ApiError {
   void showModal({ ...NETWORK_ERROR, showCancel: false });
+  return new ApiError(NETWORK_ERROR.content, { status: 0, shown: true, cause });
 }
 
 function headerValue(header: Record<string, string>, name: string): string | undefined {
@@ -164,9 +176,9 @@ async function request<T>(method: HttpMethod, url: string, data?: object): Promi
     answer = await http.request({ url, method, data: fields, header, timeout: REQUEST_TIMEOUT });
   } catch (failure) {
     verbose('====error:', failure);
-    reportNetworkError();
+    const error = networkFailure(failure);
     if (options.showLoading) hideLoading();
-    throw failure;
+    throw error;
   }
 
   verbose('====success:', answer.statusCode, answer.header, withoutUserRecords(answer.data));
@@ -224,8 +236,7 @@ export async function apiUpload<T = unknown>(url: string, upload: UploadDescript
       timeout: REQUEST_TIMEOUT,
     });
   } catch (failure) {
-    reportNetworkError();
-    throw failure;
+    throw networkFailure(failure);
   } finally {
     hideLoading();
   }
@@ -240,7 +251,13 @@ export async function apiUpload<T = unknown>(url: string, upload: UploadDescript
       options.isNoError,
     );
   }
-  if (!isJson) throw reportFailure(UPLOAD_FAILED_TEXT, options.isNoError);
+  if (!isJson) {
+    throw reportFailure(UPLOAD_FAILED_TEXT, {
+      status: answer.statusCode,
+      serverMessage: '',
+      isNoError: options.isNoError,
+    });
+  }
   verbose('**** upload success', withoutUserRecords(decoded));
   return decoded as T;
 }

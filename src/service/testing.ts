@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import type { ApiErrorDetails } from './errors';
 import type { Http, HttpRequest, HttpResponse, UploadRequest } from '@/platform/http';
 import type { KeyValueStorage } from '@/platform/storage';
 
@@ -50,3 +52,7 @@ export function fakeHttp() {
     },
   };
 }
+
+/** What a failed call rejects with: an `ApiError` with this text for the member (and the details given). */
+export const apiFailure = (message: string, details: ApiErrorDetails = {}) =>
+  expect.objectContaining({ name: 'ApiError', message, ...details });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { environments, isVerbose, loopbackHost } from '@/config';
+import { ApiError } from '@/service/errors';
 import { installErrorHandler } from './errorHandler';
 import { installGlobals } from './globals';
 
@@ -50,6 +51,56 @@ describe('the global error handler', () => {
       null,
       expect.objectContaining({ message: 'later' }),
     ]);
+  });
+});
+
+describe('failures the handler hears of', () => {
+  const shown = new ApiError('没有找到', { status: 404, shown: true });
+  const unshown = new ApiError('没有找到', { status: 404, shown: false });
+
+  function rejectUnhandled(reason: unknown): Event {
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.defineProperty(event, 'reason', { value: reason });
+    window.dispatchEvent(event);
+    return event;
+  }
+
+  it.each([
+    ['an unexpected error', new TypeError('x is undefined'), 3],
+    ['a failure the modal did not show', unshown, 3],
+    ['a failure the modal already showed', shown, 0],
+  ])('a rejection nobody handled: %s writes %d lines', (_case, reason, count) => {
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    installErrorHandler(createApp({ render: () => null }));
+    const event = rejectUnhandled(reason);
+    expect(lines.mock.calls.map((call) => call[0])).toEqual(
+      count
+        ? ['抛出全局异常', 'unhandled rejection', expect.objectContaining({ message: reason.message })]
+        : [],
+    );
+    // Dealt with either way: the browser does not report it again.
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it('a component handler whose request failed and was shown writes nothing', async () => {
+    const lines = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = createApp(
+      defineComponent({
+        setup: () => () =>
+          h('button', {
+            onClick: async () => {
+              throw shown;
+            },
+          }),
+      }),
+    );
+    installErrorHandler(app);
+    const root = document.createElement('div');
+    app.mount(root);
+    root.querySelector('button')!.dispatchEvent(new Event('click'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(lines).not.toHaveBeenCalled();
+    app.unmount();
   });
 });
 

@@ -6,7 +6,7 @@ import { useHttp } from '@/platform/http';
 import { useStore } from '@/store';
 import { connectSession } from '@/startup/session';
 import { fakeFeedback } from '@/test/fakes';
-import { fakeHttp } from '../testing';
+import { apiFailure, fakeHttp } from '../testing';
 import * as catalogue from './index';
 
 vi.mock('@/router', () => ({ router: { replaceAll: vi.fn() } }));
@@ -424,7 +424,9 @@ describe('request options the calls set themselves', () => {
     useStore().currentUser = { id: 1, jwt_token: 'member-token' };
     http.answer({ statusCode: 422, data: { _error: { message: '操作失败' } } });
 
-    await expect(callOf(name)(...idsFor(name), {})).rejects.toBe('操作失败');
+    await expect(callOf(name)(...idsFor(name), {})).rejects.toEqual(
+      apiFailure('操作失败', { status: 422, serverMessage: '操作失败' }),
+    );
 
     expect({
       whileSent: loadingWhileSent,
