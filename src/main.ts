@@ -13,6 +13,7 @@ import { installMemberStore } from '@/startup/store';
 import { openFirstPage } from '@/startup/launch';
 import { kitShell } from '@/startup/kitShell';
 import { installThemeColor } from '@/startup/theme';
+import { prepareNativeShell } from '@/startup/nativeShell';
 
 /**
  * Start-up, in order: the platform learns the page styles, the entry page and the package;
@@ -20,18 +21,26 @@ import { installThemeColor } from '@/startup/theme';
  * date library, the kit with what it is handed of the app (home, tabs), the store (created
  * from what storage holds; the request layer's session reads it) and the root theme colour it
  * sets, as every component's `$store` with the translator, the helpers every component
- * carries, the global error handler; then the shell mounts and the first page opens.
+ * carries, the global error handler; then the shell mounts and the first page opens. Inside
+ * the phone shell the phone's side of the platform (its storage first) is installed before
+ * the store is created.
  */
+function start(): void {
+  const app = createApp(App);
+  router.beforeEach(routeGuard);
+  setupDayjs();
+  installKit(app, kitShell());
+  installMemberStore(app);
+  installThemeColor();
+  app.use(i18n);
+  installGlobals(app);
+  installImageGlobals(app);
+  installErrorHandler(app);
+  app.mount('#app');
+  void openFirstPage();
+}
+
 configurePlatform();
-const app = createApp(App);
-router.beforeEach(routeGuard);
-setupDayjs();
-installKit(app, kitShell());
-installMemberStore(app);
-installThemeColor();
-app.use(i18n);
-installGlobals(app);
-installImageGlobals(app);
-installErrorHandler(app);
-app.mount('#app');
-void openFirstPage();
+const nativeShell = prepareNativeShell();
+if (nativeShell) void nativeShell.then(start);
+else start();

@@ -18,20 +18,30 @@ function run(name: keyof typeof appHooks, options?: unknown): void {
 }
 
 let watching = false;
+let visible = true;
+
+/**
+ * The app came to the front or went behind: runs the app's and the top page's hooks once per
+ * change, whichever source told first (the document's visibility, or the phone's app state).
+ */
+export function setAppVisible(next: boolean): void {
+  if (next === visible) return;
+  visible = next;
+  if (!next) {
+    run('onHide');
+    callHook(top(), 'onHide');
+  } else {
+    run('onShow');
+    callHook(top(), 'onShow');
+  }
+}
 
 /** Runs onLaunch and onShow with the launch options, then follows the document's visibility. */
 export function startApp(options: unknown): void {
   run('onLaunch', options);
   run('onShow', options);
+  visible = true;
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') {
-      run('onHide');
-      callHook(top(), 'onHide');
-    } else {
-      run('onShow');
-      callHook(top(), 'onShow');
-    }
-  });
+  document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'));
 }

@@ -33,7 +33,7 @@ export {
   type BackPressEvent,
   type ShareContent,
 } from './hooks';
-export { onLaunch, onAppShow, onAppHide, startApp } from './app-hooks';
+export { onLaunch, onAppShow, onAppHide, setAppVisible, startApp } from './app-hooks';
 export {
   setNavigationBarTitle,
   startPullDownRefresh,

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createNativeStorage, type PreferencesPort, type SecureStoragePort } from './storage';
+
+const TOKEN_RECORD = { id: 7, jwt_token: 'secret-token' };
+
+/** The preferences plug-in, mocked: a map of texts, with a switch to make writes fail. */
+function fakePreferences(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const port: PreferencesPort & { data: Map<string, string> } = {
+    data,
+    get: async ({ key }) => ({ value: data.get(key) ?? null }),
+    set: async ({ key, value }) => void data.set(key, value),
+    remove: async ({ key }) => void data.delete(key),
+    clear: async () => data.clear(),
+    keys: async () => ({ keys: [...data.keys()] }),
+  };
+  return port;
+}
+
+function fakeSecure(initial: Record<string, string> = {}, options: { failWrites?: boolean } = {}) {
+  const data = new Map(Object.entries(initial));
+  const port: SecureStoragePort & { data: Map<string, string> } = {
+    data,
+    getItem: async (key) => data.get(key) ?? null,
+    async setItem(key, value) {
+      if (options.failWrites) throw new Error('osError');
+      data.set(key, value);
+    },
+    removeItem: async (key) => void data.delete(key),
+  };
+  return port;
+}
+
+/** Every text anywhere in plain storage, to look for the token in. */
+const plainTexts = (preferences: { data: Map<string, string> }) => [
+  ...preferences.data.values(),
+  ...Object.keys(localStorage).map((key) => localStorage.getItem(key)),
+];
+
+beforeEach(() => localStorage.clear());
+
+describe('the phone storage', () => {
+  it('keeps the signed-in record in secure storage only, readable at once', async () => {
+    const preferences = fakePreferences();
+    const secure = fakeSecure();
+    const storage = createNativeStorage({
+      preferences,
+      secure,
+      working: localStorage,
+      secretKeys: ['currentUser'],
+    });
+    await storage.load();
+
+    storage.setSync('currentUser', TOKEN_RECORD);
+    storage.setSync('currentLocale', 'zh-CN');
+    expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
+    await storage.flushed();
+
+    expect(JSON.parse(secure.data.get('currentUser') ?? 'null')).toEqual(TOKEN_RECORD);
+    expect(preferences.data.get('currentLocale')).toBe('"zh-CN"');
+    expect(plainTexts(preferences).join()).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['the preferences', { preferences: { currentUser: JSON.stringify(TOKEN_RECORD) }, web: {} }],
+    ['the web view storage', { preferences: {}, web: { currentUser: JSON.stringify(TOKEN_RECORD) } }],
+  ])('moves a record an older build left in %s to secure storage once', async (_where, left) => {
+    for (const [key, value] of Object.entries(left.web)) localStorage.setItem(key, value);
+    const preferences = fakePreferences(left.preferences);
+    const secure = fakeSecure();
+    const storage = createNativeStorage({
+      preferences,
+      secure,
+      working: localStorage,
+      secretKeys: ['currentUser'],
+    });
+    await storage.load();
+    await storage.flushed();
+
+    expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
+    expect(JSON.parse(secure.data.get('currentUser') ?? 'null')).toEqual(TOKEN_RECORD);
+    expect(plainTexts(preferences).join()).not.toContain('secret-token');
+  });
+
+  it('leaves an old record where it is when secure storage refuses it, so the member stays signed in', async () => {
+    const preferences = fakePreferences({ currentUser: JSON.stringify(TOKEN_RECORD) });
+    const storage = createNativeStorage({
+      preferences,
+      secure: fakeSecure({}, { failWrites: true }),
+      working: localStorage,
+      secretKeys: ['currentUser'],
+    });
+    await storage.load();
+    expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
+    expect(preferences.data.has('currentUser')).toBe(true);
+  });
+
+  it('refills a wiped web view storage from the preferences and makes web-only keys lasting', async () => {
+    localStorage.setItem('homeData', '{"space":{"id":3}}');
+    const preferences = fakePreferences({ currentSpaceId: '3', currentLocale: '"zh-CN"' });
+    const storage = createNativeStorage({
+      preferences,
+      secure: fakeSecure(),
+      working: localStorage,
+      secretKeys: [],
+    });
+    await storage.load();
+    await storage.flushed();
+    expect([storage.getSync('currentSpaceId'), storage.getSync('currentLocale')]).toEqual([3, 'zh-CN']);
+    expect(preferences.data.get('homeData')).toBe('{"space":{"id":3}}');
+  });
+
+  it('lands writes in order, reports a failed lasting write to an async caller and a bad value at once', async () => {
+    const preferences = fakePreferences();
+    const storage = createNativeStorage({
+      preferences,
+      secure: fakeSecure(),
+      working: localStorage,
+      secretKeys: [],
+    });
+    storage.setSync('redirectUrl', '/pages/a');
+    storage.removeSync('redirectUrl');
+    await storage.flushed();
+    expect(preferences.data.has('redirectUrl')).toBe(false);
+
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => storage.setSync('x', cyclic)).toThrow();
+
+    preferences.set = () => Promise.reject(new Error('disk full'));
+    await expect(storage.set('homeData', { a: 1 })).rejects.toThrow('disk full');
+  });
+
+  it('clears plain and secret keys alike', async () => {
+    const preferences = fakePreferences({ currentLocale: '"zh-CN"' });
+    const secure = fakeSecure({ currentUser: JSON.stringify(TOKEN_RECORD) });
+    const storage = createNativeStorage({
+      preferences,
+      secure,
+      working: localStorage,
+      secretKeys: ['currentUser'],
+    });
+    await storage.load();
+    await storage.clear();
+    expect([preferences.data.size, secure.data.size, storage.getSync('currentUser')]).toEqual([
+      0,
+      0,
+      undefined,
+    ]);
+  });
+});
