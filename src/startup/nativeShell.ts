@@ -24,7 +24,7 @@ export function prepareNativeShell(): Promise<void> | null {
 /** A link that names no page is read as a scanned code would be. */
 async function dispatchLink(url: string): Promise<void> {
   const [{ handleScan, UNSUPPORTED_CODE }, { showToast }] = await Promise.all([
-    import('@/util/scanQrCode'),
+    import('@/features/scan'),
     import('@/platform/feedback'),
   ]);
   if (!(await handleScan(url))) void showToast(UNSUPPORTED_CODE);
