@@ -1,5 +1,3 @@
-import { APP_PACKAGE_NAME } from '@/config/identity';
-import { logger } from '@/platform/logger';
 import { nativePlatform } from '@/platform/shell';
 
 /**
@@ -9,23 +7,5 @@ import { nativePlatform } from '@/platform/shell';
 export function prepareNativeShell(): Promise<void> | null {
   const platform = nativePlatform();
   if (!platform) return null;
-  return import('@/platform/native')
-    .then(({ installNativeShell }) =>
-      installNativeShell(platform, {
-        // The member's record holds the bearer token.
-        secretKeys: ['currentUser'],
-        scheme: APP_PACKAGE_NAME,
-        onOtherLink: (url) => void dispatchLink(url),
-      }),
-    )
-    .catch((error: unknown) => logger.error('phone shell not installed; running as in a browser', error));
-}
-
-/** A link that names no page is read as a scanned code would be. */
-async function dispatchLink(url: string): Promise<void> {
-  const [{ handleScan, UNSUPPORTED_CODE }, { showToast }] = await Promise.all([
-    import('@/features/scan'),
-    import('@/platform/feedback'),
-  ]);
-  if (!(await handleScan(url))) void showToast(UNSUPPORTED_CODE);
+  return import('./nativeShellInstall').then(({ installShell }) => installShell(platform));
 }

@@ -44,7 +44,7 @@ describe('the phone app events', () => {
   it('steps back through the history, and on the first page sends the app behind', async () => {
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     const { app, fire } = fakeApp();
-    await installAppEvents(app, { scheme: SCHEME, onOtherLink: vi.fn() });
+    await installAppEvents(app, { scheme: SCHEME, onOtherLink: vi.fn(), setAppVisible: vi.fn() });
     fire('backButton', { canGoBack: true });
     expect(back).toHaveBeenCalledOnce();
     expect(app.minimizeApp).not.toHaveBeenCalled();
@@ -55,7 +55,7 @@ describe('the phone app events', () => {
   it('puts a launch link in the address for the first page, a later one opens on top, others go to the dispatch', async () => {
     const other = vi.fn();
     const { app, fire } = fakeApp(`${SCHEME}://pages/login/phoneLogin?redirectUrl=x`);
-    await installAppEvents(app, { scheme: SCHEME, onOtherLink: other });
+    await installAppEvents(app, { scheme: SCHEME, onOtherLink: other, setAppVisible: vi.fn() });
     expect(location.hash).toBe('#/pages/login/phoneLogin?redirectUrl=x');
 
     fire('appUrlOpen', { url: `${SCHEME}://pages/activity/detail?id=2` });

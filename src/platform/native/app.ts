@@ -1,5 +1,4 @@
 import { logger } from '../logger';
-import { setAppVisible } from '../runtime/app-hooks';
 
 /**
  * The phone app's own events: the Android back button, the app going behind and coming back,
@@ -31,6 +30,8 @@ export interface AppEventOptions {
   /** The app's URL scheme, without "://". */
   scheme: string;
   onOtherLink(url: string): void;
+  /** Tells the page runtime that the app came to the front (true) or went behind. */
+  setAppVisible(visible: boolean): void;
 }
 
 /** The page address ("#/pages/...?...") that a link names, or null when it names none. */
@@ -66,7 +67,7 @@ export async function installAppEvents(app: AppPort, options: AppEventOptions): 
       if (canGoBack) history.back();
       else void app.minimizeApp().catch((error: unknown) => logger.warn('app: not sent behind', error));
     }),
-    app.addListener('appStateChange', ({ isActive }) => setAppVisible(isActive)),
+    app.addListener('appStateChange', ({ isActive }) => options.setAppVisible(isActive)),
     app.addListener('appUrlOpen', ({ url }) => open(url, false)),
   ]);
   const launchUrl = await app.getLaunchUrl().catch(() => undefined);

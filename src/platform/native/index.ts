@@ -46,6 +46,8 @@ export interface NativeShellOptions {
   scheme: string;
   /** A link that opened the app without naming a page (handed to the scan dispatch). */
   onOtherLink(url: string): void;
+  /** The page runtime's switch for the app's visibility. */
+  setAppVisible(visible: boolean): void;
 }
 
 const openUrl = async (url: string): Promise<void> => {
@@ -78,7 +80,7 @@ export async function installNativeShell(
   useClipboard(createNativeClipboard((await import('@capacitor/clipboard')).Clipboard));
   usePhoneApps(createNativePhoneApps(AppLauncher));
   useAppUpdate(createNativeAppUpdate(App, openUrl));
-  await installAppEvents(App, { scheme: options.scheme, onOtherLink: options.onOtherLink });
+  await installAppEvents(App, options);
   await later('launcher', async () => {
     const { AppShortcuts } = await import('@capawesome/capacitor-app-shortcuts');
     useLauncher(await createNativeLauncher(AppShortcuts));

@@ -1,0 +1,27 @@
+import { APP_PACKAGE_NAME } from '@/config/identity';
+import { handleScan, UNSUPPORTED_CODE } from '@/features/scan';
+import { showToast } from '@/platform/feedback';
+import { logger } from '@/platform/logger';
+import { installNativeShell } from '@/platform/native';
+import { setAppVisible } from '@/platform/runtime';
+import type { NativePlatform } from '@/platform/shell';
+
+/** What the app tells the phone side of the platform layer; fetched only inside the phone shell. */
+export async function installShell(platform: NativePlatform): Promise<void> {
+  try {
+    await installNativeShell(platform, {
+      // The member's record holds the bearer token.
+      secretKeys: ['currentUser'],
+      scheme: APP_PACKAGE_NAME,
+      onOtherLink: (url) => void dispatchLink(url),
+      setAppVisible,
+    });
+  } catch (error) {
+    logger.error('phone shell not installed; running as in a browser', error);
+  }
+}
+
+/** A link that names no page is read as a scanned code would be. */
+async function dispatchLink(url: string): Promise<void> {
+  if (!(await handleScan(url))) void showToast(UNSUPPORTED_CODE);
+}
