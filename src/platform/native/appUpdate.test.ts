@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFeedback, defaultFeedback } from '../feedback';
-import { spyFeedback } from '@/test/fakes';
+import { fakeFeedback } from '@/test/fakes';
 import { createNativeAppUpdate } from './appUpdate';
 
 const OPTIONS = {
@@ -24,8 +24,8 @@ describe('the phone app update', () => {
     [true, ['https://dl.example.com/app.apk']],
     [false, []],
   ])('opens the package address only when the member agrees (%s)', async (agrees, opened) => {
-    const feedback = spyFeedback();
-    feedback.showModal.mockResolvedValue({ confirm: agrees, cancel: !agrees });
+    const feedback = fakeFeedback();
+    feedback.answerModals(agrees);
     useFeedback(feedback);
     const openUrl = vi.fn(async (_url: string) => undefined);
     const onClose = vi.fn();
