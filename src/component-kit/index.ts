@@ -15,6 +15,7 @@ export { rpx, rpxToCss, cssLength } from './rpx';
 export { createBem } from './bem';
 export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
 export type { KitShell, KitTabs } from './shell';
+export { useSubmit, type FormCheck, type Submit } from './form';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
 export {
   usePagedList,

@@ -1,5 +1,7 @@
 import { oneOf, type FontType } from '../kinds';
 export const inputProps = {
+  /** The text shown; `v-model` binds it both ways, `value` with `@input` one way. */
+  modelValue: { type: [String, Number], default: undefined },
   value: { type: [String, Number], default: undefined },
   /** Keyboard kind of the field ("text", "number", "digit", "idcard", "tel"...). */
   type: { type: String, default: 'text' },

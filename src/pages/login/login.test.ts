@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareContentOfTopPage } from '@/platform/runtime';
-import { closePage, fakeServer, openPage, recordFeedback, requestsTo, restoreFeedback } from '@/test/page';
-
-const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
-
-const { default: Login } = await import('./login.vue');
-const { config } = await import('@/config');
+import { config } from '@/config';
+import {
+  closePage,
+  fakeServer,
+  navigations,
+  openPage,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+} from '@/test/page';
+import Login from './login.vue';
 
 const open = () => openPage(Login, '/pages/login/login');
 
@@ -42,7 +47,8 @@ describe('the sign-in entry screen', () => {
       `只限${config.space_name}会员使用。注册/登录即代表您年满18岁，已认真阅读并同意接受`,
     );
     await page.find('[data-testid="phone-login"]').trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ name: 'phoneLogin' });
+    await settle();
+    expect(navigations()).toEqual([{ kind: 'navigateTo', path: '/pages/login/phoneLogin', query: {} }]);
   });
 
   it.each([
@@ -55,7 +61,8 @@ describe('the sign-in entry screen', () => {
       .findAll('[role="link"]')
       .find((link) => link.text() === text)!
       .trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ name: 'agreement', params });
+    await settle();
+    expect(navigations()).toEqual([{ kind: 'navigateTo', path: '/pages/index/agreement', query: params }]);
   });
 
   it('shares a card that opens this screen', async () => {

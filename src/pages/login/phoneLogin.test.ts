@@ -5,6 +5,7 @@ import { storage } from '@/platform/storage';
 import {
   closePage,
   fakeServer,
+  navigations,
   openPage,
   recordFeedback,
   requestsTo,
@@ -13,13 +14,6 @@ import {
 } from '@/test/page';
 import type { HttpRequest } from '@/platform/http';
 import { globalData } from '@/util/storage';
-
-const router = vi.hoisted(() => ({
-  push: vi.fn(async () => undefined),
-  replaceAll: vi.fn(async () => undefined),
-  pushTab: vi.fn(async () => undefined),
-}));
-vi.mock('@/router', () => ({ router }));
 
 const fixedSpace = vi.hoisted(() => ({ space_id: undefined as string | undefined }));
 vi.mock('@/config', async (importOriginal) =>
@@ -160,6 +154,21 @@ describe('requesting a code', () => {
     expect(requestsTo(sent, 'POST /sessions/send_sms_code')).toHaveLength(2);
   });
 
+  it('takes no second tap while the code request is on its way, however late, and shows busy', async () => {
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    serve(undefined, () => new Promise((resolve) => (answer = resolve)));
+    await type('phone-input', '13800138000');
+    await tap('code-button');
+    expect(byTestId('code-button').attributes('aria-busy')).toBe('true');
+    await vi.advanceTimersByTimeAsync(700);
+    await tap('code-button');
+    expect(requestsTo(sent, 'POST /sessions/send_sms_code')).toHaveLength(1);
+    answer({ data: {} });
+    await settle();
+    expect(byTestId('code-button').attributes('aria-busy')).toBe('false');
+    expect(byTestId('code-button').text()).toBe('60s后重新获取');
+  });
+
   it('starts no count-down when the server refuses, and shows its message', async () => {
     serve(undefined, { statusCode: 422, data: { _error: { message: '发送过于频繁' } } });
     await type('phone-input', '13800138000');
@@ -210,8 +219,7 @@ describe('signing in', () => {
     const store = useStore();
     expect(store.isLoggedIn).toBe(true);
     expect(store.currentSpaceId).toBe(3);
-    expect(router.replaceAll).toHaveBeenCalledWith({ name: 'index' });
-    expect(router.push).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([{ kind: 'reLaunch', path: '/pages/index/index', query: {} }]);
   });
 
   it('a build for one space goes to the entry page with that space, whatever the answer says', async () => {
@@ -221,15 +229,16 @@ describe('signing in', () => {
     await tap('submit');
     expect(requestsTo(sent, 'POST /sessions')[0].data).toMatchObject({ 'X-space-id': '42' });
     expect(useStore().currentSpaceId).toBe('42');
-    expect(router.replaceAll).toHaveBeenCalledWith({ name: 'index' });
+    expect(navigations()).toEqual([{ kind: 'reLaunch', path: '/pages/index/index', query: {} }]);
   });
 
   it('without a space it opens the location choice on top', async () => {
     serve({ data: { user: SIGNED_IN.user, user_current_space: null } });
     await type('code-input', '123456');
     await tap('submit');
-    expect(router.push).toHaveBeenCalledWith({ name: 'settleLocation' });
-    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([
+      { kind: 'navigateTo', path: '/pages/location/settleLocation', query: {} },
+    ]);
   });
 
   it('a refused code keeps the form and signs nobody in; the button works again', async () => {
@@ -240,7 +249,7 @@ describe('signing in', () => {
     expect(useStore().isLoggedIn).toBe(false);
     expect(storage.getSync('currentUser')).toBeUndefined();
     expect(byTestId('submit').attributes('disabled')).toBeUndefined();
-    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
   });
 
   it('an answer without a session token signs nobody in and keeps the form', async () => {
@@ -249,8 +258,22 @@ describe('signing in', () => {
     await tap('submit');
     expect(feedback.toasts).toContain('登录失败，请重试');
     expect(useStore().isLoggedIn).toBe(false);
-    expect(router.replaceAll).not.toHaveBeenCalled();
-    expect(router.push).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
+  });
+
+  it.each([
+    ['a number', 12345],
+    ['a record', { value: 'JWT' }],
+    ['an empty text', ''],
+    ['blanks', '   '],
+  ])('a jwt_token that is %s is no sign-in: the failure message, nobody signed in', async (_name, token) => {
+    serve({ data: { user: { id: 9, jwt_token: token }, user_current_space: { id: 1 } } });
+    await type('code-input', '123456');
+    await tap('submit');
+    expect(feedback.toasts).toEqual(['登录失败，请重试']);
+    expect(useStore().isLoggedIn).toBe(false);
+    expect(storage.getSync('currentUser')).toBeUndefined();
+    expect(navigations()).toEqual([]);
   });
 
   it('the submit button stays disabled while the sign-in runs', async () => {
@@ -277,6 +300,7 @@ describe('the agreement links', () => {
       .findAll('[role="link"]')
       .find((l) => l.text() === text)!;
     await link.trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ name: 'agreement', params });
+    await settle();
+    expect(navigations()).toEqual([{ kind: 'navigateTo', path: '/pages/index/agreement', query: params }]);
   });
 });

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { useSubmit, type FormCheck } from '@/component-kit/form';
 import { config } from '@/config';
 import { showToast } from '@/platform/feedback';
 import { system } from '@/platform/system';
@@ -28,11 +29,10 @@ export function usePhoneLogin() {
   const store = useStore();
   const phoneNum = ref('');
   const smsCode = ref('');
-  const isSubmitting = ref(false);
   const isSelect = ref(false);
   const show = ref(true);
   const countdown = useCodeCountdown(RESEND_SECONDS);
-  let codeRequest = 0;
+  const phoneIsValid: FormCheck = { passes: () => isMobilePhone(phoneNum.value), toast: WRONG_PHONE };
 
   /** On load: the runtime's own consent counts as agreement; otherwise ask until agreed. */
   function decidePrivacyModal(): void {
@@ -55,74 +55,50 @@ export function usePhoneLogin() {
     void showToast(CONSENT_NEEDED);
   }
 
-  async function getCode(): Promise<void> {
-    if (!isMobilePhone(phoneNum.value)) {
-      void showToast(WRONG_PHONE);
-      return;
-    }
-    if (!countdown.canGetCode.value) {
-      void showToast(WAIT_COUNTDOWN);
-      return;
-    }
-    const mine = ++codeRequest;
-    try {
-      await sendSmsCode({ phone_num: phoneNum.value });
-    } catch {
-      return; // the request layer has shown why
-    }
-    // Only the latest request's answer starts the count-down.
-    if (mine === codeRequest) countdown.start();
-  }
+  // One code request at a time: the button is busy until the server has answered.
+  const codeRequest = useSubmit(async () => {
+    await sendSmsCode({ phone_num: phoneNum.value });
+    countdown.start();
+  }, [phoneIsValid, { passes: () => countdown.canGetCode.value, toast: WAIT_COUNTDOWN }]);
 
-  async function loginUser(): Promise<void> {
-    if (isSubmitting.value) return;
-    if (!isSmsCode(smsCode.value)) {
-      void showToast(WRONG_CODE);
+  const signIn = useSubmit(async () => {
+    const { data } = await login({ phone_num: phoneNum.value, sms_code: smsCode.value });
+    // Only a text token is a session, whatever the status said; anything else is no sign-in.
+    if (!isSessionToken(data?.user?.jwt_token)) {
+      void showToast(SIGN_IN_FAILED);
       return;
     }
+    await store.login(data.user);
+    const spaceId = config.space_id || data?.user_current_space?.id;
+    if (spaceId) {
+      await store.setCurrentSpaceId(spaceId);
+      await router.replaceAll({ name: 'index' }).catch(() => undefined);
+    } else {
+      await router.push({ name: 'settleLocation' }).catch(() => undefined);
+    }
+  }, [
+    { passes: () => isSmsCode(smsCode.value), toast: WRONG_CODE },
     // The number may have been edited since the code was sent: a malformed one is never sent.
-    if (!isMobilePhone(phoneNum.value)) {
-      void showToast(WRONG_PHONE);
-      return;
-    }
-    if (!isSelect.value) {
-      void showToast(CONSENT_NEEDED);
-      return;
-    }
-    isSubmitting.value = true;
-    try {
-      const { data } = await login({ phone_num: phoneNum.value, sms_code: smsCode.value });
-      // An answer without a session token is no sign-in, whatever its status said.
-      if (!data?.user?.jwt_token) {
-        void showToast(SIGN_IN_FAILED);
-        return;
-      }
-      await store.login(data.user);
-      const spaceId = config.space_id || data?.user_current_space?.id;
-      if (spaceId) {
-        await store.setCurrentSpaceId(spaceId);
-        await router.replaceAll({ name: 'index' }).catch(() => undefined);
-      } else {
-        await router.push({ name: 'settleLocation' }).catch(() => undefined);
-      }
-    } catch {
-      // the request layer has shown why; the form stays for another try
-    } finally {
-      isSubmitting.value = false;
-    }
-  }
+    phoneIsValid,
+    { passes: () => isSelect.value, toast: CONSENT_NEEDED },
+  ]);
 
   return {
     phoneNum,
     smsCode,
-    isSubmitting,
+    isSubmitting: signIn.busy,
+    isSendingCode: codeRequest.busy,
     isSelect,
     show,
     tips: countdown.tips,
     decidePrivacyModal,
     agree,
     disagree,
-    getCode,
-    loginUser,
+    getCode: async (): Promise<void> => void (await codeRequest.submit()),
+    loginUser: async (): Promise<void> => void (await signIn.submit()),
   };
 }
+
+/** A session token is a text with something in it; a number or a record is none. */
+export const isSessionToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.trim() !== '';

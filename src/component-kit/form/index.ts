@@ -1,0 +1,1 @@
+export { useSubmit, type FormCheck, type Submit } from './use-submit';

@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultFeedback, useFeedback } from '@/platform/feedback';
+import { fakeFeedback, type FakeFeedback } from '@/test/fakes';
+import { useSubmit, type FormCheck } from '.';
+
+describe('useSubmit', () => {
+  let feedback: FakeFeedback;
+  beforeEach(() => {
+    feedback = fakeFeedback();
+    useFeedback(feedback);
+  });
+  afterEach(() => useFeedback(defaultFeedback));
+
+  const form = { phone: '', code: '' };
+  const checks: FormCheck[] = [
+    { passes: () => form.code.length === 6, toast: '请输入验证码' },
+    { passes: () => form.phone.length === 11, toast: '请输入正确的手机号' },
+  ];
+
+  it.each([
+    { phone: '', code: '', toast: ['请输入验证码'], sent: 0 },
+    { phone: '', code: '123456', toast: ['请输入正确的手机号'], sent: 0 },
+    { phone: '13800138000', code: '123456', toast: [], sent: 1 },
+  ])('phone $phone, code $code: the first failing check speaks', async ({ phone, code, toast, sent }) => {
+    Object.assign(form, { phone, code });
+    const send = vi.fn(async () => undefined);
+    const { submit } = useSubmit(send, checks);
+    expect(await submit()).toBe(sent === 1);
+    expect(feedback.toasts).toEqual(toast);
+    expect(send).toHaveBeenCalledTimes(sent);
+  });
+
+  it('is busy while the send is on its way and takes no second tap, however late', async () => {
+    let answer = () => {};
+    const send = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { busy, submit } = useSubmit(send);
+    const first = submit();
+    expect(busy.value).toBe(true);
+    expect(await submit()).toBe(false);
+    answer();
+    expect(await first).toBe(true);
+    expect(busy.value).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed send answers false and frees the form for another try', async () => {
+    const send = vi.fn().mockRejectedValueOnce(new Error('422')).mockResolvedValueOnce(undefined);
+    const { busy, submit } = useSubmit(send);
+    expect(await submit()).toBe(false);
+    expect(busy.value).toBe(false);
+    expect(await submit()).toBe(true);
+  });
+});
