@@ -19,7 +19,13 @@ export interface MeetingRoom {
   id: Id;
   name?: string;
   capacity?: number;
+  /** Square metres. */
+  size?: number | string;
+  areatag_list?: string[];
+  small_images_url?: string[];
+  /** Price per hour. */
   actual_listing_price?: number | string;
+  agreement_id?: Id | null;
   settings?: ServerRecord;
   unexpired_reservations?: ReservedSpan[];
   [key: string]: unknown;
@@ -31,6 +37,7 @@ export interface Reservation {
   start_at?: number | string;
   end_at?: number | string;
   meeting_title?: string;
+  duration_in_hours?: number | string;
   invoices?: Invoice[];
   attendees?: { id: Id; avatar?: string; [key: string]: unknown }[];
   share_url?: string;

@@ -1,0 +1,355 @@
+import { computed, nextTick, ref } from 'vue';
+import type { Dayjs } from 'dayjs';
+import { emit, off, on } from '@/platform/events';
+import { showToast } from '@/platform/feedback';
+import { safeDecode, type PageQuery } from '@/platform/runtime';
+import { router } from '@/router';
+import { NETWORK_ERROR } from '@/service/server';
+import {
+  getMeetingRoomDetail,
+  getReservations,
+  getReservedTime,
+  postReservation,
+  putChangeTime,
+  unlockByNetwork,
+  type Id,
+  type MeetingRoom,
+  type Reservation,
+} from '@/service/api';
+import { useStore } from '@/store';
+import { t } from '@/lib/i18n';
+import { bookingPrice, buildMeetingCart, hoursBetween, type OrderedService } from '@/features/meeting/cart';
+import { dayjs } from '@/util/dayjs';
+import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
+import { getStorageSync } from '@/util/storage';
+import type { TimeChange } from './components/ReservationTimeBar.vue';
+
+export const SELECT_SHOP = 'selectShop';
+export const LOAD_LIST = 'loadList';
+
+const readTime = (text: unknown): Dayjs | null => {
+  if (typeof text !== 'string' || !text) return null;
+  const time = dayjs(safeDecode(text));
+  return time.isValid() ? time : null;
+};
+
+/** A JSON text of the query, or nothing when it is absent or malformed. */
+function readJson(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const recordsOf = <T extends object>(list: unknown): T[] =>
+  Array.isArray(list) ? list.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : [];
+
+/** A rejection carries the server's message as text; a failed connection carries none. */
+const rejectionText = (error: unknown): string => (typeof error === 'string' ? error : NETWORK_ERROR.content);
+
+/** A room id as the server knows it: a number where it reads as one. */
+const roomIdOf = (text: string): Id =>
+  text.trim() !== '' && Number.isFinite(Number(text)) ? Number(text) : text;
+
+/** The times of day of `time` on the calendar day of `day`. */
+const onDay = (time: Dayjs, day: Dayjs): Dayjs =>
+  day.startOf('day').add(time.diff(time.startOf('day'), 'millisecond'), 'millisecond');
+
+/**
+ * The reservation form: one room, one day, one run of half-hour blocks checked by the server's
+ * dry run, topic, notes and ordered services; in edit mode the same run length moved on its day.
+ */
+export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
+  const store = useStore();
+  const meetingId = ref<Id | null>(null);
+  const meetingInfo = ref<Partial<MeetingRoom>>({});
+  const selectDate = ref<Dayjs>(dayjs());
+  const startAt = ref<Dayjs | null>(dayjs());
+  const endAt = ref<Dayjs | null>(dayjs().add(1, 'hour'));
+  const selectTime = ref<number[]>([]);
+  const reservationTimeRanges = ref<OpeningRule[]>([]);
+  const reservations = ref<OccupyingSpan[]>([]);
+  const maxMeanwhileNumber = ref<number | string>(1);
+  const topic = ref('');
+  const notes = ref('');
+  const shopList = ref<OrderedService[]>([]);
+  const canReserve = ref(false);
+  const errorMsg = ref('');
+  const noteChecked = ref(true);
+  const isSubmitting = ref(false);
+  const type = ref('');
+  const reserveId = ref<string | null>(null);
+  const durationInHours = ref<string | null>(null);
+  const emitStartAt = ref('');
+  const currentReservation = ref<Partial<Reservation>>({});
+
+  // Only the latest dry run decides, and only the reserved times of the day still shown count.
+  let dryRunCount = 0;
+  const dayKey = (day: Dayjs): string => day.format('YYYY-MM-DD');
+
+  const isEdit = computed(() => type.value === 'edit');
+  const title = computed(() => (isEdit.value ? '修改预定' : '预定'));
+  const selectDateText = computed(() => selectDate.value.format());
+  const startDateText = computed(() => selectDate.value.format('YYYY-MM-DD'));
+  const selectDateTime = computed(() =>
+    startAt.value && endAt.value
+      ? `${startAt.value.format('MM月DD日 ')}${startAt.value.format('HH:mm')}–${endAt.value.format('HH:mm')}`
+      : '',
+  );
+  const selectTimeForPrice = computed(() =>
+    meetingInfo.value.id !== undefined && startAt.value && endAt.value
+      ? `￥${bookingPrice(meetingInfo.value, startAt.value, endAt.value, shopList.value)}`
+      : '',
+  );
+
+  const onSelectShop = (list: unknown): void => {
+    shopList.value = recordsOf<OrderedService>(list);
+  };
+
+  async function dryRun(): Promise<void> {
+    const count = ++dryRunCount;
+    if (meetingId.value === null || !startAt.value || !endAt.value) return;
+    try {
+      await postReservation(meetingId.value, {
+        start_at: startAt.value.format(),
+        end_at: endAt.value.format(),
+        dryrun: true,
+        showLoading: false,
+        isNoError: true,
+      });
+      if (count === dryRunCount) canReserve.value = true;
+    } catch (error) {
+      if (count !== dryRunCount) return;
+      errorMsg.value = rejectionText(error);
+      canReserve.value = false;
+    }
+  }
+
+  async function loadReservedTime(day: Dayjs): Promise<void> {
+    if (meetingId.value === null) return;
+    const wanted = dayKey(day);
+    try {
+      const { data } = await getReservedTime(meetingId.value, {
+        start_at: day.startOf('day').format(),
+        end_at: day.endOf('day').format(),
+      });
+      await nextTick();
+      if (wanted !== dayKey(selectDate.value)) return;
+      reservations.value = recordsOf<OccupyingSpan>(data?.reservation_range_times);
+    } catch {
+      // asked without an error modal: the bar keeps the reservations it had
+    }
+  }
+
+  async function loadOwnReservation(): Promise<void> {
+    const now = dayjs();
+    try {
+      const { data } = await getReservations({
+        location_id: store.currentLocation?.id ?? undefined,
+        area_id: meetingId.value ?? undefined,
+        state: 'upcoming_active',
+        start_at: now.format(),
+        end_at: now.add(5, 'minute').format(),
+        per_page: 1,
+      });
+      const [first] = recordsOf<Reservation>(data);
+      if (!first) return;
+      currentReservation.value = first;
+      hooks.openDoorPopup();
+    } catch {
+      // the request layer has shown why; the form stays as it is
+    }
+  }
+
+  async function loadRoom(): Promise<void> {
+    if (meetingId.value === null) return;
+    try {
+      const { data } = await getMeetingRoomDetail(meetingId.value);
+      const room = data && typeof data === 'object' ? data : ({} as MeetingRoom);
+      const settings = (room.settings ?? {}) as {
+        reservation_time_range?: unknown;
+        max_meanwhile_number?: number | string;
+      };
+      meetingInfo.value = room;
+      reservationTimeRanges.value = recordsOf<OpeningRule>(settings.reservation_time_range);
+      reservations.value = recordsOf<OccupyingSpan>(room.unexpired_reservations);
+      maxMeanwhileNumber.value = settings.max_meanwhile_number ?? 1;
+    } catch {
+      // the request layer has shown why; without the room nothing can be booked
+      return;
+    }
+    void loadOwnReservation();
+  }
+
+  function readQuery(query: PageQuery): void {
+    meetingId.value = roomIdOf(query.id);
+    const filter = readJson(query.filterDate) as { startTime?: unknown; endTime?: unknown } | undefined;
+    const filterStart = readTime(filter?.startTime);
+    if (filterStart) {
+      startAt.value = filterStart;
+      endAt.value = readTime(filter?.endTime) ?? filterStart.add(1, 'hour');
+      selectDate.value = filterStart;
+    }
+    const start = readTime(query.startTime);
+    if (start) {
+      if (query.type === 'edit') {
+        type.value = 'edit';
+        reserveId.value = query.reserveId ?? null;
+        emitStartAt.value = query.startTime;
+        durationInHours.value = query.durationInHours ?? null;
+        topic.value = query.meetingTitle ?? '';
+        notes.value = query.notes ?? '';
+      }
+      startAt.value = start;
+      selectDate.value = start;
+      endAt.value = readTime(query.endTime) ?? start.add(1, 'hour');
+    }
+    if (startAt.value && endAt.value) selectTime.value = selectionOf(startAt.value, endAt.value);
+  }
+
+  function load(query: PageQuery): void {
+    if (query.id) {
+      readQuery(query);
+      on(SELECT_SHOP, onSelectShop);
+    }
+    void loadRoom();
+    void loadReservedTime(startAt.value ?? selectDate.value);
+    noteChecked.value = Boolean(getStorageSync('noteChecked', true));
+  }
+
+  function unload(): void {
+    off(SELECT_SHOP, onSelectShop);
+  }
+
+  function onTimeChange(change: TimeChange): void {
+    if (change) {
+      startAt.value = change.start_at;
+      endAt.value = change.end_at;
+      void dryRun();
+      return;
+    }
+    startAt.value = null;
+    endAt.value = null;
+    dryRunCount += 1;
+    canReserve.value = false;
+  }
+
+  /** Another day: the chosen run moves to it with its length kept, and is checked again there. */
+  function onChangeDate(day: Dayjs): void {
+    selectDate.value = day;
+    if (startAt.value && endAt.value) {
+      const length = endAt.value.diff(startAt.value, 'millisecond');
+      startAt.value = onDay(startAt.value, day);
+      endAt.value = startAt.value.add(length, 'millisecond');
+      void dryRun();
+    }
+    void loadReservedTime(day);
+  }
+
+  async function changeTime(): Promise<void> {
+    if (!startAt.value || reserveId.value === null) return;
+    isSubmitting.value = true;
+    try {
+      await putChangeTime(reserveId.value, { start_at: startAt.value.format() });
+      await router.back();
+      emit(LOAD_LIST);
+    } catch {
+      // the request layer has shown why; the form stays as it was
+    } finally {
+      isSubmitting.value = false;
+    }
+  }
+
+  function onConfirmReservation(): void {
+    if (!startAt.value || !endAt.value) return;
+    const hours = hoursBetween(startAt.value, endAt.value);
+    if (isEdit.value) {
+      if (dayKey(startAt.value) !== dayKey(dayjs(emitStartAt.value))) {
+        void showToast({ title: '只能修改同一天预定时间', icon: 'none' });
+      } else if (Number(durationInHours.value) !== hours) {
+        void showToast({ title: '修改预定时间只能修改相同时长', icon: 'none' });
+      } else {
+        void changeTime();
+      }
+      return;
+    }
+    if (meetingInfo.value.id === undefined) return;
+    const cart = buildMeetingCart({
+      room: meetingInfo.value as MeetingRoom,
+      start: startAt.value,
+      end: endAt.value,
+      services: shopList.value,
+      topic: topic.value,
+      notes: notes.value,
+    });
+    void router
+      .push({
+        name: 'invoicePreview',
+        params: { paymentType: 'meeting', meetingId: meetingId.value, meetingDetail: JSON.stringify(cart) },
+      })
+      .catch(() => undefined);
+  }
+
+  const onAgreeTerms = (): void => {
+    noteChecked.value = !noteChecked.value;
+  };
+
+  const onViewAgreement = (): void =>
+    void router
+      .push({ name: 'agreement', params: { type: 'meeting_room', title: t('meeting.agreement') } })
+      .catch(() => undefined);
+
+  const addServices = (): void =>
+    void router
+      .push({ name: 'conferenceAffairs', params: { shopList: JSON.stringify(shopList.value) } })
+      .catch(() => undefined);
+
+  const openDoor = (): void => {
+    if (meetingId.value === null) return;
+    void unlockByNetwork({ lock_id: meetingId.value }).catch(() => undefined);
+  };
+
+  const viewReservation = (): void =>
+    void router
+      .push({ name: 'meetingReservationInfo', params: { id: currentReservation.value.id } })
+      .catch(() => undefined);
+
+  return {
+    meetingId,
+    meetingInfo,
+    selectDate,
+    selectDateText,
+    startDateText,
+    startAt,
+    endAt,
+    selectTime,
+    reservationTimeRanges,
+    reservations,
+    maxMeanwhileNumber,
+    topic,
+    notes,
+    shopList,
+    canReserve,
+    errorMsg,
+    noteChecked,
+    isSubmitting,
+    type,
+    isEdit,
+    title,
+    selectDateTime,
+    selectTimeForPrice,
+    currentReservation,
+    load,
+    unload,
+    onTimeChange,
+    onChangeDate,
+    onConfirmReservation,
+    onAgreeTerms,
+    onViewAgreement,
+    addServices,
+    openDoor,
+    viewReservation,
+  };
+}
