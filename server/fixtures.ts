@@ -5,6 +5,7 @@
  */
 import { accountFixtures } from './areas/account/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
+import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 
 export type { HomePageRecord } from './areas/home/fixtures.ts';
@@ -15,6 +16,7 @@ export const fixtures = {
   ...accountFixtures,
   ...placesFixtures,
   ...homeFixtures,
+  ...meetingFixtures,
 };
 
 export type Fixtures = typeof fixtures;

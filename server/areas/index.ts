@@ -4,6 +4,8 @@ import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
 import { registerHome } from './home/routes.ts';
+import { registerMeeting } from './meeting/routes.ts';
+import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
@@ -25,6 +27,7 @@ export const areas: Area[] = [
   { register: registerPlaces, scenarios: placesScenarios },
   { register: registerAccount, scenarios: accountScenarios },
   { register: registerUploads },
+  { register: registerMeeting, scenarios: meetingScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -1,0 +1,142 @@
+/**
+ * Meeting rooms of location 11 with their opening hours, the reservations already made and the
+ * meeting services on offer. Times are the operator's local time (UTC+8); the reservations are
+ * laid on the day after the server starts, so the seed always shows a booked hour ahead.
+ */
+
+/** Seconds east of UTC of the operator's local time. */
+export const LOCAL_OFFSET = 8 * 3600;
+
+/** Unix seconds of the local midnight that starts the day holding `unix`. */
+export const localMidnight = (unix: number): number =>
+  Math.floor((unix + LOCAL_OFFSET) / 86400) * 86400 - LOCAL_OFFSET;
+
+export interface OpeningRuleRecord {
+  day: number;
+  begin?: number;
+  end?: number;
+  nowork?: boolean;
+}
+
+export interface MeetingRoomRecord {
+  id: number;
+  location_id: number;
+  name: string;
+  capacity: number;
+  size: number | null;
+  areatag_list: string[];
+  small_images_url: string[];
+  actual_listing_price: string;
+  agreement_id: number | null;
+  organization_id: number | null;
+  settings: { reservation_time_range: OpeningRuleRecord[]; max_meanwhile_number: number };
+  /** The operator's limit of one booking's length; the app learns it only from a refused dry run. */
+  max_reservation_hours: number;
+}
+
+export interface MeetingReservationRecord {
+  id: number;
+  area_id: number;
+  user_id: number;
+  start_at: number;
+  end_at: number;
+  state: 'active' | 'cancelled';
+  progress: string;
+  meeting_title: string;
+  notes: string;
+  meeting_service_info: { meeting_service_id: number; name: string; num: number }[];
+  invoice_ids: number[];
+}
+
+export interface MeetingServiceRecord {
+  id: number;
+  location_id: number;
+  name: string;
+  price: string;
+  is_show: boolean;
+}
+
+const room = (
+  fields: Pick<MeetingRoomRecord, 'id' | 'name'> & Partial<MeetingRoomRecord>,
+): MeetingRoomRecord => ({
+  location_id: 11,
+  capacity: 8,
+  size: null,
+  areatag_list: [],
+  small_images_url: [],
+  actual_listing_price: '0',
+  agreement_id: null,
+  organization_id: null,
+  settings: { reservation_time_range: [], max_meanwhile_number: 1 },
+  max_reservation_hours: 24,
+  ...fields,
+});
+
+export const meetingRooms: MeetingRoomRecord[] = [
+  room({
+    id: 301,
+    name: '星河厅',
+    capacity: 12,
+    size: 40,
+    areatag_list: ['投影', '白板'],
+    actual_listing_price: '100',
+    agreement_id: 1,
+    settings: { reservation_time_range: [{ day: -1, begin: 480, end: 1320 }], max_meanwhile_number: 1 },
+    max_reservation_hours: 4,
+  }),
+  room({
+    id: 302,
+    name: '云杉会议室',
+    capacity: 6,
+    actual_listing_price: '33.3',
+    settings: {
+      reservation_time_range: [
+        { day: 0, nowork: true },
+        { day: 6, nowork: true },
+        { day: -1, begin: 540, end: 1080 },
+      ],
+      max_meanwhile_number: 2,
+    },
+  }),
+];
+
+const tomorrow = localMidnight(Math.floor(Date.now() / 1000)) + 86400;
+const at = (hour: number) => tomorrow + hour * 3600;
+
+export const meetingReservations: MeetingReservationRecord[] = [
+  {
+    id: 9001,
+    area_id: 301,
+    user_id: 1002,
+    start_at: at(14),
+    end_at: at(15),
+    state: 'active',
+    progress: 'active',
+    meeting_title: '季度复盘',
+    notes: '',
+    meeting_service_info: [],
+    invoice_ids: [],
+  },
+  {
+    id: 9002,
+    area_id: 301,
+    user_id: 1002,
+    start_at: at(16),
+    end_at: at(17),
+    state: 'cancelled',
+    progress: 'cancelled',
+    meeting_title: '',
+    notes: '',
+    meeting_service_info: [],
+    invoice_ids: [],
+  },
+];
+
+export const meetingServices: MeetingServiceRecord[] = [
+  { id: 1, location_id: 11, name: '咖啡', price: '15', is_show: true },
+  { id: 2, location_id: 11, name: '茶歇', price: '8', is_show: true },
+  { id: 3, location_id: 11, name: '矿泉水', price: '3.5', is_show: true },
+  { id: 4, location_id: 11, name: '果盘', price: '30', is_show: false },
+];
+
+export const meetingFixtures = { meetingRooms, meetingReservations, meetingServices };

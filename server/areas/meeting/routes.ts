@@ -1,0 +1,262 @@
+import type { Hono } from 'hono';
+import { requireSession, type ApiContext, type Env } from '../../context.ts';
+import { fail, paginate } from '../../http.ts';
+import { sessionUser } from '../../records.ts';
+import { invoice } from '../account/fixtures.ts';
+import type { ServerState } from '../../state.ts';
+import {
+  LOCAL_OFFSET,
+  localMidnight,
+  type MeetingReservationRecord,
+  type MeetingRoomRecord,
+} from './fixtures.ts';
+
+const HALF_HOUR = 1800;
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** An ISO 8601 text (or Unix seconds) as Unix seconds; NaN when unreadable. */
+function unixOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value === '') return Number.NaN;
+  if (/^\d+$/.test(value)) return Number(value);
+  return Math.floor(Date.parse(value) / 1000);
+}
+
+const findRoom = (state: ServerState, id: string): MeetingRoomRecord | undefined =>
+  state.data.meetingRooms.find((room) => String(room.id) === id);
+
+const occupying = (state: ServerState, roomId: number, except?: number): MeetingReservationRecord[] =>
+  state.data.meetingReservations.filter(
+    (r) => r.area_id === roomId && r.state !== 'cancelled' && r.id !== except,
+  );
+
+/** The room as the app reads it; the operator's own limits stay on the server. */
+function roomRecord(state: ServerState, room: MeetingRoomRecord) {
+  const { max_reservation_hours: _limit, location_id: _location, ...shown } = room;
+  const now = nowSeconds();
+  return {
+    ...shown,
+    reservation_time_range: room.settings.reservation_time_range,
+    meeting_room_reserve_info: { is_reserved: false },
+    unexpired_reservations: occupying(state, room.id)
+      .filter((r) => r.end_at > now)
+      .map(({ start_at, end_at, state: s }) => ({ start_at, end_at, state: s })),
+  };
+}
+
+/** Weekday (0 Sunday) and minutes after midnight of a half-hour block, in local time. */
+function localClock(unix: number): { weekday: number; minutes: number } {
+  const local = unix + LOCAL_OFFSET;
+  return { weekday: (Math.floor(local / 86400) + 4) % 7, minutes: (local % 86400) / 60 };
+}
+
+function isOpen(room: MeetingRoomRecord, blockStart: number): boolean {
+  const { weekday, minutes } = localClock(blockStart);
+  const rule = room.settings.reservation_time_range.find((r) => r.day === weekday || r.day === -1);
+  if (!rule) return true;
+  if (rule.nowork) return false;
+  return minutes >= (rule.begin ?? 0) && minutes + 30 <= (rule.end ?? 1440);
+}
+
+/** Why the room cannot be had from `start` to `end`, or null when it can. */
+function refusal(state: ServerState, room: MeetingRoomRecord, start: number, end: number, except?: number) {
+  if (!Number.isFinite(start) || !Number.isFinite(end) || end <= start) return '预订时间不正确';
+  if (start % HALF_HOUR !== 0 || end % HALF_HOUR !== 0) return '请按半小时选择预订时间';
+  // The half hour under way may still be booked.
+  if (start + HALF_HOUR <= nowSeconds()) return '预订时间已过';
+  if ((end - start) / 3600 > room.max_reservation_hours)
+    return `单次预订不能超过${room.max_reservation_hours}小时`;
+  const taken = occupying(state, room.id, except);
+  for (let block = start; block < end; block += HALF_HOUR) {
+    if (!isOpen(room, block)) return '所选时段不在开放时间内';
+    const count = taken.filter((r) => r.start_at <= block && block < r.end_at).length;
+    if (count >= room.settings.max_meanwhile_number) return '所选时段已被预订，请重新选择';
+  }
+  return null;
+}
+
+function reservationRecord(state: ServerState, reservation: MeetingReservationRecord) {
+  const room = state.data.meetingRooms.find((r) => r.id === reservation.area_id);
+  const { invoice_ids: invoiceIds, user_id: _user, ...shown } = reservation;
+  return {
+    ...shown,
+    area_name: room?.name ?? '',
+    duration_in_hours: (reservation.end_at - reservation.start_at) / 3600,
+    invoices: state.data.invoices
+      .filter((bill) => invoiceIds.includes(bill.id))
+      .map(({ id, status, total_amount }) => ({ id, status, total_amount })),
+  };
+}
+
+interface ServiceLine {
+  meeting_service_id?: unknown;
+  num?: unknown;
+}
+
+/** A booking: the reservation awaiting payment and its unpaid bill. */
+function book(
+  c: ApiContext,
+  room: MeetingRoomRecord,
+  start: number,
+  end: number,
+  body: Record<string, unknown>,
+) {
+  const state = c.get('state');
+  const user = sessionUser(c);
+  const lines = (Array.isArray(body.meeting_service_info) ? body.meeting_service_info : []) as ServiceLine[];
+  const services = lines.flatMap((line) => {
+    const service = state.data.meetingServices.find((s) => String(s.id) === String(line.meeting_service_id));
+    const num = Number(line.num);
+    return service && num > 0
+      ? [{ meeting_service_id: service.id, name: service.name, num, price: service.price }]
+      : [];
+  });
+  const cents =
+    Math.round(Number(room.actual_listing_price) * 100) * ((end - start) / 3600) +
+    services.reduce((sum, s) => sum + s.num * Math.round(Number(s.price) * 100), 0);
+  const billId = Math.max(7000, ...state.data.invoices.map((bill) => bill.id)) + 1;
+  state.data.invoices.push(
+    invoice({
+      id: billId,
+      user_id: user.id,
+      location_id: room.location_id,
+      total_amount: (Math.round(cents) / 100).toFixed(2),
+      created_at: nowSeconds(),
+      payer: { foreign_type: 'user', foreign_id: user.id },
+    }),
+  );
+  const reservation: MeetingReservationRecord = {
+    id: Math.max(9000, ...state.data.meetingReservations.map((r) => r.id)) + 1,
+    area_id: room.id,
+    user_id: user.id,
+    start_at: start,
+    end_at: end,
+    state: 'active',
+    progress: 'reserved',
+    meeting_title: String(body.meeting_title ?? ''),
+    notes: String(body.notes ?? ''),
+    meeting_service_info: services.map(({ price: _price, ...line }) => line),
+    invoice_ids: [billId],
+  };
+  state.data.meetingReservations.push(reservation);
+  return reservation;
+}
+
+/** Meeting rooms with their opening hours and reservations, the dry run and booking, moves and services. */
+export function registerMeeting(api: Hono<Env>): void {
+  api.get('/meeting_rooms', requireSession, (c) => {
+    const state = c.get('state');
+    const location = c.req.query('location_id');
+    const rooms = state.data.meetingRooms.filter(
+      (room) => !location || String(room.location_id) === location,
+    );
+    return c.json(
+      paginate(
+        c,
+        rooms.map((room) => roomRecord(state, room)),
+      ),
+    );
+  });
+
+  api.get('/meeting_rooms/:id', requireSession, (c) => {
+    const state = c.get('state');
+    const room = findRoom(state, c.req.param('id') ?? '');
+    if (!room) return fail(c, 404, '没有这个会议室');
+    return c.json(roomRecord(state, room));
+  });
+
+  api.get('/meeting_rooms/:id/reserved_time', requireSession, (c) => {
+    const state = c.get('state');
+    const room = findRoom(state, c.req.param('id') ?? '');
+    if (!room) return fail(c, 404, '没有这个会议室');
+    const from = unixOf(c.req.query('start_at'));
+    const to = unixOf(c.req.query('end_at'));
+    if (!Number.isFinite(from) || !Number.isFinite(to)) return fail(c, 422, '缺少查询时间');
+    const times = state.data.meetingReservations
+      .filter((r) => r.area_id === room.id && r.start_at <= to && r.end_at > from)
+      .map(({ start_at, end_at, state: s }) => ({ start_at, end_at, state: s }));
+    return c.json({ reservation_range_times: times });
+  });
+
+  api.post('/meeting_rooms/:id/reservations', requireSession, async (c) => {
+    const state = c.get('state');
+    const room = findRoom(state, c.req.param('id') ?? '');
+    if (!room) return fail(c, 404, '没有这个会议室');
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const start = unixOf(body.start_at);
+    const end = unixOf(body.end_at);
+    const why = refusal(state, room, start, end);
+    if (why) return fail(c, 422, why);
+    if (body.dryrun === true) return c.json({}, 201);
+    return c.json(reservationRecord(state, book(c, room, start, end, body)), 201);
+  });
+
+  api.get('/reservations', requireSession, (c) => {
+    const state = c.get('state');
+    const user = sessionUser(c);
+    const query = (name: string) => c.req.query(name);
+    const from = unixOf(query('start_at'));
+    const to = unixOf(query('end_at'));
+    const location = query('location_id');
+    const rows = state.data.meetingReservations
+      .filter((r) => r.user_id === user.id)
+      .filter((r) => !query('area_id') || String(r.area_id) === query('area_id'))
+      .filter(
+        (r) =>
+          !location ||
+          String(state.data.meetingRooms.find((room) => room.id === r.area_id)?.location_id) === location,
+      )
+      // "upcoming_active": not cancelled, and under way or starting within the asked span.
+      .filter(
+        (r) =>
+          query('state') !== 'upcoming_active' ||
+          (r.state === 'active' && r.end_at > from && r.start_at <= to),
+      )
+      .sort((a, b) => a.start_at - b.start_at);
+    return c.json(
+      paginate(
+        c,
+        rows.map((r) => reservationRecord(state, r)),
+      ),
+    );
+  });
+
+  api.put('/reservations/:id/change_time', requireSession, async (c) => {
+    const state = c.get('state');
+    const user = sessionUser(c);
+    const reservation = state.data.meetingReservations.find((r) => String(r.id) === c.req.param('id'));
+    if (!reservation || reservation.user_id !== user.id) return fail(c, 404, '没有这个预订');
+    const room = state.data.meetingRooms.find((r) => r.id === reservation.area_id);
+    if (!room) return fail(c, 404, '没有这个会议室');
+    const body = (await c.req.json().catch(() => ({}))) as { start_at?: unknown };
+    const start = unixOf(body.start_at);
+    const end = start + (reservation.end_at - reservation.start_at);
+    if (localMidnight(start) !== localMidnight(reservation.start_at))
+      return fail(c, 422, '只能修改同一天预定时间');
+    const why = refusal(state, room, start, end, reservation.id);
+    if (why) return fail(c, 422, why);
+    reservation.start_at = start;
+    reservation.end_at = end;
+    return c.json(reservationRecord(state, reservation));
+  });
+
+  api.get('/meeting_services', requireSession, (c) => {
+    const location = c.req.query('location_id');
+    const services = c
+      .get('state')
+      .data.meetingServices.filter((s) => !location || String(s.location_id) === location);
+    return c.json(
+      paginate(
+        c,
+        services.map(({ location_id: _location, ...service }) => service),
+      ),
+    );
+  });
+
+  api.post('/locks/unlock_by_networking', requireSession, async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { lock_id?: unknown };
+    if (body.lock_id === undefined || body.lock_id === null || body.lock_id === '')
+      return fail(c, 422, '缺少门锁');
+    return c.json({ status: 'ok' });
+  });
+}
