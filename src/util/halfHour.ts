@@ -1,4 +1,5 @@
 import type { Dayjs } from 'dayjs';
+import { recordsOf } from './object';
 import { normalizeTime } from './time';
 
 /** One half hour of a day, as the reservation time bar draws it. */
@@ -86,10 +87,6 @@ export interface OccupyingSpan {
 const midnightOf = (day: Dayjs): Dayjs => day.startOf('day');
 const clampBlock = (index: number): number => Math.min(LAST_BLOCK, Math.max(0, index));
 
-/** A list from the server may hold anything: only records count. */
-const records = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : [];
-
 /**
  * The blocks of the time's half hours counted from `day`'s midnight, the time first rounded up
  * to the half hour: 10:00 gives 20, 10:10 gives 21, and the next day's 00:00 gives 48.
@@ -113,7 +110,7 @@ export function pastBlocks(day: Dayjs, now: Dayjs): number[] {
 /** The first rule, in list order, for the day's weekday or for every day. */
 export function openingRuleOf(day: Dayjs, rules: unknown): OpeningRule | undefined {
   const weekday = day.day();
-  return records<OpeningRule>(rules).find((rule) => {
+  return recordsOf<OpeningRule>(rules).find((rule) => {
     const ruleDay = Number(rule.day);
     return ruleDay === weekday || ruleDay === -1;
   });
@@ -157,7 +154,7 @@ export function currentBlock(day: Dayjs, now: Dayjs): number {
  */
 export function occupiedBlocks(day: Dayjs, now: Dayjs, reservations: unknown, limit: unknown): number[] {
   const full = meanwhileLimit(limit);
-  const spans = records<OccupyingSpan>(reservations)
+  const spans = recordsOf<OccupyingSpan>(reservations)
     .filter((span) => span.state !== 'cancelled')
     .map((span) => [Number(span.start_at), Number(span.end_at)] as const)
     .filter(([start, end]) => Number.isFinite(start) && Number.isFinite(end));

@@ -6,13 +6,10 @@ import { getMeetingServices, type MeetingService } from '@/service/api';
 import { useStore } from '@/store';
 import { servicesCents, type OrderedService } from '@/features/meeting/cart';
 import { formatMoney } from '@/util/money';
-import { sameId } from '@/util/object';
+import { recordsOf, sameId } from '@/util/object';
 import { SELECT_SHOP } from './useMeetingDetail';
 
 export type ListedService = MeetingService & { num?: number };
-
-const recordsOf = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : [];
 
 function readList(text: string | undefined): OrderedService[] {
   if (!text) return [];

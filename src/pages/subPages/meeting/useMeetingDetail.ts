@@ -4,6 +4,7 @@ import { emit, off, on } from '@/platform/events';
 import { showToast } from '@/platform/feedback';
 import { safeDecode, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
+import { errorMessage } from '@/service/errors';
 import { NETWORK_ERROR } from '@/service/server';
 import {
   getMeetingRoomDetail,
@@ -22,6 +23,7 @@ import { bookingPrice, buildMeetingCart, hoursBetween, type OrderedService } fro
 import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
 import { getStorageSync } from '@/util/storage';
+import { recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
 
 export const SELECT_SHOP = 'selectShop';
@@ -43,11 +45,8 @@ function readJson(text: string | undefined): unknown {
   }
 }
 
-const recordsOf = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : [];
-
-/** A rejection carries the server's message as text; a failed connection carries none. */
-const rejectionText = (error: unknown): string => (typeof error === 'string' ? error : NETWORK_ERROR.content);
+/** The server's reason for a refusal; a connection that failed says so rather than nothing. */
+const rejectionText = (error: unknown): string => errorMessage(error, NETWORK_ERROR.content);
 
 /** A room id as the server knows it: a number where it reads as one. */
 const roomIdOf = (text: string): Id =>
