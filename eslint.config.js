@@ -82,6 +82,21 @@ export default defineConfigWithVueTs(
     'The request layer reads the member through its session module (src/service/session.ts), never the store or the router.',
   ),
   layer(
+    ['src/lib/**/*.ts'],
+    ['service', ...ABOVE_SERVICE],
+    'The language tables and their set-up stand on the helpers and the platform layer alone.',
+  ),
+  layer(
+    ['src/store/**/*.ts', 'src/router/**/*.{ts,vue}'],
+    ['features', 'pages', 'startup'],
+    'The store and the router sit below features and pages; start-up wires them together.',
+  ),
+  layer(
+    ['src/features/**/*.{ts,vue}', 'src/pages/**/*.{ts,vue}'],
+    ['startup'],
+    'Start-up calls features and pages, never the other way round.',
+  ),
+  layer(
     ['src/component-kit/**/*.{ts,vue}'],
     ['service', ...ABOVE_SERVICE],
     'The kit draws: the theme colour is a CSS variable, the home path and tab items come from the kit shell, fetches from the caller.',

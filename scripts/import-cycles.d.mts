@@ -1,0 +1,2 @@
+export function importedSources(text: string): string[];
+export function findCycles(files: string[]): string[][];
