@@ -64,23 +64,29 @@ export function setAppPackage(record: AppPackage): void {
 
 const reload = (): void => window.location.reload();
 
-/** The browser's dialog: the member learns of the new version and may load the newest build. */
-async function announce(options: UpdateDialogOptions, onClose: () => void): Promise<void> {
-  const { confirm } = await showModal({
-    title: options.title,
-    content: options.con,
-    showCancel: !options.hidCancelbtn,
-    confirmText: options.updateBtnText,
-  });
-  onClose();
-  if (confirm) reload();
+/**
+ * An updater that shows the new version in the app's own dialog and, when the member agrees,
+ * does `onAgree`. A browser reloads to the newest build; the phone shell opens the package.
+ */
+export function dialogUpdater(onAgree: (options: UpdateDialogOptions) => unknown): Updater {
+  async function offer(options: UpdateDialogOptions, onClose: () => void): Promise<void> {
+    const { confirm } = await showModal({
+      title: options.title,
+      content: options.con,
+      showCancel: !options.hidCancelbtn,
+      confirmText: options.updateBtnText,
+    });
+    onClose();
+    if (confirm) await onAgree(options);
+  }
+  return {
+    startUpdate: (options, onClose) => void offer(options, onClose),
+    // Nothing is downloaded by this dialog, so `onDownloaded` is never called.
+    wgtUpdate: (options, _directory, _onDownloaded, onClose) => void offer(options, onClose),
+  };
 }
 
-const browserUpdater: Updater = {
-  startUpdate: (options, onClose) => void announce(options, onClose),
-  // Nothing is downloaded in a browser, so `onDownloaded` is never called.
-  wgtUpdate: (options, _directory, _onDownloaded, onClose) => void announce(options, onClose),
-};
+const browserUpdater = dialogUpdater(reload);
 
 export const browserAppUpdate: AppUpdatePlatform = {
   systemName: () => system.getSystemInfo().system,

@@ -1,10 +1,4 @@
-import { showModal } from '../feedback';
-import {
-  browserAppUpdate,
-  type AppUpdatePlatform,
-  type UpdateDialogOptions,
-  type Updater,
-} from '../appUpdate';
+import { browserAppUpdate, dialogUpdater, type AppUpdatePlatform } from '../appUpdate';
 
 /**
  * App updates in the phone shell. The installed version is the app package's own. The shell
@@ -19,20 +13,9 @@ export interface AppInfoPort {
 export type OpenUrl = (url: string) => Promise<void>;
 
 export function createNativeAppUpdate(app: AppInfoPort, openUrl: OpenUrl): AppUpdatePlatform {
-  async function offer(options: UpdateDialogOptions, onClose: () => void): Promise<void> {
-    const { confirm } = await showModal({
-      title: options.title,
-      content: options.con,
-      showCancel: !options.hidCancelbtn,
-      confirmText: options.updateBtnText,
-    });
-    onClose();
-    if (confirm && options.downUrl) await openUrl(options.downUrl).catch(() => undefined);
-  }
-  const updater: Updater = {
-    startUpdate: (options, onClose) => void offer(options, onClose),
-    wgtUpdate: (options, _directory, _onDownloaded, onClose) => void offer(options, onClose),
-  };
+  const updater = dialogUpdater((options) =>
+    options.downUrl ? openUrl(options.downUrl).catch(() => undefined) : undefined,
+  );
   return {
     ...browserAppUpdate,
     installedVersion: async () => (await app.getInfo()).version,

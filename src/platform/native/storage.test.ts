@@ -39,17 +39,22 @@ const plainTexts = (preferences: { data: Map<string, string> }) => [
 
 beforeEach(() => localStorage.clear());
 
+/** A phone storage over the mocked plug-ins, loaded as start-up loads it. */
+async function loaded(
+  preferences: PreferencesPort,
+  secure: SecureStoragePort,
+  secretKeys: string[] = ['currentUser'],
+) {
+  const storage = createNativeStorage({ preferences, secure, working: localStorage, secretKeys });
+  await storage.load();
+  return storage;
+}
+
 describe('the phone storage', () => {
   it('keeps the signed-in record in secure storage only, readable at once', async () => {
     const preferences = fakePreferences();
     const secure = fakeSecure();
-    const storage = createNativeStorage({
-      preferences,
-      secure,
-      working: localStorage,
-      secretKeys: ['currentUser'],
-    });
-    await storage.load();
+    const storage = await loaded(preferences, secure);
 
     storage.setSync('currentUser', TOKEN_RECORD);
     storage.setSync('currentLocale', 'zh-CN');
@@ -68,13 +73,7 @@ describe('the phone storage', () => {
     for (const [key, value] of Object.entries(left.web)) localStorage.setItem(key, value);
     const preferences = fakePreferences(left.preferences);
     const secure = fakeSecure();
-    const storage = createNativeStorage({
-      preferences,
-      secure,
-      working: localStorage,
-      secretKeys: ['currentUser'],
-    });
-    await storage.load();
+    const storage = await loaded(preferences, secure);
     await storage.flushed();
 
     expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
@@ -84,13 +83,7 @@ describe('the phone storage', () => {
 
   it('leaves an old record where it is when secure storage refuses it, so the member stays signed in', async () => {
     const preferences = fakePreferences({ currentUser: JSON.stringify(TOKEN_RECORD) });
-    const storage = createNativeStorage({
-      preferences,
-      secure: fakeSecure({}, { failWrites: true }),
-      working: localStorage,
-      secretKeys: ['currentUser'],
-    });
-    await storage.load();
+    const storage = await loaded(preferences, fakeSecure({}, { failWrites: true }));
     expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
     expect(preferences.data.has('currentUser')).toBe(true);
   });
@@ -98,13 +91,7 @@ describe('the phone storage', () => {
   it('refills a wiped web view storage from the preferences and makes web-only keys lasting', async () => {
     localStorage.setItem('homeData', '{"space":{"id":3}}');
     const preferences = fakePreferences({ currentSpaceId: '3', currentLocale: '"zh-CN"' });
-    const storage = createNativeStorage({
-      preferences,
-      secure: fakeSecure(),
-      working: localStorage,
-      secretKeys: [],
-    });
-    await storage.load();
+    const storage = await loaded(preferences, fakeSecure(), []);
     await storage.flushed();
     expect([storage.getSync('currentSpaceId'), storage.getSync('currentLocale')]).toEqual([3, 'zh-CN']);
     expect(preferences.data.get('homeData')).toBe('{"space":{"id":3}}');
@@ -112,12 +99,7 @@ describe('the phone storage', () => {
 
   it('lands writes in order, reports a failed lasting write to an async caller and a bad value at once', async () => {
     const preferences = fakePreferences();
-    const storage = createNativeStorage({
-      preferences,
-      secure: fakeSecure(),
-      working: localStorage,
-      secretKeys: [],
-    });
+    const storage = await loaded(preferences, fakeSecure(), []);
     storage.setSync('redirectUrl', '/pages/a');
     storage.removeSync('redirectUrl');
     await storage.flushed();
@@ -134,13 +116,7 @@ describe('the phone storage', () => {
   it('clears plain and secret keys alike', async () => {
     const preferences = fakePreferences({ currentLocale: '"zh-CN"' });
     const secure = fakeSecure({ currentUser: JSON.stringify(TOKEN_RECORD) });
-    const storage = createNativeStorage({
-      preferences,
-      secure,
-      working: localStorage,
-      secretKeys: ['currentUser'],
-    });
-    await storage.load();
+    const storage = await loaded(preferences, secure);
     await storage.clear();
     expect([preferences.data.size, secure.data.size, storage.getSync('currentUser')]).toEqual([
       0,
