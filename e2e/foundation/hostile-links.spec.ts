@@ -1,8 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_CODE } from '../../playwright.config';
 import { expect, pageLocator, test } from '../signed-in';
+import { test as signedOut } from '../support';
 
 const WEB_VIEW = '/pages/index/plexaWebView';
 const FOREIGN = 'https://evil.example';
+const BILLS = '/pages/subPages/invoice/invoiceList';
+const PHONE_LOGIN = '/pages/login/phoneLogin';
+
+/** Another member's live session token, as a link made by them would carry it. */
+async function tokenOf(request: APIRequestContext, phone: string): Promise<string> {
+  const answer = await request.post('/api/v2/sessions', {
+    data: { phone_num: phone, sms_code: DEMO_CODE, way: 'phone_num' },
+  });
+  return ((await answer.json()) as { user: { jwt_token: string } }).user.jwt_token;
+}
+
+const memberOf = (page: Page) =>
+  page.evaluate(
+    () => JSON.parse(localStorage.getItem('currentUser') ?? 'null') as { jwt_token?: string } | null,
+  );
 
 /** What the browser keeps, less what the app writes afresh at every start. */
 const storageOf = (page: Page) =>
@@ -47,4 +64,68 @@ test.describe('hostile links for the web view', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     expect(await storageOf(page)).toEqual(before);
   });
+});
+
+test.describe("hostile links with a member's token", () => {
+  for (const { name, place } of [
+    { name: 'to the current location', place: '' },
+    { name: 'to another location of the space', place: 'space_id=1&location_id=12&' },
+  ]) {
+    test(`another member's token ${name} leaves the signed-in session as it is`, async ({
+      page,
+      member,
+      request,
+      server,
+    }) => {
+      const other = await tokenOf(request, '13800000002');
+      const before = await storageOf(page);
+      const seen = (await server.requests()).length;
+      await page.goto(`/#${BILLS}?${place}user_token=${other}`);
+      await expect(pageLocator(page, BILLS)).toBeVisible();
+      await expect(page).not.toHaveURL(/user_token/);
+      expect((await memberOf(page))?.jwt_token).toBe(member.token);
+      const later = (await server.requests()).slice(seen);
+      expect(later.map((r) => r.authorization)).not.toContain(`Bearer ${other}`);
+      if (!place) expect(await storageOf(page)).toEqual(before);
+    });
+  }
+
+  test('an invalid token while signed in changes nothing and opens the page', async ({ page, member }) => {
+    const before = await storageOf(page);
+    await page.goto(`/#${BILLS}?user_token=not-a-session`);
+    await expect(pageLocator(page, BILLS)).toBeVisible();
+    await expect(page).not.toHaveURL(/user_token/);
+    expect((await memberOf(page))?.jwt_token).toBe(member.token);
+    expect(await storageOf(page)).toEqual(before);
+  });
+});
+
+signedOut.describe('hostile links with a token, signed out', () => {
+  signedOut(
+    'an invalid token ends on the sign-in page with the link kept and the consent not asked again',
+    async ({ page }) => {
+      await page.goto('/api/v2/none');
+      await page.evaluate(() => localStorage.setItem('showPrivacyAgreement', 'true'));
+      await page.goto(`/#${BILLS}?id=5&user_token=not-a-session`);
+      await expect(pageLocator(page, PHONE_LOGIN)).toBeVisible();
+      await expect(page).not.toHaveURL(/user_token/);
+      await expect(page.getByText('法律条款及隐私政策')).toHaveCount(0);
+      const kept = await page.evaluate(() => [
+        localStorage.getItem('showPrivacyAgreement'),
+        localStorage.getItem('redirectUrl'),
+      ]);
+      expect(kept).toEqual(['true', JSON.stringify(`${BILLS}?id=5`)]);
+    },
+  );
+
+  signedOut(
+    "a member's own hand-over link signs them in and leaves the address",
+    async ({ page, request }) => {
+      const token = await tokenOf(request, '13800000001');
+      await page.goto(`/#${BILLS}?space_id=1&location_id=11&user_token=${token}`);
+      await expect(pageLocator(page, BILLS)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${BILLS}\\?space_id=1&location_id=11$`));
+      expect((await memberOf(page))?.jwt_token).toBe(token);
+    },
+  );
 });

@@ -73,7 +73,7 @@ describe('the route guard', () => {
       'signed out, a link with a user token that the server accepts',
       { loggedIn: false, query: { user_token: 'T' } },
       'ok',
-      'pass',
+      'tokenless',
     ],
     ['signed out, a link without a token', { loggedIn: false, query: { id: '5' } }, 'fail', 'phoneLogin'],
     [
@@ -89,8 +89,14 @@ describe('the route guard', () => {
     if (answer === 'fail') getHome.mockRejectedValue(new Error('401'));
     const result = await routeGuard(meetingDetail(query, open), null, 'navigateTo');
     expect(getHome).toHaveBeenCalledTimes(answer === 'none' ? 0 : 1);
+    // 'tokenless': the page opens, once more through the guard, with the link's token taken out.
+    const url = (result as { url?: string } | undefined)?.url;
     expect(
-      result === undefined ? 'pass' : (result as { url: string }).url === PHONE_LOGIN_PATH && 'phoneLogin',
+      result === undefined
+        ? 'pass'
+        : url === PHONE_LOGIN_PATH
+          ? 'phoneLogin'
+          : url === meetingDetail({}).path && 'tokenless',
     ).toBe(ends);
     if (answer === 'ok') expect(store.setHomeData).toHaveBeenCalledWith({ user: { id: 1 } });
   });
@@ -112,6 +118,49 @@ describe('the route guard', () => {
         version: 'v4',
       }),
     );
+  });
+
+  describe("a link's user token", () => {
+    const DETAIL = meetingDetail({}).path;
+    const guard = (query: Record<string, string>, loginNotRequired = false) =>
+      routeGuard(meetingDetail(query, loginNotRequired), null, 'reLaunch');
+
+    it.each([
+      ['the current space and location', { space_id: '1', location_id: '10' }, 0],
+      ['another location of the space', { space_id: '1', location_id: '11' }, 1],
+    ])("never replaces a signed-in member's session: %s", async (_case, place, reloads) => {
+      getHome.mockResolvedValue({ data: { user: { id: 1 } } });
+      const result = await guard({ ...place, user_token: 'OTHER', id: '5' });
+      expect(getHome).toHaveBeenCalledTimes(reloads);
+      for (const [request] of getHome.mock.calls) expect(request).not.toHaveProperty('jwtToken');
+      expect(result).toEqual({ url: `${DETAIL}?${new URLSearchParams({ ...place, id: '5' })}` });
+    });
+
+    it('signs a signed-out visitor in, then leaves the address; the second pass opens the page', async () => {
+      store.isLoggedIn = false;
+      getHome.mockImplementation(async () => {
+        Object.assign(store, { isLoggedIn: true, currentLocationId: 20, currentSpaceId: 2 });
+        return { data: { user: { id: 7 } } };
+      });
+      const result = await guard({ space_id: '2', location_id: '20', user_token: 'T' });
+      expect(result).toEqual({ url: `${DETAIL}?space_id=2&location_id=20` });
+      expect(await guard({ space_id: '2', location_id: '20' })).toBeUndefined();
+      expect(getHome).toHaveBeenCalledTimes(1);
+    });
+
+    it('that the server refuses ends on the sign-in page with the link kept, the token left out', async () => {
+      store.isLoggedIn = false;
+      getHome.mockRejectedValue('登录已过期');
+      const result = await guard({ id: '5', user_token: 'BAD' });
+      expect(result).toEqual({ url: PHONE_LOGIN_PATH, kind: 'redirectTo' });
+      expect(getStorageSync('redirectUrl')).toBe(`${DETAIL}?id=5`);
+    });
+
+    it('leaves the address of a page that needs no sign-in too', async () => {
+      store.isLoggedIn = false;
+      expect(await guard({ type: 'terms', user_token: 'T' }, true)).toEqual({ url: `${DETAIL}?type=terms` });
+      expect(getHome).not.toHaveBeenCalled();
+    });
   });
 
   it('sends the configured space when a link to another space is ignored', async () => {

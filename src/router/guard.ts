@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
-import type { BeforeEachGuard, PageQuery } from '@/platform/runtime';
+import { buildUrl, type BeforeEachGuard, type GuardResult, type PageQuery } from '@/platform/runtime';
 import { getHome, HOME_INCLUDES } from '@/service/api';
 import { useStore } from '@/store';
 import { sameId } from '@/util/object';
@@ -23,15 +23,31 @@ async function reloadHome(request: { location_id?: string; xSpaceId?: string | n
   void useStore().setHomeData(data);
 }
 
+/** The query key of a link that hands a member's session over to the app. */
+const LINK_TOKEN = 'user_token';
+
+/**
+ * Proceeds, or, when the link carried a token, goes on to the same page without it, so the
+ * token stays neither in the page's query nor in the browser's address once read. The guard
+ * sees that second pass too; by then the link's home record is in the store.
+ */
+function proceed(path: string, query: PageQuery): GuardResult {
+  if (!(LINK_TOKEN in query)) return;
+  const rest = Object.fromEntries(Object.entries(query).filter(([key]) => key !== LINK_TOKEN));
+  return { url: buildUrl(path, rest) };
+}
+
 /**
  * Before every navigation: a page that needs no sign-in passes; a signed-in member whose link
  * names the current space and location passes; anything else reloads the home record for the
- * link (with its `user_token`) and, when that fails, keeps the link and signs in first.
+ * link and, when that fails, keeps the link and signs in first. A link's `user_token` signs in
+ * only a visitor whom nobody is signed in for: a signed-in member's session never changes by
+ * a link.
  */
 export const routeGuard: BeforeEachGuard = async (to) => {
-  if (to.meta.loginNotRequired) return;
-  const store = useStore();
   const query: PageQuery = to.query;
+  if (to.meta.loginNotRequired) return proceed(to.path, query);
+  const store = useStore();
   let spaceId: string | undefined | null = query.space_id;
   let locationId: string | undefined = query.location_id;
   let reload = false;
@@ -46,19 +62,21 @@ export const routeGuard: BeforeEachGuard = async (to) => {
     }
   }
   if (given(locationId) && !sameId(locationId, store.currentLocationId)) reload = true;
-  if (!store.isLoggedIn) {
+  const signedIn = store.isLoggedIn;
+  if (!signedIn) {
     logger.log('*** login Required but user is not logged in');
     reload = true;
   }
-  if (!reload) return;
+  if (!reload) return proceed(to.path, query);
 
+  const linkToken = query[LINK_TOKEN];
   try {
     await reloadHome({
       location_id: locationId,
-      ...(given(query.user_token) ? { jwtToken: query.user_token } : {}),
+      ...(!signedIn && given(linkToken) ? { jwtToken: linkToken } : {}),
       ...(spaceId === null ? { xSpaceId: null } : given(spaceId) ? { xSpaceId: spaceId } : {}),
     });
-    return;
+    return proceed(to.path, query);
   } catch {
     storeRedirectUrl(to.path, query);
     return { url: PHONE_LOGIN_PATH, kind: 'redirectTo' };

@@ -279,6 +279,44 @@ describe('statuses', () => {
     expect([getStorageSync('showPrivacyAgreement'), getStorageSync('homeData')]).toEqual([null, null]);
   });
 
+  it.each<[string, { signedIn: boolean; options: RequestOptions }]>([
+    ["a link's token, with a member signed in", { signedIn: true, options: { jwtToken: 'link-token' } }],
+    ["a link's token, with nobody signed in", { signedIn: false, options: { jwtToken: 'link-token' } }],
+    ['no token, with nobody signed in', { signedIn: false, options: {} }],
+    ['no token asked for, with a member signed in', { signedIn: true, options: { isNoneToken: true } }],
+  ])('401 for %s signs nobody out and leaves storage alone', async (_case, { signedIn, options }) => {
+    vi.mocked(router.replaceAll).mockClear();
+    if (signedIn) signIn();
+    setStorageSync('showPrivacyAgreement', true);
+    setStorageSync('redirectUrl', '/pages/home/home?');
+    http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });
+    await expect(apiGET(URL, options)).rejects.toEqual(
+      apiFailure('登录已过期', { status: 401, shown: true }),
+    );
+    await Promise.resolve();
+
+    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(useStore().isLoggedIn).toBe(signedIn);
+    expect([getStorageSync('showPrivacyAgreement'), getStorageSync('redirectUrl')]).toEqual([
+      true,
+      '/pages/home/home?',
+    ]);
+    expect(feedback.modals).toEqual([{ title: '错误提示', content: '登录已过期', showCancel: false }]);
+  });
+
+  it('401 for a token the member no longer holds (signed in anew meanwhile) keeps the new session', async () => {
+    vi.mocked(router.replaceAll).mockClear();
+    const store = signIn();
+    let answer!: (value: unknown) => void;
+    http.port.request = vi.fn(() => new Promise((resolve) => (answer = resolve))) as never;
+    const call = apiGET(URL, { isNoError: true });
+    store.currentUser = { ...MEMBER, jwt_token: 'new-token' };
+    answer({ statusCode: 401, data: {}, header: {} });
+    await expect(call).rejects.toEqual(apiFailure('', { status: 401, shown: false }));
+    expect(router.replaceAll).not.toHaveBeenCalled();
+    expect(store.currentUser?.jwt_token).toBe('new-token');
+  });
+
   it('401 without isNoError shows the server’s message after signing out', async () => {
     signIn();
     http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });

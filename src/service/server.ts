@@ -3,8 +3,8 @@
  * options; the layer takes the options out, drops empty values, sets the common headers, sends,
  * and sorts the answer by status: 200 and 201 resolve, anything else is shown to the member in a
  * modal (unless asked not to) and rejects with an `ApiError` that carries the text shown, the
- * status and whether the modal showed it. 401 also ends the session. A lost connection shows
- * "网络错误" and rejects the same way, with status 0.
+ * status and whether the modal showed it. 401 for the member's own token also ends the session.
+ * A lost connection shows "网络错误" and rejects the same way, with status 0.
  */
 import { config, isVerbose } from '@/config';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
@@ -16,7 +16,7 @@ import { session } from './session';
 
 /** Options a caller puts among the fields of a call; they never reach the server. */
 export interface RequestOptions {
-  /** No error modal for a failure status (the call still rejects; 401 still signs out). */
+  /** No error modal for a failure status (the call still rejects; a 401 for the member's token still signs out). */
   isNoError?: boolean;
   /** The loading indicator shows while the request runs. */
   showLoading?: boolean;
@@ -130,9 +130,23 @@ function reportFailure(
   return new ApiError(text, { status, serverMessage, shown: !isNoError });
 }
 
-/** A failure status: 401 ends the session first; 500 always reads the same; others carry the server's message. */
-function failedAnswer(status: number, serverMessage: string, isNoError: boolean | undefined): ApiError {
-  if (status === 401) session().expired();
+/** The bearer token a request went out with; none when it carried no `Authorization`. */
+function sentToken(header: Record<string, string>): string | undefined {
+  return header.Authorization?.slice('Bearer '.length);
+}
+
+/**
+ * A failure status: 401 ends the session first; 500 always reads the same; others carry the
+ * server's message. A 401 speaks of the token that was sent: it ends the session only when that
+ * was the session's own token. A link's token, or no token at all, leaves session and storage alone.
+ */
+function failedAnswer(
+  status: number,
+  serverMessage: string,
+  isNoError: boolean | undefined,
+  token: string | undefined,
+): ApiError {
+  if (status === 401 && token && token === session().token()) session().expired();
   return reportFailure(status === 500 ? SERVER_ERROR_TEXT : serverMessage, {
     status,
     serverMessage,
@@ -184,7 +198,7 @@ async function request<T>(method: HttpMethod, url: string, data?: object): Promi
   verbose('====success:', answer.statusCode, answer.header, withoutUserRecords(answer.data));
   if (options.showLoading) hideLoading();
   if (!succeeded(answer.statusCode)) {
-    throw failedAnswer(answer.statusCode, serverMessage(answer.data), options.isNoError);
+    throw failedAnswer(answer.statusCode, serverMessage(answer.data), options.isNoError, sentToken(header));
   }
   return {
     data: answer.data as T,
@@ -249,6 +263,7 @@ export async function apiUpload<T = unknown>(url: string, upload: UploadDescript
       answer.statusCode,
       emptyBody ? UPLOAD_FAILED_TEXT : serverMessage(decoded),
       options.isNoError,
+      sentToken(header),
     );
   }
   if (!isJson) {

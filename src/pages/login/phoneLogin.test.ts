@@ -252,6 +252,24 @@ describe('signing in', () => {
     expect(navigations()).toEqual([]);
   });
 
+  it.each([
+    ['the code request', 'code-button'],
+    ['the sign-in', 'submit'],
+  ])(
+    'a 401 to %s, with nobody signed in, shows the message and keeps the form and the consent',
+    async (_case, button) => {
+      const refused = { statusCode: 401, data: { _error: { message: '未授权' } } };
+      serve(refused, refused);
+      await type('code-input', '123456');
+      await tap(button);
+      expect(feedback.modals.map((modal) => modal.content)).toEqual(['未授权']);
+      expect(navigations()).toEqual([]);
+      expect((byTestId('phone-input').element as HTMLInputElement).value).toBe('13800138000');
+      expect(storage.getSync('showPrivacyAgreement')).toBe(true);
+      expect(privacyModalShown()).toBe(false);
+    },
+  );
+
   it('an answer without a session token signs nobody in and keeps the form', async () => {
     serve({ statusCode: 201, data: { user: { id: 9 }, user_current_space: { id: 1 } } });
     await type('code-input', '123456');
