@@ -102,6 +102,25 @@ export default defineConfigWithVueTs(
     'The kit draws: the theme colour is a CSS variable, the home path and tab items come from the kit shell, fetches from the caller.',
   ),
   {
+    // Plug-ins are reached through the platform layer's interfaces; only its phone side imports them.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/native/**', '**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@(capacitor|capacitor-community|capacitor-mlkit|capawesome|aparajita)/',
+              message:
+                'Use the capability in src/platform; its phone adapter in src/platform/native wraps the plug-in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The stand-in server stands on app.ts: below it, nothing reaches up to the app or its entry points.
     files: ['server/**/*.ts'],
     ignores: ['server/app.ts', 'server/main.ts', 'server/testing.ts', 'server/**/*.test.ts'],

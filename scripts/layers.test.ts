@@ -34,6 +34,23 @@ describe('the layer rule', () => {
   });
 });
 
+describe('the plug-in rule', () => {
+  const pluginErrors = async (filePath: string, source: string): Promise<number> => {
+    const [result] = await eslint.lintText(`${source}\nexport const probe = [value];\n`, { filePath });
+    return result.messages.filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+      .length;
+  };
+
+  it.each([
+    ['src/pages/probe.ts', "import { Preferences as value } from '@capacitor/preferences';", 1],
+    ['src/platform/storage.ts', "import { Capacitor as value } from '@capacitor/core';", 1],
+    ['src/features/probe.ts', "import { BleClient as value } from '@capacitor-community/bluetooth-le';", 1],
+    ['src/platform/native/probe.ts', "import { Camera as value } from '@capacitor/camera';", 0],
+  ])('%s: %s reports %d', async (filePath, source, count) => {
+    expect(await pluginErrors(filePath, source)).toBe(count);
+  });
+});
+
 describe('the import circle check', () => {
   it('finds a circle through a type-only import, and none in a line', () => {
     const dir = mkdtempSync(join(tmpdir(), 'circles-'));
