@@ -8,6 +8,9 @@ export const GLYPH = {
   add: '\ue989',
   search: '\ue630',
   more: '\ue638',
+  close: '\ue61a',
+  closeCircle: '\ue6ac',
+  dropDown: '\ue6d7',
 } as const;
 
 export const GLYPH_PATHS: Record<string, string> = {
@@ -19,4 +22,7 @@ export const GLYPH_PATHS: Record<string, string> = {
   [GLYPH.add]: 'M12 5v14M5 12h14',
   [GLYPH.search]: 'M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM16 16l4 4',
   [GLYPH.more]: 'M5 12h.01M12 12h.01M19 12h.01',
+  [GLYPH.close]: 'M7 7l10 10M17 7 7 17',
+  [GLYPH.closeCircle]: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6',
+  [GLYPH.dropDown]: 'M7 10l5 5 5-5',
 };
