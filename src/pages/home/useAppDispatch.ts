@@ -1,0 +1,49 @@
+/** Carries out what a tap on a home app does (the table is in appDispatch.ts). */
+import { config } from '@/config';
+import { launchMiniProgram } from '@/features/wechat';
+import { showToast } from '@/platform/feedback';
+import { router } from '@/router';
+import type { AppEntry } from '@/service/api/types';
+import { useStore } from '@/store';
+import { scanAndDispatch } from '@/util/scanQrCode';
+import { appAction, type DispatchContext } from './appDispatch';
+
+export function useAppDispatch(openMemberCode: () => void) {
+  const store = useStore();
+
+  const context = (): DispatchContext => ({
+    spaceId: store.currentSpaceId,
+    locationId: store.currentLocation?.id,
+    token: store.currentUser?.jwt_token,
+    hasRoomMap: Boolean(store.currentSetting?.map_settings),
+    visitorAppId: config.visitorAppId,
+  });
+
+  async function onGoToApp(entry: AppEntry): Promise<void> {
+    const action = appAction(entry, context());
+    switch (action.kind) {
+      case 'page':
+        return router.push({ name: action.name, params: action.params }).catch(() => undefined);
+      case 'webView':
+        // The query is encoded once on the way in; the web-view page decodes it once and loads only http(s).
+        return router
+          .push({ name: 'plexaWebView', params: { title: action.title, src: action.src } })
+          .catch(() => undefined);
+      case 'miniProgram':
+        await launchMiniProgram(action.id, action.path);
+        return;
+      case 'memberCode':
+        return openMemberCode();
+      case 'scan':
+        await scanAndDispatch();
+        return;
+      case 'toast':
+        await showToast({ title: action.text, icon: 'none' });
+        return;
+      default:
+        return;
+    }
+  }
+
+  return { onGoToApp };
+}
