@@ -14,6 +14,7 @@ import { openFirstPage } from '@/startup/launch';
 import { kitShell } from '@/startup/kitShell';
 import { installThemeColor } from '@/startup/theme';
 import { prepareNativeShell } from '@/startup/nativeShell';
+import { installAppShell } from '@/startup/appShell';
 
 /**
  * Start-up, in order: the platform learns the page styles, the entry page and the package;
@@ -21,9 +22,9 @@ import { prepareNativeShell } from '@/startup/nativeShell';
  * date library, the kit with what it is handed of the app (home, tabs), the store (created
  * from what storage holds; the request layer's session reads it) and the root theme colour it
  * sets, as every component's `$store` with the translator, the helpers every component
- * carries, the global error handler; then the shell mounts and the first page opens. Inside
- * the phone shell the phone's side of the platform (its storage first) is installed before
- * the store is created.
+ * carries, the global error handler, the shell's launch handling; then the shell mounts and
+ * the first page opens. Inside the phone shell the phone's side of the platform (its storage
+ * first) is installed before the store is created.
  */
 function start(): void {
   const app = createApp(App);
@@ -36,6 +37,7 @@ function start(): void {
   installGlobals(app);
   installImageGlobals(app);
   installErrorHandler(app);
+  installAppShell();
   app.mount('#app');
   void openFirstPage();
 }

@@ -99,7 +99,13 @@ test.describe('the way in', () => {
     await expect(refusal.getByText('暂时无法访问当前小程序')).toBeVisible();
   });
 
-  test('a 401 during use lands on the sign-in page and asks for consent again', async ({ page, request }) => {
+  test('a 401 during use lands on the sign-in page and asks for consent again', async ({
+    page,
+    request,
+    server,
+  }) => {
+    // The member's current location must be the seeded one, whatever earlier tests chose.
+    await server.reset();
     await page.goto('/');
     await signIn(page, '13800000001');
     await expect(pageLocator(page, HOME)).toBeVisible();

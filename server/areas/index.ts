@@ -4,6 +4,7 @@ import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
 import { registerHome } from './home/routes.ts';
+import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
@@ -23,7 +24,7 @@ interface Area {
 
 export const areas: Area[] = [
   { register: registerSessions },
-  { register: registerHome },
+  { register: registerHome, scenarios: homeScenarios },
   { register: registerPlaces, scenarios: placesScenarios },
   { register: registerAccount, scenarios: accountScenarios },
   { register: registerUploads },

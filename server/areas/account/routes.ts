@@ -37,8 +37,6 @@ export function registerAccount(api: Hono<Env>): void {
     });
   });
 
-  api.get('/coupon_activities', requireSession, (c) => c.json([]));
-
   api.get('/system_notifications/unread_count', requireSession, (c) =>
     c.json({ unread_count: sessionUser(c).id === 1001 ? 2 : 0 }),
   );

@@ -120,3 +120,53 @@ describe('settings and launch records', () => {
     expect(answer.body).toMatchObject({ nickname: '新人', jwt_token: newcomer.token });
   });
 });
+
+describe('the demo home tab', () => {
+  const MODULE_TYPES = [
+    'location_select',
+    'banner',
+    'task_activity',
+    'notification',
+    'seckill_activity',
+    'hot_product',
+    'activity',
+    'news',
+    'meeting_room',
+    'recent_meeting',
+  ];
+
+  it('lists every kind of module, each with what it needs to be drawn', async () => {
+    const { body } = await home('13800000001');
+    const components = body.home_page_component.components as {
+      type: string;
+      display: boolean;
+      content: unknown[];
+    }[];
+    expect([...new Set(components.map((m) => m.type))].sort()).toEqual([...MODULE_TYPES].sort());
+    for (const type of ['seckill_activity', 'hot_product', 'recent_meeting'])
+      expect(components.find((m) => m.type === type)?.content.length).toBeGreaterThan(0);
+    for (const list of ['notification_announcements', 'news', 'activities', 'meeting_rooms'])
+      expect(body[list].length).toBeGreaterThan(0);
+  });
+
+  it('has an app for every key, a web page and a mini program', async () => {
+    const { body } = await home('13800000001');
+    const apps = body.apps as { app_name?: string; app_type: string }[];
+    expect(apps.filter((a) => a.app_name).length).toBe(33);
+    expect(apps.filter((a) => !a.app_name).map((a) => a.app_type)).toEqual(['h5', 'wechat_mp']);
+  });
+
+  it('hands a coupon gift out once', async () => {
+    const member = await signedIn({ scenarios: ['coupon-gift'] });
+    const first = await member.call('GET', '/coupon_activities?location_id=11');
+    const again = await member.call('GET', '/coupon_activities?location_id=11');
+    expect([first.body.length, again.body]).toEqual([2, []]);
+  });
+
+  it('can make the member code the app’s own', async () => {
+    const { body } = await (
+      await signedIn({ scenarios: ['plain-member-code'] })
+    ).call('GET', `/home?includes=${LAUNCH}`);
+    expect(body.qr_code_type).toBe('normal');
+  });
+});

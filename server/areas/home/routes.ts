@@ -102,6 +102,15 @@ function homeRecord(c: ApiContext) {
 export function registerHome(api: Hono<Env>): void {
   api.get('/home', requireSession, (c) => c.json(homeRecord(c)));
 
+  // Each gift is handed out once, as a campaign does.
+  api.get('/coupon_activities', requireSession, (c) => {
+    const gifts = c.get('state').data.couponGifts;
+    const location = Number(c.req.query('location_id'));
+    const given = gifts[location] ?? [];
+    delete gifts[location];
+    return c.json(given);
+  });
+
   api.get('/settings', requireSession, (c) => {
     const data = c.get('state').data;
     if (c.req.query('inherit') === 'true') return c.json(data.inheritedSettings);

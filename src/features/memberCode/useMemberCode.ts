@@ -8,8 +8,8 @@ import { brightness as screen } from '@/platform/brightness';
 import { logger } from '@/platform/logger';
 import { getLocksQrCode } from '@/service/api';
 import { useStore } from '@/store';
-import { FACE_CODE, memberCodeSource } from '@/util/memberCode';
-import { ShortIdSaltMissing } from '@/util/shortId';
+import { FACE_CODE, memberCodeSource } from './memberCodeText';
+import { ShortIdSaltMissing } from '@/features/shortId';
 
 export const CODE_PERIOD_S = 15;
 const TICK_MS = 1000;

@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import type { AppEntry } from '@/service/api/types';
 import { useStore } from '@/store';
-import { scanAndDispatch } from '@/util/scanQrCode';
+import { scanAndDispatch } from '@/features/scan';
 import { appAction, type DispatchContext } from './appDispatch';
 
 export function useAppDispatch(openMemberCode: () => void) {

@@ -20,7 +20,7 @@ import type { AppEntry, HomeRecord, ServerRecord } from '@/service/api/types';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
-import { checkAppUpdate } from '@/util/versionUpdate';
+import { checkAppUpdate } from '@/features/versionUpdate';
 import { drawnModules, records } from './modules';
 
 /** The show step, which closes the member code unless asked otherwise, runs before this opens it. */

@@ -4,7 +4,7 @@
  * so a code read from a screenshot stops working soon after its renewal. Meeting visitor passes
  * use the same text.
  */
-import { encodeShortId } from './shortId';
+import { encodeShortId } from '@/features/shortId';
 
 /** How far ahead of its making a code's instant lies. */
 export const MEMBER_CODE_LEAD_MS = 23_000;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Hashids from 'hashids';
-import { memberCodeSource, memberCodeText } from './memberCode';
+import { memberCodeSource, memberCodeText } from './memberCodeText';
 
 const SALT = '0123456789abcdef0123456789abcdef';
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0);

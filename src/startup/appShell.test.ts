@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createPinia, setActivePinia } from 'pinia';
+import { off, on } from '@/platform/events';
+import { browserLauncher, createFakeLauncher, useLauncher, type FakeLauncher } from '@/platform/launcher';
+import { browserScanner, createFakeScanner, useScanner, type FakeScanner } from '@/platform/scanner';
+import { defaultSystem, useSystemService } from '@/platform/system';
+import { recordFeedback, restoreFeedback, type RecordedFeedback } from '@/test/page';
+import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
+
+const router = vi.hoisted(() => ({ pushTab: vi.fn(async () => undefined) }));
+vi.mock('@/router', () => ({ router }));
+const pages = vi.hoisted(() => ({ current: [] as { route: string }[] }));
+vi.mock('@/platform/runtime', async (actual) => ({
+  ...(await actual<typeof import('@/platform/runtime')>()),
+  getCurrentPages: () => pages.current,
+}));
+
+const { checkArguments, LAUNCHER_SHORTCUTS, onShow } = await import('./appShell');
+const { useStore } = await import('@/store');
+
+let launcher: FakeLauncher;
+let scanner: FakeScanner;
+let feedback: RecordedFeedback;
+
+function onSystem(system: string): void {
+  useSystemService({ ...defaultSystem, getSystemInfo: () => ({ ...defaultSystem.getSystemInfo(), system }) });
+}
+function signIn(signedIn: boolean): void {
+  useStore().currentUser = signedIn ? { id: 1, jwt_token: 'jwt' } : null;
+}
+const showsMemberCode = () => getGlobalDataByKey('showQrCode') === true;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setActivePinia(createPinia());
+  launcher = createFakeLauncher();
+  useLauncher(launcher);
+  scanner = createFakeScanner(['not a code we know']);
+  useScanner(scanner);
+  feedback = recordFeedback();
+  onSystem('Android 14');
+  signIn(true);
+  pages.current = [{ route: 'pages/index/index' }];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  useLauncher(browserLauncher);
+  useScanner(browserScanner);
+  useSystemService(defaultSystem);
+  restoreFeedback();
+  deleteGlobalDataByKey('showQrCode');
+  vi.clearAllMocks();
+});
+
+describe('the app shell on show', () => {
+  it('installs the two launcher shortcuts at every show on Android', async () => {
+    onShow();
+    onShow();
+    expect(launcher.installs).toEqual([LAUNCHER_SHORTCUTS, LAUNCHER_SHORTCUTS]);
+    expect(LAUNCHER_SHORTCUTS.map((s) => [s.id, s.title, s.path])).toEqual([
+      ['scanCode', '扫一扫', 'scan'],
+      ['qrCode', '会员码', 'qr'],
+    ]);
+  });
+
+  it.each([
+    // intent path, signed in, home switched to, member code asked for, scans started 500 ms later, path left
+    ['qr', true, 1, true, 0, undefined],
+    ['scan', true, 1, false, 1, undefined],
+    ['other', true, 0, false, 0, undefined],
+    [undefined, true, 0, false, 0, undefined],
+    ['qr', false, 0, false, 0, 'qr'],
+    ['scan', false, 0, false, 0, 'scan'],
+  ])('path %s, signed in %s', async (path, signedIn, switches, memberCode, scans, left) => {
+    signIn(signedIn);
+    launcher.setIntentPath(path);
+    onShow();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(scanner.calls).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.pushTab.mock.calls).toEqual(Array(switches).fill([{ name: 'home' }]));
+    expect(showsMemberCode()).toBe(memberCode);
+    expect(scanner.calls).toBe(scans);
+    expect(launcher.intentPath()).toBe(left);
+  });
+
+  it('a path kept while signed out acts at the first show after sign-in, then never again', async () => {
+    signIn(false);
+    launcher.setIntentPath('scan');
+    onShow();
+    signIn(true);
+    onShow();
+    onShow();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(router.pushTab).toHaveBeenCalledTimes(1);
+    expect(scanner.calls).toBe(1);
+    expect(feedback.toasts).toEqual(['不支持该二维码']);
+  });
+
+  it('does nothing on iOS', async () => {
+    onSystem('iOS 17.2');
+    launcher.setIntentPath('qr');
+    onShow();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([launcher.installs, router.pushTab.mock.calls, launcher.intentPath()]).toEqual([[], [], 'qr']);
+  });
+
+  it('with the home tab already in front, asks it for the member code instead of leaving a flag', async () => {
+    pages.current = [{ route: 'pages/home/home' }];
+    const asked = vi.fn();
+    on('showMemberCode', asked);
+    launcher.setIntentPath('qr');
+    onShow();
+    await vi.advanceTimersByTimeAsync(0);
+    off('showMemberCode', asked);
+    expect([asked.mock.calls.length, showsMemberCode()]).toEqual([1, false]);
+  });
+});
+
+describe('a new intent', () => {
+  it.each([
+    ['qrCode', 1, true, 0],
+    ['scanCode', 1, false, 1],
+    ['other', 0, false, 0],
+  ])('from a shortcut of type %s acts 800 ms later', async (type, switches, memberCode, scans) => {
+    signIn(false);
+    checkArguments({ fromShortcut: true, arguments: JSON.stringify({ type }) });
+    await vi.advanceTimersByTimeAsync(799);
+    expect(router.pushTab).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(router.pushTab).toHaveBeenCalledTimes(switches);
+    expect(showsMemberCode()).toBe(memberCode);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(scanner.calls).toBe(scans);
+  });
+
+  it.each([
+    ['not from a shortcut', { fromShortcut: false, arguments: '{"type":"qrCode"}' }, 0],
+    ['with arguments that are no JSON', { fromShortcut: true, arguments: '{type' }, 1],
+  ])('%s is ignored', async (_case, intent, lines) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    checkArguments(intent);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(router.pushTab).not.toHaveBeenCalled();
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Shortcut-exception: '))).toHaveLength(
+      lines,
+    );
+  });
+
+  it('two within 800 ms switch twice', async () => {
+    checkArguments({ fromShortcut: true, arguments: '{"type":"scanCode"}' });
+    checkArguments({ fromShortcut: true, arguments: '{"type":"scanCode"}' });
+    await vi.advanceTimersByTimeAsync(1300);
+    expect([router.pushTab.mock.calls.length, scanner.calls]).toEqual([2, 2]);
+  });
+});

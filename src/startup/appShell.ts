@@ -1,0 +1,90 @@
+/**
+ * The app shell's part in launches: on Android it installs the two launcher shortcuts and turns
+ * the intent that started or resumed the app into the home tab with the scanner or the member
+ * code. On iOS the show handling does nothing; new intents are handled the same on both.
+ */
+import { nextTick } from 'vue';
+import { scanAndDispatch } from '@/features/scan';
+import { emit } from '@/platform/events';
+import { launcher, type LaunchIntent, type LauncherShortcut } from '@/platform/launcher';
+import { logger } from '@/platform/logger';
+import { getCurrentPages, onAppHide, onAppShow, onLaunch } from '@/platform/runtime';
+import { system } from '@/platform/system';
+import { router } from '@/router';
+import { useStore } from '@/store';
+import { saveGlobalDataByKey } from '@/util/storage';
+
+export const LAUNCHER_SHORTCUTS: readonly LauncherShortcut[] = Object.freeze([
+  { id: 'scanCode', title: '扫一扫', shortLabel: '', path: 'scan', icon: '/static/assets/scan_code.png' },
+  { id: 'qrCode', title: '会员码', shortLabel: '', path: 'qr', icon: '/static/assets/qr_code.png' },
+]);
+
+const HOME_ROUTE = 'pages/home/home';
+/** The scanner opens once the home tab has been switched to. */
+const SCAN_DELAY_MS = 500;
+/** A new intent acts once the app has come to the front. */
+const NEW_INTENT_DELAY_MS = 800;
+
+const toHome = (): Promise<void> => router.pushTab({ name: 'home' }).catch(() => undefined);
+
+function homeWithScanner(): void {
+  void toHome();
+  setTimeout(() => void scanAndDispatch(), SCAN_DELAY_MS);
+}
+
+/**
+ * The home tab reads `showQrCode` when it is shown. When it is already the page in front no
+ * show follows the switch, so it is asked through its event instead, and no flag is left to
+ * open the code again at a later show.
+ */
+function homeWithMemberCode(): void {
+  const pages = getCurrentPages();
+  if (pages.length === 1 && pages[0]?.route.replace(/^\//, '') === HOME_ROUTE) {
+    emit('showMemberCode');
+    return;
+  }
+  saveGlobalDataByKey('showQrCode', true);
+  void toHome();
+}
+
+/** On every show (Android): the shortcuts, then the intent's `path` acts once a member is signed in. */
+export function onShow(): void {
+  if (system.getSystemInfo().system.includes('iOS')) return;
+  void launcher.installShortcuts(LAUNCHER_SHORTCUTS).catch((error: unknown) => {
+    logger.warn('launcher shortcuts not installed', error instanceof Error ? error.message : error);
+  });
+  const path = launcher.intentPath();
+  // Nobody to show it to yet: the extra stays on the intent and acts at a later show.
+  if (path && !useStore().isLoggedIn) return;
+  void nextTick(() => {
+    if (path === 'scan') homeWithScanner();
+    else if (path === 'qr') homeWithMemberCode();
+  });
+  launcher.clearIntentPath();
+}
+
+/** A new intent: one from a launcher shortcut acts by its arguments' `type`. */
+export function checkArguments(intent: LaunchIntent): void {
+  if (!intent?.fromShortcut) return;
+  let type: unknown;
+  try {
+    type = (JSON.parse(intent.arguments) as { type?: unknown } | null)?.type;
+  } catch (error) {
+    logger.log(`Shortcut-exception: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  setTimeout(() => {
+    if (type === 'scanCode') homeWithScanner();
+    else if (type === 'qrCode') homeWithMemberCode();
+  }, NEW_INTENT_DELAY_MS);
+}
+
+/** Start-up: the shell follows the app's launch, shows and hides. */
+export function installAppShell(): void {
+  onLaunch(() => {
+    logger.log('App Launch');
+    launcher.onNewIntent(checkArguments);
+  });
+  onAppShow(onShow);
+  onAppHide(() => logger.log('App Hide'));
+}
