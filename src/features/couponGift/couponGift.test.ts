@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { installKit } from '@/component-kit';
+import { loadCore } from '@/component-kit/registry';
+import { couponUse } from './couponUse';
+
+const router = vi.hoisted(() => ({
+  push: vi.fn(async () => undefined),
+  pushTab: vi.fn(async () => undefined),
+}));
+vi.mock('@/router', () => ({ router }));
+const { default: CouponModal } = await import('./CouponModal.vue');
+const { useStore } = await import('@/store');
+
+const coupon = (template: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
+  id: 1,
+  end_at: 1798761600,
+  coupon_template: { coupon_type: 'deduction', real_amount: 20, coupon_name: '券', ...template },
+  ...more,
+});
+const SHOP_APPS = [{ app_name: 'app.news' }, { app_name: 'app.shop', target_id: 61 }];
+const applies = (resource_type?: string) =>
+  coupon(resource_type ? { template_resource_types: { resource_type, resource_names: '全部' } } : {});
+
+describe('where "去使用" leads', () => {
+  it.each([
+    ['SalesProduct', 'home', SHOP_APPS, { kind: 'page', name: 'shopIndex', params: { shopId: 61 } }],
+    ['SalesProduct', 'home', [{ app_name: 'app.shop' }], { kind: 'none' }],
+    ['SalesProduct', 'home', [], { kind: 'none' }],
+    ['SalesProduct', 'shop', SHOP_APPS, { kind: 'none' }],
+    ['Area', 'home', [], { kind: 'page', name: 'meetingList' }],
+    ['Area', 'shop', [], { kind: 'page', name: 'meetingList' }],
+    ['All', 'shop', [], { kind: 'tab', name: 'home' }],
+    ['All', 'home', [], { kind: 'none' }],
+    [undefined, 'shop', [], { kind: 'tab', name: 'home' }],
+    ['Parking', 'home', SHOP_APPS, { kind: 'none' }],
+  ] as const)('a %s coupon from %s', (type, from, apps, use) => {
+    expect(couponUse(applies(type), from, apps)).toEqual(use);
+  });
+});
+
+describe('the coupon gift', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    vi.clearAllMocks();
+  });
+
+  async function open(couponList: unknown[], apps: unknown[] = SHOP_APPS) {
+    await Promise.all([loadCore(), import('vant/es/popup')]);
+    const pinia = createPinia();
+    setActivePinia(pinia);
+    useStore().homeData = { apps: apps as never };
+    const wrapper = mount(CouponModal, {
+      props: { couponList: couponList as never, from: 'home' },
+      attachTo: document.body,
+      global: { plugins: [pinia, { install: installKit }] },
+    });
+    (wrapper.vm as unknown as { onClickOpen(): void }).onClickOpen();
+    await flushPromises();
+    await flushPromises();
+    return wrapper;
+  }
+  const texts = (selector: string) =>
+    [...document.querySelectorAll(selector)].map((el) => el.textContent?.trim());
+
+  it.each([
+    [{ coupon_type: 'deduction', real_amount: 20 }, '￥20'],
+    [{ coupon_type: 'deduction', real_amount: 12.5 }, '￥12.50'],
+    [{ coupon_type: 'discount', real_amount: 8.5 }, '8.5折'],
+    [{ coupon_type: 'discount', real_amount: 8 }, '8折'],
+  ])('shows %o as %s', async (template, value) => {
+    await open([coupon(template)]);
+    expect(texts('[data-testid="coupon-value"]')).toEqual([value]);
+  });
+
+  it.each([
+    [true, '恭喜您获得 新人红包'],
+    [false, '恭喜您获得 '],
+  ])('a first coupon of a new-member campaign (%s) gives the title %j', async (isNew, title) => {
+    await open([coupon({}, { is_new_activity: isNew })]);
+    expect(document.querySelector('[data-testid="coupon-gift-title"]')?.textContent).toBe(title);
+  });
+
+  it.each([
+    [100, ['满100可用']],
+    [0, []],
+    [undefined, []],
+  ])('a threshold of %s shows %j', async (min_amount, lines) => {
+    await open([coupon({ min_amount })]);
+    expect(texts('.coupon__left .coupon__threshold')).toEqual(lines);
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('%i coupons scroll inside the modal: %s', async (count, scrolls) => {
+    await open(Array.from({ length: count }, (_, i) => coupon({}, { id: i })));
+    expect(document.querySelector('.gift__cards')?.classList.contains('gift__cards--scroll')).toBe(scrolls);
+  });
+
+  it('"去使用" opens the shop of the home record and closes the modal', async () => {
+    const wrapper = await open([applies('SalesProduct')]);
+    document.querySelector<HTMLElement>('.coupon__use')!.click();
+    await flushPromises();
+    expect(router.push).toHaveBeenCalledWith({ name: 'shopIndex', params: { shopId: 61 } });
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
+  });
+});
