@@ -4,7 +4,6 @@
  * code. On iOS the show handling does nothing; new intents are handled the same on both.
  */
 import { nextTick } from 'vue';
-import { scanAndDispatch } from '@/features/scan';
 import { emit } from '@/platform/events';
 import { launcher, type LaunchIntent, type LauncherShortcut } from '@/platform/launcher';
 import { logger } from '@/platform/logger';
@@ -27,9 +26,13 @@ const NEW_INTENT_DELAY_MS = 800;
 
 const toHome = (): Promise<void> => router.pushTab({ name: 'home' }).catch(() => undefined);
 
+// The scan dispatch and its handlers load with the first scan, not with the app.
+const scan = (): Promise<unknown> =>
+  import('@/features/scan').then(({ scanAndDispatch }) => scanAndDispatch());
+
 function homeWithScanner(): void {
   void toHome();
-  setTimeout(() => void scanAndDispatch(), SCAN_DELAY_MS);
+  setTimeout(() => void scan(), SCAN_DELAY_MS);
 }
 
 /**

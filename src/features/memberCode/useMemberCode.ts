@@ -6,7 +6,7 @@
 import { computed, onUnmounted, ref, watch, type Ref } from 'vue';
 import { brightness as screen } from '@/platform/brightness';
 import { logger } from '@/platform/logger';
-import { getLocksQrCode } from '@/service/api';
+import { getLocksQrCode } from '@/service/api/access';
 import { useStore } from '@/store';
 import { FACE_CODE, memberCodeSource } from './memberCodeText';
 import { ShortIdSaltMissing } from '@/features/shortId';

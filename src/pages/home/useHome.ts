@@ -8,15 +8,10 @@ import { off, on } from '@/platform/events';
 import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
-import {
-  getCouponActivities,
-  getHome,
-  getInvoices,
-  HOME_INCLUDES,
-  UNPAID_INVOICE_QUERY,
-  type Location,
-} from '@/service/api';
-import type { AppEntry, HomeRecord, ServerRecord } from '@/service/api/types';
+import { getCouponActivities } from '@/service/api/coupons';
+import { getHome, HOME_INCLUDES } from '@/service/api/home';
+import { getInvoices, UNPAID_INVOICE_QUERY } from '@/service/api/invoices';
+import type { AppEntry, HomeRecord, Location, ServerRecord } from '@/service/api/types';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
