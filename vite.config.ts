@@ -41,6 +41,13 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
     manifest: true,
+    // What start-up loads stays in the entry chunk: pages that share it import from there,
+    // instead of splitting it into small shared chunks the first screen must fetch one by one.
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 2 }] },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 }));
