@@ -16,6 +16,8 @@ vi.mock('@/platform/runtime', async (actual) => ({
 }));
 
 const { checkArguments, LAUNCHER_SHORTCUTS, onShow } = await import('./appShell');
+// The scan dispatch loads with the first scan; fetched ahead, the fake clock alone decides when it runs.
+await import('@/features/scan');
 const { useStore } = await import('@/store');
 
 let launcher: FakeLauncher;
