@@ -39,7 +39,9 @@ test.describe('the way in', () => {
 
     const requests = await server.requests();
     const calls = requests.map((r) => `${r.method} ${r.path.replace('/api/v2', '')}`);
-    expect(calls).toEqual([
+    // The road ends with the home record; what the home tab then asks for is its own.
+    const road = calls.slice(0, calls.indexOf('GET /home') + 1);
+    expect(road).toEqual([
       'GET /ad_spaces',
       'POST /sessions/send_sms_code',
       'POST /sessions',
