@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
+import { navigateTo } from '@/platform/runtime';
 import {
   closePage,
   fakeServer,
-  openPage,
   recordFeedback,
   requestsTo,
   restoreFeedback,
   settle,
+  stackPaths,
+  startStack,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({ back: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
 
 const { default: ConferenceAffairs } = await import('./conferenceAffairs.vue');
 const events = await import('@/platform/events');
@@ -23,11 +22,14 @@ const SERVICES = [
   { id: 2, name: '茶歇', price: 8, is_show: true },
   { id: 3, name: '果盘', price: '30', is_show: false },
 ];
-/** Opens the page with its number boxes loaded (they come in a piece of their own). */
+const FORM = '/pages/subPages/meeting/meetingDetail';
+const SERVICES_PAGE = '/pages/subPages/meeting/conferenceAffairs';
+
+/** Opens the page over the form, with its number boxes loaded (they come in a piece of their own). */
 async function open(ordered?: unknown[] | string): Promise<VueWrapper> {
-  const page = await openPage(
-    ConferenceAffairs,
-    '/pages/subPages/meeting/conferenceAffairs' +
+  const page = await startStack(`${FORM}?id=7`, { path: SERVICES_PAGE, component: ConferenceAffairs });
+  await navigateTo(
+    SERVICES_PAGE +
       (ordered === undefined
         ? ''
         : `?shopList=${encodeURIComponent(typeof ordered === 'string' ? ordered : JSON.stringify(ordered))}`),
@@ -47,7 +49,6 @@ beforeEach(() => {
   sent = fakeServer({ 'GET /meeting_services': { data: SERVICES } });
   handed = [];
   events.on('selectShop', onSelect);
-  router.back.mockClear();
 });
 
 afterEach(() => {
@@ -95,7 +96,7 @@ describe('the meeting services page', () => {
     await minus(page, 0);
     await confirm(page);
     expect(handed).toEqual([[{ ...SERVICES[1], num: 1 }]]);
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(stackPaths()).toEqual([FORM]);
   });
 
   it('keeps a choice that is no longer offered, and sends an emptied list too', async () => {

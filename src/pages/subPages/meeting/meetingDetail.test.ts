@@ -2,24 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { emit } from '@/platform/events';
+import { navigateTo } from '@/platform/runtime';
 import {
   closePage,
   fakeServer,
+  navigations,
   openPage,
   recordFeedback,
   requestsTo,
   restoreFeedback,
   settle,
+  stackPaths,
+  startStack,
   type Answer,
   type Route,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({
-  push: vi.fn(async (_target: unknown) => undefined),
-  back: vi.fn(async () => undefined),
-}));
-vi.mock('@/router', () => ({ router }));
 
 const { default: MeetingDetail } = await import('./meetingDetail.vue');
 const { default: ReservationTimeBar } = await import('./components/ReservationTimeBar.vue');
@@ -39,7 +37,8 @@ const ROOM = {
   settings: { reservation_time_range: [{ day: -1, begin: 480, end: 1320 }], max_meanwhile_number: 1 },
   unexpired_reservations: [],
 };
-const open = (query: string) => openPage(MeetingDetail, `/pages/subPages/meeting/meetingDetail?${query}`);
+const FORM = '/pages/subPages/meeting/meetingDetail';
+const open = (query: string) => openPage(MeetingDetail, `${FORM}?${query}`);
 const future = `id=7&startTime=${encodeURIComponent('2027-05-16T10:00:00+08:00')}&endTime=${encodeURIComponent('2027-05-16T11:30:00+08:00')}`;
 
 let sent: HttpRequest[];
@@ -78,8 +77,6 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(NOW));
   feedback = recordFeedback();
-  router.push.mockClear();
-  router.back.mockClear();
 });
 
 afterEach(() => {
@@ -135,11 +132,14 @@ describe('the reservation form', () => {
     ]);
     const checks = dryRuns().length;
     await press(page);
-    expect(router.push).toHaveBeenCalledTimes(1);
-    const target = router.push.mock.calls[0][0] as { name: string; params: Record<string, string> };
-    expect(target.name).toBe('invoicePreview');
-    expect(target.params).toMatchObject({ paymentType: 'meeting', meetingId: 7 });
-    const cart = JSON.parse(target.params.meetingDetail);
+    const [preview] = navigations();
+    expect(navigations()).toHaveLength(1);
+    expect(preview).toMatchObject({
+      kind: 'navigateTo',
+      path: '/pages/subPages/invoice/preview',
+      query: { paymentType: 'meeting', meetingId: '7' },
+    });
+    const cart = JSON.parse(preview.query.meetingDetail);
     expect(cart.meetingList).toEqual({
       type: 'meeting',
       id: 7,
@@ -239,9 +239,15 @@ describe('the reservation form', () => {
     serve({ 'PUT /reservations/55/change_time': { data: { id: 55 } } });
     const loadList = vi.fn();
     events.on('loadList', loadList);
-    const page = await open(
-      'id=7&type=edit&startTime=2027-05-16&endTime=2027-05-16&reserveId=55&durationInHours=1&meetingTitle=周会',
+    // Opened from the reservation's own page, to which it returns.
+    const page = await startStack('/pages/subPages/meeting/meetingReservationInfo?id=55', {
+      path: FORM,
+      component: MeetingDetail,
+    });
+    await navigateTo(
+      `${FORM}?id=7&type=edit&startTime=2027-05-16&endTime=2027-05-16&reserveId=55&durationInHours=1&meetingTitle=周会`,
     );
+    await settle();
     expect(page.find('.tz-navigation-bar__title').text()).toBe('修改预定');
     expect(selected(page)).toEqual([]);
     expect(text(page, 'date-time')).toBe('05月16日 00:00–00:00');
@@ -260,7 +266,7 @@ describe('the reservation form', () => {
     expect(requestsTo(sent, 'PUT /reservations/55/change_time')[0].data).toEqual({
       start_at: '2027-05-16T10:00:00+08:00',
     });
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(stackPaths()).toEqual(['/pages/subPages/meeting/meetingReservationInfo']);
     expect(loadList).toHaveBeenCalledTimes(1);
     events.off('loadList', loadList);
   });
@@ -286,6 +292,11 @@ describe('the reservation form', () => {
     expect(isDisabled(page)).toBe(true);
     await page.find('[role="checkbox"]').trigger('click');
     expect(isDisabled(page)).toBe(false);
+    await page.find('.form-bottom__agreement').trigger('click');
+    await settle();
+    expect(navigations().map((n) => [n.path, n.query])).toEqual([
+      ['/pages/index/agreement', { type: 'meeting_room', title: '场地预订协议' }],
+    ]);
 
     serve({ 'GET /meeting_rooms/7': { data: { ...ROOM, agreement_id: null } } });
     setStorageSync('noteChecked', false);
@@ -319,6 +330,14 @@ describe('the reservation form', () => {
     (document.querySelector('[aria-label="点击开门"]') as HTMLElement).click();
     await settle();
     expect(requestsTo(sent, 'POST /locks/unlock_by_networking')[0].data).toEqual({ lock_id: 7 });
+    const details = [...document.querySelectorAll('[data-testid="door-popup"] button')].find(
+      (b) => b.textContent?.trim() === '查看预定详情',
+    ) as HTMLElement;
+    details.click();
+    await settle();
+    expect(navigations().map((n) => [n.path, n.query])).toEqual([
+      ['/pages/subPages/meeting/meetingReservationInfo', { id: '90' }],
+    ]);
   });
 
   it('shows no bar and books nothing when the room cannot be loaded', async () => {

@@ -1,7 +1,6 @@
 import { computed, nextTick, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
 import { emit, off, on } from '@/platform/events';
-import { showToast } from '@/platform/feedback';
 import { safeDecode, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { errorMessage } from '@/service/errors';
@@ -19,6 +18,7 @@ import {
 } from '@/service/api';
 import { useStore } from '@/store';
 import { t } from '@/lib/i18n';
+import { useSubmit } from '@/component-kit';
 import { bookingPrice, buildMeetingCart, hoursBetween, type OrderedService } from '@/features/meeting/cart';
 import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
@@ -77,7 +77,6 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   const canReserve = ref(false);
   const errorMsg = ref('');
   const noteChecked = ref(true);
-  const isSubmitting = ref(false);
   const type = ref('');
   const reserveId = ref<string | null>(null);
   const durationInHours = ref<string | null>(null);
@@ -247,31 +246,28 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     void loadReservedTime(day);
   }
 
-  async function changeTime(): Promise<void> {
+  const runHours = (): number =>
+    startAt.value && endAt.value ? hoursBetween(startAt.value, endAt.value) : 0;
+
+  // A change of time keeps the reservation's day and length; the server moves it by its start.
+  const move = useSubmit(async () => {
     if (!startAt.value || reserveId.value === null) return;
-    isSubmitting.value = true;
-    try {
-      await putChangeTime(reserveId.value, { start_at: startAt.value.format() });
-      await router.back();
-      emit(LOAD_LIST);
-    } catch {
-      // the request layer has shown why; the form stays as it was
-    } finally {
-      isSubmitting.value = false;
-    }
-  }
+    await putChangeTime(reserveId.value, { start_at: startAt.value.format() });
+    await router.back();
+    emit(LOAD_LIST);
+  }, [
+    {
+      passes: () => Boolean(startAt.value) && dayKey(startAt.value!) === dayKey(dayjs(emitStartAt.value)),
+      toast: '只能修改同一天预定时间',
+    },
+    { passes: () => Number(durationInHours.value) === runHours(), toast: '修改预定时间只能修改相同时长' },
+  ]);
+  const isSubmitting = move.busy;
 
   function onConfirmReservation(): void {
     if (!startAt.value || !endAt.value) return;
-    const hours = hoursBetween(startAt.value, endAt.value);
     if (isEdit.value) {
-      if (dayKey(startAt.value) !== dayKey(dayjs(emitStartAt.value))) {
-        void showToast({ title: '只能修改同一天预定时间', icon: 'none' });
-      } else if (Number(durationInHours.value) !== hours) {
-        void showToast({ title: '修改预定时间只能修改相同时长', icon: 'none' });
-      } else {
-        void changeTime();
-      }
+      void move.submit();
       return;
     }
     if (meetingInfo.value.id === undefined) return;
