@@ -10,6 +10,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
+      // A page test's first case loads the kit and the page cold; on a busy machine that alone
+      // can pass the 5 s default.
+      testTimeout: 15000,
       // Vant ships its styles as CSS imports, which only the bundler can load.
       server: { deps: { inline: [/vant/] } },
       env: { TZ: 'Asia/Shanghai' },
