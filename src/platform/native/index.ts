@@ -65,7 +65,9 @@ export async function installNativeShell(
     working: window.localStorage,
     secretKeys: options.secretKeys,
   });
-  await storage.load();
+  // Installed even when loading fails: the member then signs in again, but no secret ever goes
+  // to the web view's plain storage.
+  await storage.load().catch((error: unknown) => logger.warn('phone shell: storage not loaded', error));
   useStorage(storage);
 
   // The rest does not hold up the first page; each capability stays the browser's until its
