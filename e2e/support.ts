@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_CODE } from '../playwright.config';
 
 export interface SeenRequest {
   method: string;
@@ -35,3 +36,18 @@ export const test = base.extend<{ server: TestServerHandle }>({
 export { expect };
 
 export const pageLocator = (page: Page, path: string) => page.locator(`[data-page="${path}"]`);
+
+/** Walks the sign-in page: the consent modal when it shows, the phone number, the SMS code. */
+export async function signInByPages(page: Page, phone: string, { consentModal = true } = {}) {
+  const login = pageLocator(page, '/pages/login/phoneLogin');
+  await expect(login).toBeVisible();
+  if (consentModal) {
+    await expect(page.getByText('法律条款及隐私政策')).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+  }
+  await login.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await login.getByTestId('code-button').click();
+  await expect(login.getByTestId('code-button')).toContainText('s');
+  await login.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
+  await login.getByTestId('submit').click();
+}

@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-import { DEMO_CODE } from '../../playwright.config';
-import { expect, pageLocator, test } from '../support';
+import { expect, pageLocator, signInByPages, test } from '../support';
 
 const PHONE_LOGIN = '/pages/login/phoneLogin';
 const HOME = '/pages/home/home';
@@ -8,27 +6,13 @@ const NEAR_BINJIANG = { latitude: 30.2085, longitude: 120.212 };
 
 test.use({ geolocation: NEAR_BINJIANG, permissions: ['geolocation'] });
 
-async function signIn(page: Page, phone: string, { consentModal = true } = {}) {
-  const login = pageLocator(page, PHONE_LOGIN);
-  await expect(login).toBeVisible();
-  if (consentModal) {
-    await expect(page.getByText('法律条款及隐私政策')).toBeVisible();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-  }
-  await login.getByPlaceholder('请输入您的手机号码').fill(phone);
-  await login.getByTestId('code-button').click();
-  await expect(login.getByTestId('code-button')).toContainText('s');
-  await login.getByPlaceholder('请输入验证码').fill(DEMO_CODE);
-  await login.getByTestId('submit').click();
-}
-
 test.describe('the way in', () => {
   test('a newcomer consents, signs in by SMS code, settles at the nearest location and lands on home', async ({
     page,
     server,
   }) => {
     await page.goto('/');
-    await signIn(page, '13900001234');
+    await signInByPages(page, '13900001234');
 
     const settle = pageLocator(page, '/pages/location/settleLocation');
     await expect(settle.getByTestId('nearest')).toHaveText('滨江大厦');
@@ -58,7 +42,7 @@ test.describe('the way in', () => {
     server,
   }) => {
     await page.goto('/');
-    await signIn(page, '13800000001');
+    await signInByPages(page, '13800000001');
     await expect(pageLocator(page, HOME)).toBeVisible();
 
     await page.reload();
@@ -72,7 +56,7 @@ test.describe('the way in', () => {
     page,
   }) => {
     await page.goto('/#/pages/subPages/invoice/invoiceList?space_id=1&location_id=11&note=a%26b');
-    await signIn(page, '13800000001');
+    await signInByPages(page, '13800000001');
     const bills = pageLocator(page, '/pages/subPages/invoice/invoiceList');
     await expect(bills).toBeVisible();
     await expect(page).toHaveURL(/invoiceList\?space_id=1&location_id=11&note=a%26b$/);
@@ -82,7 +66,7 @@ test.describe('the way in', () => {
     page,
   }) => {
     await page.goto('/');
-    await signIn(page, '13800000001');
+    await signInByPages(page, '13800000001');
     await expect(pageLocator(page, HOME)).toBeVisible();
     await page.goto('/#/pages/location/selectLocation');
     const select = pageLocator(page, '/pages/location/selectLocation');
@@ -95,7 +79,7 @@ test.describe('the way in', () => {
 
   test('a member whose space refuses strangers and who has no home location is refused', async ({ page }) => {
     await page.goto('/');
-    await signIn(page, '13800000003');
+    await signInByPages(page, '13800000003');
     const refusal = pageLocator(page, '/pages/index/noPermissionToEnter');
     await expect(refusal).toBeVisible();
     await expect(refusal.getByText('暂时无法访问当前小程序')).toBeVisible();
@@ -109,7 +93,7 @@ test.describe('the way in', () => {
     // The member's current location must be the seeded one, whatever earlier tests chose.
     await server.reset();
     await page.goto('/');
-    await signIn(page, '13800000001');
+    await signInByPages(page, '13800000001');
     await expect(pageLocator(page, HOME)).toBeVisible();
     await request.post('/__test/expire-sessions');
     await page.goto('/#/pages/subPages/invoice/invoiceList?space_id=1&location_id=12');
@@ -122,7 +106,7 @@ test.describe('the way in', () => {
     request,
   }) => {
     await page.goto('/');
-    await signIn(page, '13800000001');
+    await signInByPages(page, '13800000001');
     await expect(pageLocator(page, HOME)).toBeVisible();
     await request.post('/__test/expire-sessions');
     // A cold start opens the entry page, which finds the stored session refused.
@@ -141,7 +125,7 @@ test.describe('the way in', () => {
     );
     await dismiss.click();
     if (!agreedFirst) await agree.click();
-    await signIn(page, '13800000001', { consentModal: false });
+    await signInByPages(page, '13800000001', { consentModal: false });
     await expect(pageLocator(page, HOME)).toBeVisible();
     await expect(pageLocator(page, '/pages/index/noPermissionToEnter')).toHaveCount(0);
   });

@@ -25,6 +25,7 @@ const plugins = vi.hoisted(() => {
       getItem: async (key: string) => secure.get(key) ?? null,
       setItem: async (key: string, value: string) => void secure.set(key, value),
       removeItem: async (key: string) => void secure.delete(key),
+      keys: async () => [...secure.keys()],
     },
     App: {
       addListener: async (event: string, listener: (event: never) => void) => {

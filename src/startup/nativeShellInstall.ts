@@ -10,8 +10,8 @@ import type { NativePlatform } from '@/platform/shell';
 export async function installShell(platform: NativePlatform): Promise<void> {
   try {
     await installNativeShell(platform, {
-      // The member's record holds the bearer token.
-      secretKeys: ['currentUser'],
+      // Any stored record that carries the member's bearer token (the member, the home record).
+      secretFields: ['jwt_token'],
       scheme: APP_PACKAGE_NAME,
       onOtherLink: (url) => void dispatchLink(url),
       setAppVisible,

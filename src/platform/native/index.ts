@@ -40,8 +40,8 @@ import type { CameraPort } from './imagePicker';
 import type { GeolocationPort } from './position';
 
 export interface NativeShellOptions {
-  /** Storage keys that hold secrets (the signed-in member's token): secure storage only. */
-  secretKeys: readonly string[];
+  /** Field names that make a stored value secret (the member's token): secure storage only. */
+  secretFields: readonly string[];
   /** The app's URL scheme, without "://". */
   scheme: string;
   /** A link that opened the app without naming a page (handed to the scan dispatch). */
@@ -63,7 +63,7 @@ export async function installNativeShell(
     preferences: Preferences,
     secure: SecureStorage,
     working: window.localStorage,
-    secretKeys: options.secretKeys,
+    secretFields: options.secretFields,
   });
   // Installed even when loading fails: the member then signs in again, but no secret ever goes
   // to the web view's plain storage.

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createNativeStorage, type PreferencesPort, type SecureStoragePort } from './storage';
 
 const TOKEN_RECORD = { id: 7, jwt_token: 'secret-token' };
+const HOME_RECORD = { space: { id: 3 }, user: { id: 7, jwt_token: 'secret-token' } };
 
-/** The preferences plug-in, mocked: a map of texts, with a switch to make writes fail. */
+/** The preferences plug-in, mocked: a map of texts. */
 function fakePreferences(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const port: PreferencesPort & { data: Map<string, string> } = {
@@ -17,6 +18,7 @@ function fakePreferences(initial: Record<string, string> = {}) {
   return port;
 }
 
+/** The secure-storage plug-in, mocked, with a switch to make writes fail. */
 function fakeSecure(initial: Record<string, string> = {}, options: { failWrites?: boolean } = {}) {
   const data = new Map(Object.entries(initial));
   const port: SecureStoragePort & { data: Map<string, string> } = {
@@ -27,48 +29,67 @@ function fakeSecure(initial: Record<string, string> = {}, options: { failWrites?
       data.set(key, value);
     },
     removeItem: async (key) => void data.delete(key),
+    keys: async () => [...data.keys()],
   };
   return port;
 }
 
 /** Every text anywhere in plain storage, to look for the token in. */
-const plainTexts = (preferences: { data: Map<string, string> }) => [
-  ...preferences.data.values(),
-  ...Object.keys(localStorage).map((key) => localStorage.getItem(key)),
-];
+const plainTexts = (preferences: { data: Map<string, string> }) =>
+  [...preferences.data.values(), ...Object.keys(localStorage).map((key) => localStorage.getItem(key))].join(
+    '\n',
+  );
 
 beforeEach(() => localStorage.clear());
 
 /** A phone storage over the mocked plug-ins, loaded as start-up loads it. */
-async function loaded(
-  preferences: PreferencesPort,
-  secure: SecureStoragePort,
-  secretKeys: string[] = ['currentUser'],
-) {
-  const storage = createNativeStorage({ preferences, secure, working: localStorage, secretKeys });
+async function loaded(preferences: PreferencesPort, secure: SecureStoragePort) {
+  const storage = createNativeStorage({
+    preferences,
+    secure,
+    working: localStorage,
+    secretFields: ['jwt_token'],
+  });
   await storage.load();
   return storage;
 }
 
 describe('the phone storage', () => {
-  it('keeps the signed-in record in secure storage only, readable at once', async () => {
+  it.each([
+    ['the signed-in member', 'currentUser', TOKEN_RECORD],
+    ['a home record that carries the member', 'homeData', HOME_RECORD],
+  ])('keeps %s in secure storage only, readable at once', async (_what, key, record) => {
     const preferences = fakePreferences();
     const secure = fakeSecure();
     const storage = await loaded(preferences, secure);
 
-    storage.setSync('currentUser', TOKEN_RECORD);
+    storage.setSync(key, record);
     storage.setSync('currentLocale', 'zh-CN');
-    expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
+    expect(storage.getSync(key)).toEqual(record);
     await storage.flushed();
 
-    expect(JSON.parse(secure.data.get('currentUser') ?? 'null')).toEqual(TOKEN_RECORD);
+    expect(JSON.parse(secure.data.get(key) ?? 'null')).toEqual(record);
     expect(preferences.data.get('currentLocale')).toBe('"zh-CN"');
-    expect(plainTexts(preferences).join()).not.toContain('secret-token');
+    expect(plainTexts(preferences)).not.toContain('secret-token');
+  });
+
+  it('puts a record back in plain storage once it holds no token, and forgets the secret copy', async () => {
+    const preferences = fakePreferences();
+    const secure = fakeSecure();
+    const storage = await loaded(preferences, secure);
+    storage.setSync('currentUser', TOKEN_RECORD);
+    storage.setSync('currentUser', { id: 7, jwt_token: '' });
+    await storage.flushed();
+    expect([secure.data.has('currentUser'), preferences.data.get('currentUser')]).toEqual([
+      false,
+      '{"id":7,"jwt_token":""}',
+    ]);
+    expect(storage.getSync('currentUser')).toEqual({ id: 7, jwt_token: '' });
   });
 
   it.each([
     ['the preferences', { preferences: { currentUser: JSON.stringify(TOKEN_RECORD) }, web: {} }],
-    ['the web view storage', { preferences: {}, web: { currentUser: JSON.stringify(TOKEN_RECORD) } }],
+    ['the web view storage', { preferences: {}, web: { homeData: JSON.stringify(HOME_RECORD) } }],
   ])('moves a record an older build left in %s to secure storage once', async (_where, left) => {
     for (const [key, value] of Object.entries(left.web)) localStorage.setItem(key, value);
     const preferences = fakePreferences(left.preferences);
@@ -76,9 +97,18 @@ describe('the phone storage', () => {
     const storage = await loaded(preferences, secure);
     await storage.flushed();
 
+    const [key] = Object.keys({ ...left.preferences, ...left.web });
+    expect(storage.getSync(key)).toEqual(key === 'homeData' ? HOME_RECORD : TOKEN_RECORD);
+    expect(secure.data.has(key)).toBe(true);
+    expect(plainTexts(preferences)).not.toContain('secret-token');
+  });
+
+  it('drops a stale plain copy of a key that secure storage holds', async () => {
+    const preferences = fakePreferences({ currentUser: '{"id":7,"jwt_token":""}' });
+    localStorage.setItem('currentUser', '{"id":7}');
+    const storage = await loaded(preferences, fakeSecure({ currentUser: JSON.stringify(TOKEN_RECORD) }));
     expect(storage.getSync('currentUser')).toEqual(TOKEN_RECORD);
-    expect(JSON.parse(secure.data.get('currentUser') ?? 'null')).toEqual(TOKEN_RECORD);
-    expect(plainTexts(preferences).join()).not.toContain('secret-token');
+    expect([preferences.data.has('currentUser'), localStorage.getItem('currentUser')]).toEqual([false, null]);
   });
 
   it('leaves an old record where it is when secure storage refuses it, so the member stays signed in', async () => {
@@ -89,17 +119,17 @@ describe('the phone storage', () => {
   });
 
   it('refills a wiped web view storage from the preferences and makes web-only keys lasting', async () => {
-    localStorage.setItem('homeData', '{"space":{"id":3}}');
+    localStorage.setItem('currentOrg', '{"id":501}');
     const preferences = fakePreferences({ currentSpaceId: '3', currentLocale: '"zh-CN"' });
-    const storage = await loaded(preferences, fakeSecure(), []);
+    const storage = await loaded(preferences, fakeSecure());
     await storage.flushed();
     expect([storage.getSync('currentSpaceId'), storage.getSync('currentLocale')]).toEqual([3, 'zh-CN']);
-    expect(preferences.data.get('homeData')).toBe('{"space":{"id":3}}');
+    expect(preferences.data.get('currentOrg')).toBe('{"id":501}');
   });
 
   it('lands writes in order, reports a failed lasting write to an async caller and a bad value at once', async () => {
     const preferences = fakePreferences();
-    const storage = await loaded(preferences, fakeSecure(), []);
+    const storage = await loaded(preferences, fakeSecure());
     storage.setSync('redirectUrl', '/pages/a');
     storage.removeSync('redirectUrl');
     await storage.flushed();
@@ -113,7 +143,7 @@ describe('the phone storage', () => {
     await expect(storage.set('homeData', { a: 1 })).rejects.toThrow('disk full');
   });
 
-  it('clears plain and secret keys alike', async () => {
+  it('clears plain and secret values alike', async () => {
     const preferences = fakePreferences({ currentLocale: '"zh-CN"' });
     const secure = fakeSecure({ currentUser: JSON.stringify(TOKEN_RECORD) });
     const storage = await loaded(preferences, secure);

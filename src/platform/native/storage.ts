@@ -1,15 +1,16 @@
+/**
+ * The phone's storage. Reads must answer at once, as the app reads its state synchronously, so
+ * the web view's own storage stays the working copy of ordinary values while the plug-in's
+ * preferences keep the lasting copy (a phone may wipe a web view's storage when space runs
+ * low; the next start fills it again from the preferences). A value that holds a secret — any
+ * record with one of the secret fields, such as the member's token, under whatever key — lives
+ * only in memory and in the phone's secure storage (Keychain / Keystore), never in the web
+ * view's storage or the preferences. A secret that an older build left in plain storage is
+ * moved to secure storage once and removed there.
+ */
 import type { KeyValueStorage } from '../storage';
 import { logger } from '../logger';
 
-/**
- * The phone's storage. Reads must answer at once, as the app reads its state synchronously, so
- * the web view's own storage stays the working copy of ordinary keys while the plug-in's
- * preferences keep the lasting copy (a phone may wipe a web view's storage when space runs
- * low; the next start fills it again from the preferences). Secret keys — the signed-in
- * member's record, which holds the token — live only in memory and in the phone's secure
- * storage (Keychain / Keystore), never in the web view's storage or the preferences. A secret
- * that an older build left in plain storage is moved to secure storage once and removed there.
- */
 export interface PreferencesPort {
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
@@ -22,6 +23,7 @@ export interface SecureStoragePort {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export interface NativeStorageParts {
@@ -29,7 +31,8 @@ export interface NativeStorageParts {
   secure: SecureStoragePort;
   /** The web view's synchronous storage. */
   working: Storage;
-  secretKeys: readonly string[];
+  /** Field names whose non-empty text value makes a whole stored value secret. */
+  secretFields: readonly string[];
 }
 
 export interface NativeStorage extends KeyValueStorage {
@@ -41,8 +44,8 @@ export interface NativeStorage extends KeyValueStorage {
 
 const encode = (value: unknown): string => JSON.stringify(value === undefined ? null : value);
 
-function decode(raw: string | null): unknown {
-  if (raw === null) return undefined;
+function decode(raw: string | null | undefined): unknown {
+  if (raw === null || raw === undefined) return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {
@@ -50,13 +53,19 @@ function decode(raw: string | null): unknown {
   }
 }
 
+const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export function createNativeStorage({
   preferences,
   secure,
   working,
-  secretKeys,
+  secretFields,
 }: NativeStorageParts): NativeStorage {
-  const secret = new Set(secretKeys);
+  // A stored value is JSON text: a secret field shows as `"name":"x...`, at any depth.
+  const secretPattern = secretFields.length
+    ? new RegExp(`"(?:${secretFields.map(escapeForPattern).join('|')})":"[^"]`)
+    : null;
+  const isSecret = (text: string): boolean => secretPattern?.test(text) ?? false;
   const secrets = new Map<string, string>();
   // Lasting writes run one after another, so a removal never overtakes the write before it.
   let queue: Promise<unknown> = Promise.resolve();
@@ -67,82 +76,94 @@ export function createNativeStorage({
   };
 
   const writeText = (key: string, text: string): Promise<void> => {
-    if (secret.has(key)) {
+    if (isSecret(text)) {
       secrets.set(key, text);
-      return persist(() => secure.setItem(key, text));
+      working.removeItem(key);
+      return persist(() => Promise.all([secure.setItem(key, text), preferences.remove({ key })]));
     }
     working.setItem(key, text);
-    return persist(() => preferences.set({ key, value: text }));
-  };
-
-  const removeKey = (key: string): Promise<void> => {
-    if (secret.has(key)) {
-      secrets.delete(key);
-      return persist(() => secure.removeItem(key));
-    }
-    working.removeItem(key);
-    return persist(() => preferences.remove({ key }));
-  };
-
-  const clearAll = (): Promise<void> => {
-    working.clear();
-    secrets.clear();
+    const wasSecret = secrets.delete(key);
     return persist(() =>
-      Promise.all([preferences.clear(), ...[...secret].map((key) => secure.removeItem(key))]),
+      Promise.all([preferences.set({ key, value: text }), wasSecret ? secure.removeItem(key) : undefined]),
     );
   };
 
-  /** A secret in secure storage, else one an older build left in plain storage, moved. */
-  async function loadSecret(key: string): Promise<void> {
-    let text = await secure.getItem(key).catch((error: unknown) => {
-      logger.warn('storage: secure storage unreadable', error);
-      return null;
-    });
-    if (text === null) {
-      const left =
-        (await preferences.get({ key }).catch(() => ({ value: null }))).value ?? working.getItem(key);
-      if (left !== null) {
-        try {
-          await secure.setItem(key, left);
-        } catch (error) {
-          // Kept where it was for this run and moved on a later start: a lost record would sign the member out.
-          logger.warn('storage: secret not moved to secure storage', error);
-          secrets.set(key, left);
-          return;
-        }
-        text = left;
-      }
+  const removeKey = (key: string): Promise<void> => {
+    working.removeItem(key);
+    const wasSecret = secrets.delete(key);
+    return persist(() =>
+      Promise.all([preferences.remove({ key }), wasSecret ? secure.removeItem(key) : undefined]),
+    );
+  };
+
+  const clearAll = (): Promise<void> => {
+    const secretKeys = [...secrets.keys()];
+    working.clear();
+    secrets.clear();
+    return persist(() =>
+      Promise.all([preferences.clear(), ...secretKeys.map((key) => secure.removeItem(key))]),
+    );
+  };
+
+  /** A secret found in plain storage goes to secure storage; the plain copies go once it is there. */
+  async function moveToSecure(key: string, text: string): Promise<void> {
+    secrets.set(key, text);
+    try {
+      await secure.setItem(key, text);
+    } catch (error) {
+      // Left where it was and moved on a later start: a lost record would sign the member out.
+      logger.warn('storage: secret not moved to secure storage', error);
+      return;
     }
-    if (text !== null) secrets.set(key, text);
     working.removeItem(key);
     await preferences
       .remove({ key })
       .catch((error: unknown) => logger.warn('storage: plain copy not removed', error));
   }
 
-  /** The lasting copy fills keys the web view lost; keys only the web view has are made lasting. */
-  async function loadPlain(): Promise<void> {
-    const lasting = new Set((await preferences.keys()).keys.filter((key) => !secret.has(key)));
-    for (const key of lasting) {
-      if (working.getItem(key) !== null) continue;
-      const { value } = await preferences.get({ key });
-      if (value !== null) working.setItem(key, value);
+  async function loadSecrets(): Promise<void> {
+    for (const key of await secure.keys()) {
+      const text = await secure.getItem(key);
+      if (text !== null) secrets.set(key, text);
     }
+  }
+
+  /**
+   * The lasting copy fills values the web view lost; values only the web view has are made
+   * lasting; a secret in either is moved, and a plain copy of a key that secure storage holds
+   * is dropped.
+   */
+  async function loadPlain(): Promise<void> {
+    const lasting = new Set((await preferences.keys()).keys);
+    for (const key of lasting) {
+      const { value } = await preferences.get({ key });
+      if (value === null) continue;
+      if (secrets.has(key)) {
+        working.removeItem(key);
+        await preferences.remove({ key });
+      } else if (isSecret(value)) await moveToSecure(key, value);
+      else if (working.getItem(key) === null) working.setItem(key, value);
+    }
+    const onlyInWebView: [string, string][] = [];
     for (let i = 0; i < working.length; i += 1) {
       const key = working.key(i);
-      if (key === null || lasting.has(key) || secret.has(key)) continue;
-      const value = working.getItem(key);
-      if (value !== null) void persist(() => preferences.set({ key, value }));
+      const value = key === null ? null : working.getItem(key);
+      if (key !== null && value !== null && !lasting.has(key)) onlyInWebView.push([key, value]);
+    }
+    for (const [key, value] of onlyInWebView) {
+      if (secrets.has(key)) working.removeItem(key);
+      else if (isSecret(value)) await moveToSecure(key, value);
+      else void persist(() => preferences.set({ key, value }));
     }
   }
 
   const api: NativeStorage = {
     async load() {
-      for (const key of secret) await loadSecret(key);
+      await loadSecrets().catch((error: unknown) => logger.warn('storage: secure storage unreadable', error));
       await loadPlain().catch((error: unknown) => logger.warn('storage: preferences unreadable', error));
     },
     flushed: () => queue.then(() => undefined),
-    getSync: (key) => decode(secret.has(key) ? (secrets.get(key) ?? null) : working.getItem(key)),
+    getSync: (key) => decode(secrets.has(key) ? secrets.get(key) : working.getItem(key)),
     setSync(key, value) {
       void writeText(key, encode(value)).catch(() => undefined);
     },
