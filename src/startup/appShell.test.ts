@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createPinia, setActivePinia } from 'pinia';
 import { off, on } from '@/platform/events';
 import { browserLauncher, createFakeLauncher, useLauncher, type FakeLauncher } from '@/platform/launcher';
 import { browserScanner, createFakeScanner, useScanner, type FakeScanner } from '@/platform/scanner';
@@ -7,18 +6,16 @@ import { defaultSystem, useSystemService } from '@/platform/system';
 import { recordFeedback, restoreFeedback, type RecordedFeedback } from '@/test/page';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 
-const router = vi.hoisted(() => ({ pushTab: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
-const pages = vi.hoisted(() => ({ current: [] as { route: string }[] }));
-vi.mock('@/platform/runtime', async (actual) => ({
-  ...(await actual<typeof import('@/platform/runtime')>()),
-  getCurrentPages: () => pages.current,
-}));
+import { useStore } from '@/store';
+import { closePage, navigations, startStack } from '@/test/page';
+import { checkArguments, LAUNCHER_SHORTCUTS, onShow } from './appShell';
 
-const { checkArguments, LAUNCHER_SHORTCUTS, onShow } = await import('./appShell');
 // The scan dispatch loads with the first scan; fetched ahead, the fake clock alone decides when it runs.
 await import('@/features/scan');
-const { useStore } = await import('@/store');
+
+/** How many times the app switched to the home tab. */
+const homeSwitches = () =>
+  navigations().filter((n) => n.kind === 'switchTab' && n.path === '/pages/home/home').length;
 
 let launcher: FakeLauncher;
 let scanner: FakeScanner;
@@ -32,9 +29,10 @@ function signIn(signedIn: boolean): void {
 }
 const showsMemberCode = () => getGlobalDataByKey('showQrCode') === true;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The app starts on its entry page; the home tab is a stand-in that the shell switches to.
+  await startStack('/pages/index/index');
   vi.useFakeTimers();
-  setActivePinia(createPinia());
   launcher = createFakeLauncher();
   useLauncher(launcher);
   scanner = createFakeScanner(['not a code we know']);
@@ -42,11 +40,11 @@ beforeEach(() => {
   feedback = recordFeedback();
   onSystem('Android 14');
   signIn(true);
-  pages.current = [{ route: 'pages/index/index' }];
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  closePage();
   useLauncher(browserLauncher);
   useScanner(browserScanner);
   useSystemService(defaultSystem);
@@ -81,7 +79,7 @@ describe('the app shell on show', () => {
     await vi.advanceTimersByTimeAsync(499);
     expect(scanner.calls).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(router.pushTab.mock.calls).toEqual(Array(switches).fill([{ name: 'home' }]));
+    expect(homeSwitches()).toBe(switches);
     expect(showsMemberCode()).toBe(memberCode);
     expect(scanner.calls).toBe(scans);
     expect(launcher.intentPath()).toBe(left);
@@ -95,7 +93,7 @@ describe('the app shell on show', () => {
     onShow();
     onShow();
     await vi.advanceTimersByTimeAsync(500);
-    expect(router.pushTab).toHaveBeenCalledTimes(1);
+    expect(homeSwitches()).toBe(1);
     expect(scanner.calls).toBe(1);
     expect(feedback.toasts).toEqual(['不支持该二维码']);
   });
@@ -105,11 +103,14 @@ describe('the app shell on show', () => {
     launcher.setIntentPath('qr');
     onShow();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([launcher.installs, router.pushTab.mock.calls, launcher.intentPath()]).toEqual([[], [], 'qr']);
+    expect([launcher.installs, navigations(), launcher.intentPath()]).toEqual([[], [], 'qr']);
   });
 
   it('with the home tab already in front, asks it for the member code instead of leaving a flag', async () => {
-    pages.current = [{ route: 'pages/home/home' }];
+    vi.useRealTimers();
+    await startStack('/pages/home/home');
+    vi.useFakeTimers();
+    signIn(true);
     const asked = vi.fn();
     on('showMemberCode', asked);
     launcher.setIntentPath('qr');
@@ -129,9 +130,9 @@ describe('a new intent', () => {
     signIn(false);
     checkArguments({ fromShortcut: true, arguments: JSON.stringify({ type }) });
     await vi.advanceTimersByTimeAsync(799);
-    expect(router.pushTab).not.toHaveBeenCalled();
+    expect(homeSwitches()).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(router.pushTab).toHaveBeenCalledTimes(switches);
+    expect(homeSwitches()).toBe(switches);
     expect(showsMemberCode()).toBe(memberCode);
     await vi.advanceTimersByTimeAsync(500);
     expect(scanner.calls).toBe(scans);
@@ -144,7 +145,7 @@ describe('a new intent', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     checkArguments(intent);
     await vi.advanceTimersByTimeAsync(2000);
-    expect(router.pushTab).not.toHaveBeenCalled();
+    expect(homeSwitches()).toBe(0);
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('Shortcut-exception: '))).toHaveLength(
       lines,
     );
@@ -154,6 +155,6 @@ describe('a new intent', () => {
     checkArguments({ fromShortcut: true, arguments: '{"type":"scanCode"}' });
     checkArguments({ fromShortcut: true, arguments: '{"type":"scanCode"}' });
     await vi.advanceTimersByTimeAsync(1300);
-    expect([router.pushTab.mock.calls.length, scanner.calls]).toEqual([2, 2]);
+    expect([homeSwitches(), scanner.calls]).toEqual([2, 2]);
   });
 });

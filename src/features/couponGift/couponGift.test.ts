@@ -1,17 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { getActivePinia } from 'pinia';
 import { installKit } from '@/component-kit';
-import { loadCore } from '@/component-kit/registry';
+import { kitShell } from '@/startup/kitShell';
+import { useStore } from '@/store';
+import { closePage, navigations, settle, startStack } from '@/test/page';
+import CouponModal from './CouponModal.vue';
 import { couponUse } from './couponUse';
-
-const router = vi.hoisted(() => ({
-  push: vi.fn(async () => undefined),
-  pushTab: vi.fn(async () => undefined),
-}));
-vi.mock('@/router', () => ({ router }));
-const { default: CouponModal } = await import('./CouponModal.vue');
-const { useStore } = await import('@/store');
 
 const coupon = (template: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
   id: 1,
@@ -41,24 +36,25 @@ describe('where "去使用" leads', () => {
 });
 
 describe('the coupon gift', () => {
+  let wrapper: VueWrapper | null = null;
   afterEach(() => {
+    wrapper?.unmount();
+    wrapper = null;
+    closePage();
     document.body.innerHTML = '';
-    vi.clearAllMocks();
   });
 
+  /** The gift over the home tab's place in a real page stack, opened as the home tab opens it. */
   async function open(couponList: unknown[], apps: unknown[] = SHOP_APPS) {
-    await Promise.all([loadCore(), import('vant/es/popup')]);
-    const pinia = createPinia();
-    setActivePinia(pinia);
+    await Promise.all([startStack('/pages/home/home'), import('vant/es/popup')]);
     useStore().homeData = { apps: apps as never };
-    const wrapper = mount(CouponModal, {
+    wrapper = mount(CouponModal, {
       props: { couponList: couponList as never, from: 'home' },
       attachTo: document.body,
-      global: { plugins: [pinia, { install: installKit }] },
+      global: { plugins: [getActivePinia()!, { install: (app) => installKit(app, kitShell()) }] },
     });
     (wrapper.vm as unknown as { onClickOpen(): void }).onClickOpen();
-    await flushPromises();
-    await flushPromises();
+    await settle();
     return wrapper;
   }
   const texts = (selector: string) =>
@@ -100,10 +96,12 @@ describe('the coupon gift', () => {
   });
 
   it('"去使用" opens the shop of the home record and closes the modal', async () => {
-    const wrapper = await open([applies('SalesProduct')]);
+    const gift = await open([applies('SalesProduct')]);
     document.querySelector<HTMLElement>('.coupon__use')!.click();
-    await flushPromises();
-    expect(router.push).toHaveBeenCalledWith({ name: 'shopIndex', params: { shopId: 61 } });
-    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
+    await settle();
+    expect(navigations()).toEqual([
+      { kind: 'navigateTo', path: '/pages/subPages/shop/index', query: { shopId: '61' } },
+    ]);
+    expect(gift.findComponent({ name: 'van-popup' }).props('show')).toBe(false);
   });
 });

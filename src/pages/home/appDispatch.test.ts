@@ -89,6 +89,13 @@ describe('what a tap on an app does', () => {
     });
   });
 
+  it('a mini-program path carries each value encoded once', () => {
+    const action = appAction({ app_type: 'wechat_mp', wechat_id: 'gh_9' }, { ...ctx, locationId: 'a&b=c' });
+    expect(action).toMatchObject({
+      path: '/pages/home/home?space_id=3&location_id=a%26b%3Dc&user_token=jwt-1',
+    });
+  });
+
   it('a mini-program path without location or token leaves them empty', () => {
     const action = appAction(
       { app_type: 'wechat_mp', wechat_id: 'gh_9' },

@@ -28,6 +28,8 @@ export const VISIT_REQUEST_MINI_PROGRAM = 'gh_83d0f6b1a2c9';
 export const NOT_OPEN_YET = '此功能暂未开通';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A value put into a page path's query: encoded once, so the one decode on the other side restores it. */
+const param = (value: unknown): string => encodeURIComponent(text(value));
 
 type PageRow = [route: string, extra?: (entry: AppEntry, ctx: DispatchContext) => Record<string, unknown>];
 
@@ -63,7 +65,7 @@ const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) =
   'app.visit_request': (_entry, ctx) => ({
     kind: 'miniProgram',
     id: VISIT_REQUEST_MINI_PROGRAM,
-    path: `pages/index/index?l=${text(ctx.locationId)}`,
+    path: `pages/index/index?l=${param(ctx.locationId)}`,
   }),
 };
 
@@ -91,8 +93,8 @@ export function appAction(entry: AppEntry | null | undefined, ctx: DispatchConte
       kind: 'miniProgram',
       id: text(entry.wechat_id),
       path:
-        `/pages/home/home?space_id=${text(ctx.spaceId)}` +
-        `&location_id=${text(ctx.locationId)}&user_token=${text(ctx.token)}`,
+        `/pages/home/home?space_id=${param(ctx.spaceId)}` +
+        `&location_id=${param(ctx.locationId)}&user_token=${param(ctx.token)}`,
     };
   }
   const row = key && Object.hasOwn(PAGES, key) ? PAGES[key] : undefined;

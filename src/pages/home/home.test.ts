@@ -6,6 +6,7 @@ import { callHook, top } from '@/platform/runtime/stack';
 import {
   closePage,
   fakeServer,
+  navigations,
   openPage,
   recordFeedback,
   requestsTo,
@@ -13,17 +14,8 @@ import {
   settle,
 } from '@/test/page';
 import { getStorageSync, globalData, saveGlobalDataByKey, setStorageSync } from '@/util/storage';
-
-const router = vi.hoisted(() => ({
-  push: vi.fn(async () => undefined),
-  pushTab: vi.fn(async () => undefined),
-}));
-vi.mock('@/router', () => ({ router }));
-const guard = vi.hoisted(() => ({ redirect: vi.fn(async () => undefined) }));
-vi.mock('@/router/guard', () => guard);
-
-const { default: Home } = await import('./home.vue');
-const { useStore } = await import('@/store');
+import { useStore } from '@/store';
+import Home from './home.vue';
 
 const module = (type: string, more: Record<string, unknown> = {}) => ({
   type,
@@ -144,17 +136,18 @@ describe('the home tab', () => {
   });
 
   it.each([
-    ['a page of the app', 0, { name: 'meetingList', params: { title: '会议室预订' } }],
+    ['a page of the app', 0, '/pages/subPages/meeting/meetingList', { title: '会议室预订' }],
     [
       'a web page, its address handed on whole',
       2,
-      { name: 'plexaWebView', params: { title: '导览', src: 'https://x.test/a?b=1&c=#d' } },
+      '/pages/index/plexaWebView',
+      { title: '导览', src: 'https://x.test/a?b=1&c=#d' },
     ],
-  ])('an app opens %s', async (_case, index, target) => {
+  ])('an app opens %s', async (_case, index, path, query) => {
     await openHome();
     document.querySelectorAll<HTMLElement>('.area__app')[index].click();
     await settle();
-    expect(router.push).toHaveBeenCalledWith(target);
+    expect(navigations()).toEqual([{ kind: 'navigateTo', path, query }]);
   });
 
   it('a mini-program app hands the member to WeChat with space, location and token', async () => {
@@ -171,7 +164,8 @@ describe('the home tab', () => {
   it('the location opens the choice only when the member may choose', async () => {
     await openHome({ ...HOME, can_choose_location: false });
     document.querySelector<HTMLElement>('[data-testid="area-location"]')!.click();
-    expect(router.push).not.toHaveBeenCalled();
+    await settle();
+    expect(navigations()).toEqual([]);
   });
 });
 
@@ -278,19 +272,22 @@ describe('the home tab in the app', () => {
     ['/pages/home/home?space_id=1&location_id=12', 1],
     ['/pages/home/home?space_id=1', 0],
     ['/pages/home/home?location_id=12', 0],
-  ])('%s follows a shared link %i times', async (url, calls) => {
-    await openHome(HOME, {}, url);
-    expect(guard.redirect).toHaveBeenCalledTimes(calls);
+  ])('%s reloads the home record of a shared link %i times', async (url, calls) => {
+    await openHome(HOME, { 'GET /home': { data: HOME } }, url);
+    const reloads = requestsTo(sent, 'GET /home');
+    expect(reloads).toHaveLength(calls);
+    if (calls) expect(reloads[0].data).toMatchObject({ location_id: '12' });
   });
 
   it.each([
-    [1, 'cloudQuotient'],
-    [3, 'messageInfo'],
-    [4, 'userInfo'],
-  ])('tab %i switches to %s', async (index, name) => {
+    [1, '/pages/cloudQuotient/index'],
+    [3, '/pages/message/messageInfo'],
+    [4, '/pages/user/userInfo'],
+  ])('tab %i switches to %s', async (index, path) => {
     await openHome();
     document.querySelectorAll<HTMLElement>('.van-tabbar-item')[index].click();
-    expect(router.pushTab).toHaveBeenCalledWith({ name });
+    await settle();
+    expect(navigations()).toEqual([{ kind: 'switchTab', path, query: {} }]);
   });
 
   it('on unload stops listening with its own handlers only', async () => {

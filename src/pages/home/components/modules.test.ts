@@ -1,36 +1,49 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { getActivePinia } from 'pinia';
 import { nextTick, type Component } from 'vue';
 import { installKit } from '@/component-kit';
-import { loadCore } from '@/component-kit/registry';
+import { kitShell } from '@/startup/kitShell';
+import { useStore } from '@/store';
+import { closePage, navigations, settle, startStack, type Navigation } from '@/test/page';
+import ActivityList from './ActivityList.vue';
+import Announcements from './Announcements.vue';
 import { bannerEntries } from './banner';
 import { hasEnded, productLayout, secondsLeft } from './flashSale';
+import MeetingList from './meetingList.vue';
+import News from './News.vue';
+import Notices from './Notices.vue';
+import ReserveMeeting from './reserveMeeting.vue';
+import SeckillList from './seckillList.vue';
+import ShopList from './shopList.vue';
+import SignIn from './SignIn.vue';
+import SwiperIndicator from './swiperIndicator.vue';
 
-const router = vi.hoisted(() => ({ push: vi.fn(async () => undefined) }));
-vi.mock('@/router', () => ({ router }));
-const { default: SignIn } = await import('./SignIn.vue');
-const { default: Notices } = await import('./Notices.vue');
-const { default: News } = await import('./News.vue');
-const { default: ActivityList } = await import('./ActivityList.vue');
-const { default: SeckillList } = await import('./seckillList.vue');
-const { default: ShopList } = await import('./shopList.vue');
-const { default: MeetingList } = await import('./meetingList.vue');
-const { default: ReserveMeeting } = await import('./reserveMeeting.vue');
-const { default: SwiperIndicator } = await import('./swiperIndicator.vue');
-const { default: Announcements } = await import('./Announcements.vue');
-const { useStore } = await import('@/store');
+let drawn: VueWrapper | null = null;
 
+/** Draws a module over the home tab's place in a real page stack, so its taps really navigate. */
 async function draw(component: Component, props: Record<string, unknown> = {}) {
-  await loadCore();
-  const pinia = createPinia();
-  setActivePinia(pinia);
-  const wrapper = mount(component, { props, global: { plugins: [pinia, { install: installKit }] } });
-  await flushPromises();
-  return wrapper;
+  await startStack('/pages/home/home');
+  drawn = mount(component, {
+    props,
+    attachTo: document.body,
+    global: { plugins: [getActivePinia()!, { install: (app) => installKit(app, kitShell()) }] },
+  });
+  await settle();
+  return drawn;
 }
 
-afterEach(() => vi.clearAllMocks());
+const pushed = (path: string, query: Record<string, string> = {}): Navigation => ({
+  kind: 'navigateTo',
+  path,
+  query,
+});
+
+afterEach(() => {
+  drawn?.unmount();
+  drawn = null;
+  closePage();
+});
 
 describe('banner entries', () => {
   it.each([
@@ -58,12 +71,10 @@ describe('banner entries', () => {
     useStore().homeData = { announcements: [entry] };
     await nextTick();
     await wrapper.find('.van-swipe-item').trigger('click');
-    expect(router.push).toHaveBeenCalledTimes(pushes);
-    if (pushes)
-      expect(router.push).toHaveBeenCalledWith({
-        name: 'plexaWebView',
-        params: { title: '通知', src: entry.link },
-      });
+    await settle();
+    expect(navigations()).toEqual(
+      pushes ? [pushed('/pages/index/plexaWebView', { title: '通知', src: entry.link })] : [],
+    );
   });
 });
 
@@ -102,10 +113,12 @@ describe('flash sales', () => {
     expect(wrapper.find('[data-testid="sale-countdown"]').exists()).toBe(true);
     expect(wrapper.find('.sale__price').text()).toBe('￥1,234.50');
     await wrapper.find('[data-testid="sale-product"]').trigger('click');
-    expect(router.push).toHaveBeenCalledWith('/pages/subPages/shop/seckillDetails?id=1');
+    await settle();
+    expect(navigations()).toEqual([pushed('/pages/subPages/shop/seckillDetails', { id: '1' })]);
     vi.setSystemTime(200_000);
     await wrapper.find('[data-testid="sale-product"]').trigger('click');
-    expect(router.push).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(navigations()).toHaveLength(1);
     vi.useRealTimers();
   });
 });
@@ -140,10 +153,12 @@ describe('content modules', () => {
     expect(wrapper.findAll('.news__picture')).toHaveLength(1);
     const rows = wrapper.findAll('[data-testid="news-row"]');
     await rows[0].trigger('click');
+    await settle();
     await rows[1].trigger('click');
-    expect(router.push.mock.calls).toEqual([
-      [{ name: 'newsWebView', params: { title: 'a', src: 'https://x.test/n/1' } }],
-      [{ name: 'newsDetail', params: { id: 2 } }],
+    await settle();
+    expect(navigations()).toEqual([
+      pushed('/pages/subPages/news/newsWebView', { title: 'a', src: 'https://x.test/n/1' }),
+      pushed('/pages/subPages/news/news', { id: '2' }),
     ]);
   });
 
@@ -166,7 +181,8 @@ describe('content modules', () => {
     expect(wrapper.find('.carousel__picture').attributes('src')).toContain('default_meeting_area.png');
     expect(wrapper.find('.room__detail').text()).toBe('星河 · 约容纳12人 · ㎡');
     await wrapper.find('.van-swipe-item').trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ name: 'meetingReserve', params: { id: 8 } });
+    await settle();
+    expect(navigations()).toEqual([pushed('/pages/subPages/meeting/meetingReserve', { id: '8' })]);
   });
 
   it.each([
@@ -186,7 +202,8 @@ describe('content modules', () => {
     expect(wrapper.find('[data-testid="reserve-time"]').text()).toBe('2024-03-01 14:30 - 15:30');
     expect(wrapper.text()).toContain(host);
     await wrapper.find('.van-swipe-item').trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ name: 'meetingReservationInfo', params: { id: 93 } });
+    await settle();
+    expect(navigations()).toEqual([pushed('/pages/subPages/meeting/meetingReservationInfo', { id: '93' })]);
   });
 
   it('the indicator follows the carousel and goes back to the first bar when the list changes length', async () => {
