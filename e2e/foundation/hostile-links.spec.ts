@@ -129,3 +129,70 @@ signedOut.describe('hostile links with a token, signed out', () => {
     },
   );
 });
+
+test.describe('hostile launch codes', () => {
+  const HOME = '/pages/home/home';
+  const CODES = [
+    {
+      name: 'a vending purchase',
+      q: 'https://h.example/pay/lips/a/D1/P2/X3',
+      action: '为您下单购买该商品',
+      call: '/product_reservations',
+    },
+    {
+      name: 'a copy job',
+      q: 'https://h.example/user/print?order_no=O1&station_id=S1',
+      action: '为您创建复印订单',
+      call: '/print_reservations/create_copy_reservation',
+    },
+    {
+      name: 'a printer',
+      q: 'https://h.example/user/print?printer_id=7',
+      action: '为您解锁打印机',
+      call: '/printers/unlock',
+    },
+    {
+      name: 'a printer sign-in',
+      q: 'https://h.example/user/unlock_print?print_data=abc',
+      action: '用您的账号登录打印机',
+      call: '/smart_printers/xerox/login',
+    },
+  ];
+
+  /** A cold start of the app with `q` as its launch code. */
+  const launchWith = (page: Page, q: string) =>
+    page.goto(`/?launch=${Date.now()}#/pages/index/index?q=${encodeURIComponent(q)}`);
+
+  for (const { name, q, action } of CODES) {
+    test(`${name} by a link asks first; "取消" sends nothing and goes home`, async ({
+      page,
+      member,
+      server,
+    }) => {
+      const before = (await server.requests()).length;
+      await launchWith(page, q);
+      const question = page.getByRole('dialog').filter({ hasText: `该链接将${action}，是否继续？` });
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: '取消' }).click();
+      await expect(pageLocator(page, HOME)).toBeVisible();
+      // Nothing that changes the server went out: the home tab only reads.
+      const later = (await server.requests()).slice(before);
+      expect(later.filter((r) => r.method !== 'GET').map((r) => r.path)).toEqual([]);
+      await expect(page.getByText('不支持该二维码')).toHaveCount(0);
+      expect((await memberOf(page))?.jwt_token).toBe(member.token);
+    });
+  }
+
+  test('a printer code by a link reaches the server once the member agrees', async ({
+    page,
+    member,
+    server,
+  }) => {
+    expect(member.token).toBeTruthy();
+    const { q, action, call } = CODES[2];
+    await launchWith(page, q);
+    const question = page.getByRole('dialog').filter({ hasText: `该链接将${action}，是否继续？` });
+    await question.getByRole('button', { name: '继续' }).click();
+    await expect.poll(async () => (await server.requests()).map((r) => r.path)).toContain(`/api/v2${call}`);
+  });
+});

@@ -1,5 +1,5 @@
 import { APP_PACKAGE_NAME } from '@/config/identity';
-import { handleScan, UNSUPPORTED_CODE } from '@/features/scan';
+import { handleLinkedCode, UNSUPPORTED_CODE } from '@/features/scan';
 import { showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { installNativeShell } from '@/platform/native';
@@ -21,7 +21,7 @@ export async function installShell(platform: NativePlatform): Promise<void> {
   }
 }
 
-/** A link that names no page is read as a scanned code would be. */
+/** A link that names no page is read as a scanned code would be, asking before it changes anything. */
 async function dispatchLink(url: string): Promise<void> {
-  if (!(await handleScan(url))) void showToast(UNSUPPORTED_CODE);
+  if ((await handleLinkedCode(url)) === 'unsupported') void showToast(UNSUPPORTED_CODE);
 }

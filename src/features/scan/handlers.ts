@@ -2,7 +2,8 @@
  * What each kind of scanned code does. Every handler takes the whole scanned text and answers
  * true when it took the code (it opened a page, or told the member what is wrong with the code)
  * and false when it declined or its server call failed; the request layer has then already
- * shown the failure. Everything read from the text is outside input: it reaches the server as
+ * shown the failure. A handler that would change anything on the server asks first (see
+ * `AskFirst`) and sends nothing when the member says no. Everything read from the text is outside input: it reaches the server as
  * request fields and the pages as route query values, never as a path of its own.
  */
 import { router, type RouteTarget } from '@/router';
@@ -13,7 +14,23 @@ import { logger } from '@/platform/logger';
 import { get } from '@/util/object';
 import { parseScannedUrl } from './parseScannedUrl';
 
-export type ScanHandler = (text: string) => boolean | Promise<boolean>;
+/**
+ * Asked by a handler right before it would change anything on the server, with the action in
+ * the member's words; a handler goes on only on true. A camera scan goes on without a question.
+ */
+export type AskFirst = (action: string) => Promise<boolean>;
+
+export const GO_AHEAD: AskFirst = async () => true;
+
+export type ScanHandler = (text: string, askFirst: AskFirst) => boolean | Promise<boolean>;
+
+/** The actions a handler names when it asks first. */
+export const SCAN_ACTIONS = {
+  order: '为您下单购买该商品',
+  copyReservation: '为您创建复印订单',
+  unlockPrinter: '为您解锁打印机',
+  printerLogin: '用您的账号登录打印机',
+} as const;
 
 interface Bill {
   id?: string | number;
@@ -46,12 +63,13 @@ function firstBill(answer: unknown): Bill | null {
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** A purchase at a vending device: /<4 parts>/<device>/<product>/<external order>. */
-export async function handleLips(text: string): Promise<boolean> {
+export async function handleLips(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   const url = parseScannedUrl(text);
   if (!url || url.parts.length !== 7) return false;
   const [, , , , deviceId, productId, externalOrderId] = url.parts;
   const salesCustomerId = userSalesCustomerId();
   if (salesCustomerId === null) return false;
+  if (!(await askFirst(SCAN_ACTIONS.order))) return false;
   try {
     const answer = await orderProduct({
       sales_customer_id: salesCustomerId,
@@ -73,13 +91,14 @@ export function handleRoomQR(text: string): Promise<boolean> | boolean {
 }
 
 /** A copy job at a print station (order_no and station_id), else a printer (printer_id). */
-export async function print(text: string): Promise<boolean> {
+export async function print(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   const query = parseScannedUrl(text)?.query;
   if (!query) return false;
   const { order_no: orderNo, station_id: stationId, printer_id: printerId } = query;
   if (present(orderNo) && present(stationId)) {
     const salesCustomerId = userSalesCustomerId();
     if (salesCustomerId === null) return false;
+    if (!(await askFirst(SCAN_ACTIONS.copyReservation))) return false;
     try {
       const answer = await postCreateCopyReservation({
         sales_customer_id: salesCustomerId,
@@ -98,6 +117,7 @@ export async function print(text: string): Promise<boolean> {
     }
   }
   if (printerId !== undefined) {
+    if (!(await askFirst(SCAN_ACTIONS.unlockPrinter))) return false;
     try {
       await postUnlock({ printer_id: printerId });
     } catch {
@@ -109,9 +129,10 @@ export async function print(text: string): Promise<boolean> {
 }
 
 /** Sign-in at a smart printer: the printer's own payload goes back to the server as it is. */
-export async function unlockPrint(text: string): Promise<boolean> {
+export async function unlockPrint(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   const printData = parseScannedUrl(text)?.query.print_data;
   if (printData === undefined) return false;
+  if (!(await askFirst(SCAN_ACTIONS.printerLogin))) return false;
   try {
     const answer = await postLogin({ data: printData });
     if (get(answer, 'data.status') !== 'ok') return false;

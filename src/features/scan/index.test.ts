@@ -19,7 +19,15 @@ vi.mock('@/service/api', () => api);
 vi.mock('@/store', () => store);
 
 import { routeByName } from '@/router/routes';
-import { handleScan, scanAndDispatch, scanPatterns, UNSUPPORTED_CODE } from './index';
+import {
+  handleLinkedCode,
+  handleScan,
+  linkActionQuestion,
+  SCAN_ACTIONS,
+  scanAndDispatch,
+  scanPatterns,
+  UNSUPPORTED_CODE,
+} from './index';
 
 const feedback = fakeFeedback();
 
@@ -401,5 +409,60 @@ describe('scanAndDispatch', () => {
     useScanner(createFakeScanner(script));
     await expect(scanAndDispatch()).resolves.toBe(result);
     expect(feedback.showToast.mock.calls).toEqual(toast ? [[toast]] : []);
+  });
+});
+
+describe('handleLinkedCode: a code that came by a link', () => {
+  const LIPS = 'https://h.example/pay/lips/a/D1/P2/X3';
+  const COPY = 'https://h.example/user/print?order_no=O1&station_id=S1';
+  const PRINTER = 'https://h.example/user/print?printer_id=7';
+  const PRINTER_LOGIN = 'https://h.example/user/unlock_print?print_data=abc';
+
+  it.each<[string, string, string]>([
+    ['a purchase', LIPS, SCAN_ACTIONS.order],
+    ['a copy job', COPY, SCAN_ACTIONS.copyReservation],
+    ['a printer', PRINTER, SCAN_ACTIONS.unlockPrinter],
+    ['a printer sign-in', PRINTER_LOGIN, SCAN_ACTIONS.printerLogin],
+  ])('%s asks first, naming the action; "取消" sends nothing and opens nothing', async (_c, text, action) => {
+    feedback.showModal.mockResolvedValue({ confirm: false, cancel: true });
+    expect(await handleLinkedCode(text)).toBe('cancelled');
+    expect(feedback.showModal).toHaveBeenCalledTimes(1);
+    expect(feedback.showModal.mock.calls[0][0]).toMatchObject({
+      title: '提示',
+      content: linkActionQuestion(action),
+      cancelText: '取消',
+    });
+    expect(serverCalls()).toEqual([]);
+    expect(opened()).toBeNull();
+  });
+
+  it.each([
+    ['a purchase', LIPS, 'orderProduct', ['push', 'pay', { orderId: 31 }]],
+    ['a printer', PRINTER, 'postUnlock', ['push', 'printSelect', { printId: '7' }]],
+  ] as const)('%s goes ahead once the member agrees', async (_c, text, call, page) => {
+    expect(await handleLinkedCode(text)).toBe('taken');
+    expect(serverCalls().map(([name]) => name)).toEqual([call]);
+    expect(opened()).toEqual(page);
+  });
+
+  it.each([
+    ['a meeting room', 'https://h.example/user/meetings/12', 'meetingDetail'],
+    ['a locker', 'https://h.example/user/locker?box=3', 'lockerIndex'],
+    ['a door', 'https://h.example/user/unlock/L7', 'lockUnlock'],
+  ])('%s only opens its page, without a question', async (_c, text, name) => {
+    expect(await handleLinkedCode(text)).toBe('taken');
+    expect(feedback.showModal).not.toHaveBeenCalled();
+    expect(opened()?.[1]).toBe(name);
+  });
+
+  it('a code nothing takes is unsupported, without a question', async () => {
+    expect(await handleLinkedCode('https://h.example/nothing')).toBe('unsupported');
+    expect(feedback.showModal).not.toHaveBeenCalled();
+  });
+
+  it('a camera scan of the same code does not ask', async () => {
+    expect(await handleScan(PRINTER)).toBe(true);
+    expect(feedback.showModal).not.toHaveBeenCalled();
+    expect(serverCalls().map(([name]) => name)).toEqual(['postUnlock']);
   });
 });

@@ -4,21 +4,24 @@
  * rejects, so each place that scans only adds its "不支持该二维码" toast on false.
  */
 import { settings } from '@/config';
-import { showToast } from '@/platform/feedback';
+import { showModal, showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { scanCode } from '@/platform/scanner';
 import {
   activitySignin,
+  GO_AHEAD,
   handleLips,
   handleRoomQR,
   locker,
   print,
   unlockPrint,
   unlockRemote,
+  type AskFirst,
   type ScanHandler,
 } from './handlers';
 
 export { activitySignin, handleLips, handleRoomQR, locker, print, unlockPrint, unlockRemote };
+export { SCAN_ACTIONS, type AskFirst } from './handlers';
 export { parseScannedUrl, type ScannedUrl } from './parseScannedUrl';
 
 export const UNSUPPORTED_CODE = '不支持该二维码';
@@ -53,17 +56,48 @@ export function scanPatterns(shortLinkHost = LOCK_SHORT_LINK_HOST): ScanPattern[
   return patterns.filter((pattern): pattern is ScanPattern => pattern !== null);
 }
 
-/** Hands a scanned text to its handler; a handler that declines does not pass it on. */
-export async function handleScan(text: unknown): Promise<boolean> {
+/**
+ * Hands a scanned text to its handler; a handler that declines does not pass it on. Handlers
+ * that change something on the server ask `askFirst` before they do; a camera scan goes ahead.
+ */
+export async function handleScan(text: unknown, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   if (typeof text !== 'string' || text === '') return false;
   try {
     for (const { source, handler } of scanPatterns()) {
-      if (new RegExp(source).test(text)) return (await handler(text)) === true;
+      if (new RegExp(source).test(text)) return (await handler(text, askFirst)) === true;
     }
   } catch (error) {
     logger.warn('scan: code not handled', error instanceof Error ? error.message : error);
   }
   return false;
+}
+
+/** The question before a code from a link changes something on the server. */
+export const linkActionQuestion = (action: string): string => `该链接将${action}，是否继续？`;
+
+/** What became of a code that came by a link: a handler took it, the member said no, or nothing took it. */
+export type LinkedCodeOutcome = 'taken' | 'cancelled' | 'unsupported';
+
+/**
+ * A code that arrived by a link (a launch query, a link the phone handed over) rather than the
+ * camera: anyone can send such a link, so it opens pages as a scan does, but a handler that
+ * would change anything on the server first asks the member in a modal naming the action, and
+ * sends nothing on "取消".
+ */
+export async function handleLinkedCode(text: unknown): Promise<LinkedCodeOutcome> {
+  let cancelled = false;
+  const askMember: AskFirst = async (action) => {
+    const { confirm } = await showModal({
+      title: '提示',
+      content: linkActionQuestion(action),
+      confirmText: '继续',
+      cancelText: '取消',
+    });
+    if (!confirm) cancelled = true;
+    return confirm;
+  };
+  if (await handleScan(text, askMember)) return 'taken';
+  return cancelled ? 'cancelled' : 'unsupported';
 }
 
 /**

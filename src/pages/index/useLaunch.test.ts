@@ -3,19 +3,27 @@ import { effectScope } from 'vue';
 
 const store = {
   isLoggedIn: true,
+  homeData: {} as Record<string, unknown>,
   setHomeData: vi.fn(async () => undefined),
   setSettingData: vi.fn(async () => undefined),
 };
 const api = { getAdSpaces: vi.fn(), getHome: vi.fn(), getSettings: vi.fn() };
 const handleScan = vi.fn(async (_q: string) => false);
+/** What the member answers when a launch code would change something on the server. */
+let memberCancels = false;
 const showToast = vi.fn(async () => undefined);
 
 vi.mock('@/store', () => ({ useStore: () => store }));
 vi.mock('@/service/api', async (actual) => ({ ...(await actual<object>()), ...api }));
-vi.mock('@/features/scan', () => ({ handleScan: (q: string) => handleScan(q) }));
+vi.mock('@/features/scan', () => ({
+  UNSUPPORTED_CODE: '不支持该二维码',
+  handleLinkedCode: async (q: string) =>
+    memberCancels ? 'cancelled' : (await handleScan(q)) ? 'taken' : 'unsupported',
+}));
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));
 
-const { useLaunch } = await import('./useLaunch');
+const { useLaunch, WAIT_BUDGET_MS } = await import('./useLaunch');
+const { ApiError } = await import('@/service/errors');
 const { router } = await import('@/router');
 const { closePage, startStack } = await import('@/test/page');
 const { globalData, setStorageSync, getStorageSync } = await import('@/util/storage');
@@ -30,11 +38,17 @@ interface Case {
   redirectUrl?: string;
   q?: string;
   scanTaken?: boolean;
+  /** The member says no to what the launch code would do. */
+  cancels?: boolean;
+  /** A home record kept in the store from the last run. */
+  kept?: Record<string, unknown>;
   ads?: Answer;
 }
 
 async function launch(c: Case) {
   store.isLoggedIn = c.loggedIn ?? true;
+  store.homeData = c.kept ?? {};
+  memberCancels = c.cancels ?? false;
   api.getAdSpaces.mockImplementation(() =>
     c.ads === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { space: { logo: 'L' } } }),
   );
@@ -92,7 +106,12 @@ describe('where the entry page sends the member', () => {
     ['signed out', { loggedIn: false }, 'phoneLogin'],
     ['signed in with a home location', { home: settled }, 'home'],
     ['signed in, the server never answers: home after the wait', { home: 'hang' }, 'home'],
-    ['signed in, the home record fails', { home: 'fail' }, 'noPermissionToEnter'],
+    ['signed in, the home record fails: the entry page offers a retry', { home: 'fail' }, 'nowhere'],
+    [
+      'the home record fails with one kept from before: home with it',
+      { home: 'fail', kept: settled },
+      'home',
+    ],
     [
       'settings fail: only the tick goes home',
       { home: { current_location: { id: 10 } }, settings: 'fail' },
@@ -114,6 +133,11 @@ describe('where the entry page sends the member', () => {
       'nowhere',
     ],
     ['a launch code nothing takes, then home at once', { home: settled, q: 'junk' }, 'home'],
+    [
+      'a launch code whose action the member declines, then home at once',
+      { home: settled, q: 'https://h/user/print?printer_id=7', cancels: true },
+      'home',
+    ],
     [
       'no home location, new members may settle',
       { home: { allow_init_user_entering: true, current_location: { id: 1 } } },
@@ -170,6 +194,54 @@ describe('where the entry page sends the member', () => {
     await launch({ home: settled, q: 'junk' });
     expect(showToast).toHaveBeenCalledWith('不支持该二维码');
     expect(globalData.launchOptions).toBeUndefined();
+  });
+
+  it('says nothing of an unsupported code after the member declined what it would do', async () => {
+    await launch({ home: settled, q: 'https://h/user/print?printer_id=7', cancels: true });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(globalData.launchOptions).toBeUndefined();
+  });
+
+  it('a failed home record shows why on the entry page; a retry that loads goes on as usual', async () => {
+    store.isLoggedIn = true;
+    api.getAdSpaces.mockResolvedValue({ data: {} });
+    api.getHome.mockRejectedValueOnce(
+      new ApiError('服务器发生错误，请稍后再试。', { status: 500, shown: true }),
+    );
+    api.getSettings.mockResolvedValue({ data: {} });
+    const scope = effectScope();
+    const launcher = scope.run(() => useLaunch())!;
+    launcher.startTimer();
+    await launcher.load({});
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(launcher.loadFailure.value).toBe('服务器发生错误，请稍后再试。');
+    expect(endedOn()).toBe('nowhere');
+
+    api.getHome.mockResolvedValueOnce({ data: settled });
+    await launcher.retry();
+    expect(launcher.loadFailure.value).toBe('');
+    expect(api.getHome).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(endedOn()).toBe('home');
+    scope.stop();
+  });
+
+  it('a home record that fails only after the wait took the member home leaves them there', async () => {
+    store.isLoggedIn = true;
+    api.getAdSpaces.mockResolvedValue({ data: {} });
+    let fail!: (error: unknown) => void;
+    api.getHome.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const scope = effectScope();
+    const launcher = scope.run(() => useLaunch())!;
+    launcher.startTimer();
+    const loading = launcher.load({});
+    await vi.advanceTimersByTimeAsync(WAIT_BUDGET_MS);
+    expect(endedOn()).toBe('home');
+    fail(new ApiError('网络错误', { status: 0, shown: true }));
+    await loading;
+    expect(endedOn()).toBe('home');
+    expect(launcher.loadFailure.value).toBe('');
+    scope.stop();
   });
 
   it('loads the home record for the stored location with the launch includes', async () => {

@@ -5,6 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { ENTRY_PATH } from '@/config/pages';
 import { getAdSpaces, getHome, getSettings, HOME_INCLUDES, type HomeRecord } from '@/service/api';
+import { errorMessage } from '@/service/errors';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import {
@@ -17,6 +18,8 @@ import {
 
 export const TICK_MS = 500;
 export const WAIT_BUDGET_MS = 5000;
+/** Shown on the entry page when the home record failed and no text came with the failure. */
+export const LOAD_FAILED = '加载失败，请重试';
 
 interface AdSpace {
   resource_link?: string;
@@ -28,6 +31,8 @@ interface AdSpace {
  * The entry page's decisions: load the launch picture, then, for a signed-in member, the
  * home record and settings; follow a kept link or a launch code; route to home, location
  * choice or refusal. A 500 ms tick goes home once the home record is in, or after 5 s.
+ * A home record that fails to load is no refusal: the member goes home with the record kept
+ * from before, or, without one, the entry page shows why and offers another try.
  */
 export function useLaunch() {
   const store = useStore();
@@ -35,8 +40,11 @@ export function useLaunch() {
   const second = ref(WAIT_BUDGET_MS);
   const bgImageUrl = ref('');
   const logo = ref('');
+  /** Why the home record did not load, while the entry page offers another try; '' otherwise. */
+  const loadFailure = ref('');
   let timer: ReturnType<typeof setInterval> | null = null;
   let left = false;
+  let wentHome = false;
 
   function stopTimer(): void {
     if (timer) clearInterval(timer);
@@ -51,6 +59,7 @@ export function useLaunch() {
 
   function goHome(): void {
     stopTimer();
+    wentHome = true;
     saveGlobalDataByKey('showUpdatePrompt', true);
     void router.pushTab({ name: 'home' }).catch(() => undefined);
   }
@@ -63,9 +72,23 @@ export function useLaunch() {
     }, TICK_MS);
   }
 
+  /** The home record did not come (a failure status, no network, a time-out). */
+  function homeFailed(error: unknown, keptHome: boolean): void {
+    // The tick has already taken the member home, or a branch has led them on.
+    if (wentHome || left) return;
+    if (keptHome) {
+      goHome();
+      return;
+    }
+    stopTimer();
+    loadFailure.value = errorMessage(error, LOAD_FAILED);
+  }
+
   async function refreshUserInfo(): Promise<void> {
     const location = getStorageSync<{ id?: string | number }>('currentLocation');
+    const keptHome = Object.keys(store.homeData ?? {}).length > 0;
     let home: HomeRecord = {};
+    let failure: { error: unknown } | null = null;
     try {
       const { data } = await getHome({
         location_id: location?.id,
@@ -75,12 +98,17 @@ export function useLaunch() {
       home = (data ?? {}) as HomeRecord;
       void store.setHomeData(home);
       isHomeDataLoaded.value = true;
-    } catch {
-      // the request layer has shown its modal; the rules below see an empty record
+    } catch (error) {
+      // the request layer has shown its modal
+      failure = { error };
     }
     // A 401 has signed the member out and is already taking them to sign in again.
     if (!store.isLoggedIn) {
       stopTimer();
+      return;
+    }
+    if (failure) {
+      homeFailed(failure.error, keptHome);
       return;
     }
 
@@ -114,15 +142,17 @@ export function useLaunch() {
     const q = getGlobalDataByKey<PageQuery>('launchOptions')?.q;
     if (q) {
       stopTimer();
-      // The dispatch is only fetched when the app was launched with a code.
-      const { handleScan } = await import('@/features/scan');
-      const taken = await handleScan(q);
+      // The dispatch is only fetched when the app was launched with a code. The code came by a
+      // link, not the camera: what would change something on the server asks the member first.
+      const { handleLinkedCode, UNSUPPORTED_CODE } = await import('@/features/scan');
+      const outcome = await handleLinkedCode(q);
       deleteGlobalDataByKey('launchOptions');
-      if (taken) {
+      if (outcome === 'taken') {
         left = true;
         return;
       }
-      void showToast('不支持该二维码');
+      // After "取消" the member goes on as after a code nothing took, without being told it was one.
+      if (outcome === 'unsupported') void showToast(UNSUPPORTED_CODE);
       unsupportedCode = true;
     }
 
@@ -154,5 +184,24 @@ export function useLaunch() {
     else leave('phoneLogin');
   }
 
-  return { bgImageUrl, logo, isHomeDataLoaded, second, load, startTimer, stopTimer, goHome };
+  /** Another try after a failed home record, with a fresh wait. */
+  async function retry(): Promise<void> {
+    loadFailure.value = '';
+    second.value = WAIT_BUDGET_MS;
+    startTimer();
+    await refreshUserInfo();
+  }
+
+  return {
+    bgImageUrl,
+    logo,
+    isHomeDataLoaded,
+    second,
+    loadFailure,
+    load,
+    retry,
+    startTimer,
+    stopTimer,
+    goHome,
+  };
 }
