@@ -78,3 +78,25 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('member-code')).toBeVisible();
   });
 });
+
+test.describe('a coupon gift', () => {
+  test.use({ scenarios: ['coupon-gift'] });
+
+  test('shows the coupons the campaign gave, once, and leads a room coupon to the rooms', async ({
+    page,
+    member: _member,
+  }) => {
+    const gift = page.getByTestId('coupon-gift');
+    await expect(gift).toBeVisible();
+    await expect(page.getByTestId('coupon-gift-title')).toHaveText('恭喜您获得 新人红包');
+    await expect(gift.getByTestId('coupon-value')).toHaveText(['￥20', '8.5折']);
+    await gift.getByRole('button', { name: '去使用' }).first().click();
+    await expect(gift).toBeHidden();
+    await expect(pageLocator(page, '/pages/subPages/meeting/meetingList')).toBeVisible();
+
+    // A new start asks again; the campaign has nothing more to give.
+    await page.goto('/');
+    await expect(pageLocator(page, HOME)).toBeVisible();
+    await expect(page.getByTestId('coupon-gift')).toHaveCount(0);
+  });
+});
