@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SERVICE_URL?: string;
   readonly VITE_LOCK_SHORT_LINK_HOST?: string;
   readonly VITE_SOCKET_BASE?: string;
+  readonly VITE_DESK_MAP_BASE?: string;
+  readonly VITE_ONLY_FEATURE?: string;
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_SHORT_ID_SALT?: string;
 }

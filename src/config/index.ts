@@ -3,6 +3,7 @@
  * fixed keys written over them. Nothing changes it while the app runs.
  */
 export { settings, type Settings } from './settings';
+import { settings } from './settings';
 import { APP_DISPLAY_NAME, APP_PACKAGE_NAME } from './identity';
 
 export type AppEnvName = 'prod' | 'staging' | 'dev' | 'local';
@@ -135,3 +136,8 @@ export const isVerbose = (cfg: Pick<AppConfig, 'app_env'> = config): boolean => 
 
 export const BASE_URL = (): string => `${config.protocol}://${config.base_url}/api/v2`;
 export const BASE_MAP_URL = (): string => `${config.protocol}://${config.base_map_url}`;
+/** The root of the desk map pages: its own setting, else the map host. */
+export const MAP_BASE = (): string => settings.deskMapBase || BASE_MAP_URL();
+
+/** Whether the build offers the named feature and nothing else. */
+export const onlyFeature = (feature: string): boolean => feature !== '' && settings.onlyFeature === feature;

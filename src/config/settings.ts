@@ -15,6 +15,10 @@ export interface Settings {
   readonly lockShortLinkHost: string;
   /** The socket server; empty means the API's own host. */
   readonly socketBase: string;
+  /** The host of the desk map pages ("https://" and its host); empty means the map host. */
+  readonly deskMapBase: string;
+  /** A build that offers one feature alone names it here ("desk"); empty for the whole app. */
+  readonly onlyFeature: string;
   /** The storage's upload address, used when the server names none; empty by default. */
   readonly uploadUrl: string;
   /**
@@ -47,6 +51,12 @@ export const settings: Settings = Object.freeze({
   },
   get socketBase() {
     return env().VITE_SOCKET_BASE ?? '';
+  },
+  get deskMapBase() {
+    return env().VITE_DESK_MAP_BASE ?? '';
+  },
+  get onlyFeature() {
+    return env().VITE_ONLY_FEATURE ?? '';
   },
   get uploadUrl() {
     return env().VITE_UPLOAD_URL ?? '';

@@ -16,6 +16,9 @@ import {
   INVOICE_STATUSES,
   MEDIA_HOST,
   MEETING_INVITATION_STATUS,
+  MEETING_ROOM_STATE,
+  MEETING_TIME,
+  REMIND_DATA,
   MEETING_RESERVATIONS_STATUS,
   MEETING_SERVICE_STATUS,
   MEMBER_TYPES,
@@ -163,6 +166,18 @@ const statusCases: StatusCase[] = [
     ],
   ],
 ];
+
+describe('the desk tables', () => {
+  it('gives each desk state a colour and a text key', () => {
+    expect(MEETING_ROOM_STATE.map((state) => state.id)).toEqual(['free', 'reserved', 'disabled']);
+    expect(MEETING_ROOM_STATE.every((state) => /^#[0-9A-F]{6}$/i.test(state.color))).toBe(true);
+  });
+
+  it('offers the reminders 5, 30, 45, 60 and 0 minutes in picker order, and lengths ascending', () => {
+    expect(REMIND_DATA.map((entry) => entry.minutes)).toEqual([5, 30, 45, 60, 0]);
+    expect([...MEETING_TIME]).toEqual([...MEETING_TIME].sort((a, b) => a - b));
+  });
+});
 
 describe('status tables', () => {
   it.each(statusCases)('%s has its rows, colours and texts', (name, table, rows, samples) => {

@@ -127,3 +127,22 @@ export const THEME_TYPES: readonly Readonly<CouponThemeRecord>[] = /* @__PURE__ 
     ruleColor: 'gray3',
   },
 ]);
+
+export interface ReminderRecord {
+  /** The text of the choice is "meeting.reminder." + key. */
+  key: string;
+  /** Minutes before the start; 0 sends no reminder. */
+  minutes: number;
+}
+
+/** The reminders a desk booking offers, in picker order; the first is the default. */
+export const REMIND_DATA: readonly Readonly<ReminderRecord>[] = /* @__PURE__ */ freezeTable([
+  { key: 'five-minutes', minutes: 5 },
+  { key: 'thirty-minutes', minutes: 30 },
+  { key: 'forty-five-minutes', minutes: 45 },
+  { key: 'one-hour', minutes: 60 },
+  { key: 'none', minutes: 0 },
+]);
+
+/** The booking lengths offered for a desk, in minutes, ascending. */
+export const MEETING_TIME: readonly number[] = /* @__PURE__ */ freezeTable([30, 60, 90, 120, 180, 240, 480]);

@@ -26,6 +26,13 @@ export const STATUS_PREFIXES = /* @__PURE__ */ freezeTable({
   VISIT_STATES: 'visitor.state',
 } as const);
 
+/** States of a desk on the floor view; the text of each is "meeting.state." + id. */
+export const MEETING_ROOM_STATE = statusTable([
+  ['free', '#27AE60'],
+  ['reserved', '#FF8717'],
+  ['disabled', '#828282'],
+]);
+
 /** Progress of a meeting reservation. */
 export const MEETING_RESERVATIONS_STATUS = statusTable([
   ['free', '#27AE60'],

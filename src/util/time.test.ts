@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { dayjs } from './dayjs';
 import {
+  isTimeRangeOverlapping,
   addZero,
   calculateTimeDiff,
   createTimeArray,
@@ -190,5 +191,27 @@ describe('updateReservationState', () => {
 
   it('gives nothing for no reservation', () => {
     expect(updateReservationState(null)).toBeUndefined();
+  });
+});
+
+describe('isTimeRangeOverlapping', () => {
+  const at = (time: string) => `2027-05-14T${time}:00+08:00`;
+  it.each([
+    ['one inside the other', [at('09:00'), at('12:00')], [at('10:00'), at('11:00')], true],
+    ['crossing the start', [at('09:00'), at('10:30')], [at('10:00'), at('11:00')], true],
+    ['the same span', [at('10:00'), at('11:00')], [at('10:00'), at('11:00')], true],
+    ['back to back', [at('09:00'), at('10:00')], [at('10:00'), at('11:00')], false],
+    ['apart', [at('09:00'), at('09:30')], [at('10:00'), at('11:00')], false],
+    ['an unreadable end', [at('09:00'), 'later'], [at('10:00'), at('11:00')], false],
+  ] as const)('%s: %s', (_case, first, second, expected) => {
+    expect(isTimeRangeOverlapping(first, second)).toBe(expected);
+    expect(isTimeRangeOverlapping(second, first)).toBe(expected);
+  });
+
+  it('reads Unix seconds given as date values', () => {
+    const start = dayjs.unix(1778724000);
+    expect(
+      isTimeRangeOverlapping([start, start.add(1, 'hour')], [start.add(30, 'minute'), start.add(2, 'hour')]),
+    ).toBe(true);
   });
 });

@@ -146,3 +146,16 @@ export function updateReservationState(reservation: ReservationTimes | null | un
   if (now <= end.unix()) return 'in_progress';
   return 'ended';
 }
+
+/** A span of time: its start and its end. */
+export type TimeSpan = readonly [start: TimeInput, end: TimeInput];
+
+/**
+ * Whether two spans share some time. Spans that only touch (one ends as the other starts) do
+ * not overlap, so back-to-back bookings are both possible; an unreadable time overlaps nothing.
+ */
+export function isTimeRangeOverlapping(first: TimeSpan, second: TimeSpan): boolean {
+  const [a, b, c, d] = [...first, ...second].map(readTime);
+  if (!a || !b || !c || !d) return false;
+  return a.isBefore(d) && c.isBefore(b);
+}

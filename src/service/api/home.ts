@@ -26,9 +26,9 @@ export async function getHome(data: Query<{ location_id?: Id; includes: HomeIncl
   return apiGET<HomeRecord>(api`/home`, { ...data, version: 'v4' });
 }
 
-/** A location's settings (`target_type` "Location"), or the inherited ones (`inherit` true). */
+/** The settings of a location or an area (`target_type` "Location" or "Area"), or the inherited ones (`inherit` true). */
 export async function getSettings(
-  data: Query<{ target_type: 'Location'; target_id?: Id } | { inherit: true }>,
+  data: Query<{ target_type: 'Location' | 'Area'; target_id?: Id } | { inherit: true }>,
 ) {
   return apiGET<ServerRecord>(api`/settings`, data);
 }

@@ -1,0 +1,115 @@
+/**
+ * Desks: the floor view, a desk, bookings and what a booking goes through (check-in, end, keep,
+ * cancel, extend). Unlike the rest of the catalogue these resolve with the answer itself.
+ */
+import { apiGET, apiPOST, apiPUT } from '@/service/server';
+import { api, type Query } from './path';
+import type { Id, ServerRecord } from './types';
+
+const answer = async <T>(call: Promise<{ data: T }>): Promise<T> => (await call).data;
+
+export interface DeskRecord {
+  id: Id;
+  serial_number?: string;
+  /** "hot" walk-up, "hotel" booked for a time window, "fixed" assigned to one person. */
+  desk_type?: 'hot' | 'hotel' | 'fixed' | string;
+  state?: string;
+  occupancy_state?: string;
+  area_id?: Id;
+  reservation?: ServerRecord | null;
+  reservations?: ServerRecord[];
+  active_reservation?: { is_secret?: boolean; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+export interface DeskFloors {
+  building_infos?: {
+    floor_infos?: { name?: string; areas?: { name?: string; desks?: DeskRecord[] }[] }[];
+    [key: string]: unknown;
+  }[];
+  [key: string]: unknown;
+}
+
+export async function getDeskList(
+  data: Query<{
+    location_id: Id;
+    desk_type?: string;
+    start_at?: string;
+    end_at?: string;
+    includes?: string;
+    per_page?: number;
+    hideLoading?: boolean;
+  }>,
+) {
+  return answer(apiGET<DeskFloors>(api`/desks`, data));
+}
+
+export async function deskInfo(locationId: Id, deskId: Id) {
+  return answer(apiGET<DeskRecord>(api`/desks/${deskId}`, { location_id: locationId }));
+}
+
+/** A timed booking (`checkin` false, with its reminder) or a walk-up one taken at once (`checkin` true). */
+export async function deskReservations(
+  data: Query<{
+    location_id: Id;
+    desk_ids: Id[];
+    start_at: string;
+    end_at?: string;
+    checkin: boolean;
+    /** Minutes before the start; 0 (no reminder) must reach the server as 0. */
+    remind_before?: number;
+    is_secret?: boolean;
+  }>,
+) {
+  return answer(
+    apiPOST<{ id: Id; [key: string]: unknown }>(api`/desk_reservations`, {
+      ...data,
+      uncompacted: ['remind_before'],
+    }),
+  );
+}
+
+export async function deskReservationsInfo(reservationId: Id, data: Query<{ includes?: string }> = {}) {
+  return answer(apiGET<ServerRecord>(api`/desk_reservations/${reservationId}`, data));
+}
+
+type DeskOfBooking = { desk_id: Id; desk_reservation_desk_id: Id };
+
+export async function deskCheckin(data: Query<DeskOfBooking>) {
+  return answer(
+    apiPUT<ServerRecord>(api`/desk_reservations_desks/${data.desk_reservation_desk_id}/check_in`, data),
+  );
+}
+
+export async function deskCheckout(data: Query<DeskOfBooking>) {
+  return answer(
+    apiPUT<ServerRecord>(api`/desk_reservations_desks/${data.desk_reservation_desk_id}/check_out`, data),
+  );
+}
+
+/** Keeps a booking that the server would otherwise end by itself. */
+export async function autoDeskTerminate(
+  reservationId: Id,
+  data: Query<{ desk_reservations_desk_id: Id; cancel_auto_terminate: true }>,
+) {
+  return answer(apiPUT<ServerRecord>(api`/desk_reservations/${reservationId}/auto_terminate`, data));
+}
+
+export async function deskCancel(reservationId: Id) {
+  return answer(apiPUT<ServerRecord>(api`/desk_reservations/${reservationId}/cancel`, {}));
+}
+
+/** The ends a booking may be extended to; an empty list when it cannot be. */
+export async function getDeskExtendRanges(reservationId: Id, data: Query<{ desk_reservations_desk_id: Id }>) {
+  return answer(
+    apiGET<{ end_at: number | string }[]>(api`/desk_reservations/${reservationId}/extend_ranges`, data),
+  );
+}
+
+/** Extends the end; an extension no longer possible rejects with status 422. */
+export async function setDeskExtend(
+  reservationId: Id,
+  data: Query<{ next_end_at: number | string; desk_reservations_desk_id: Id }>,
+) {
+  return answer(apiPUT<ServerRecord>(api`/desk_reservations/${reservationId}/extend`, data));
+}
