@@ -22,8 +22,8 @@ declare module 'vue' {
 }
 
 /**
- * The member's store for code outside components (the request layer, the guard, the scan
- * handlers, the app shell). Works once `installStore` has run.
+ * The member's store for code outside components (the guard, the scan handlers, sign-out, the
+ * request layer's session that start-up fills). Works once `installStore` has run.
  */
 export const store = (): MemberStore => useStore();
 

@@ -17,6 +17,7 @@ import {
 } from './stack';
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './hooks';
 import { setNavigationBarTitle, stopPullDownRefresh } from './page-api';
+import { configureRuntime, resetRuntimeSettings } from './settings';
 import type { PageDefinition } from './types';
 
 let log: string[] = [];
@@ -383,6 +384,35 @@ describe('window styles', () => {
     await wrapper.find('[data-page="/pages/Native"] .rt-native-bar__back').trigger('click');
     await flush();
     expect(stackNames()).toEqual(['A']);
+  });
+});
+
+describe('what start-up hands the runtime', () => {
+  afterEach(() => resetRuntimeSettings());
+
+  it('draws a page over the app’s style, its own style winning', async () => {
+    configureRuntime({ styleOf: () => ({ backgroundColor: 'rgb(1, 2, 3)', disableScroll: true }) });
+    definitions['/pages/Dark'] = {
+      path: '/pages/Dark',
+      style: { backgroundColor: 'rgb(9, 9, 9)' },
+      meta: {},
+      load: async () => page('Dark'),
+    };
+    await run([relaunch('A'), to('Dark')]);
+    const host = (path: string) => wrapper.find(`[data-page="${path}"]`);
+    expect([host('/pages/A'), host('/pages/Dark')].map((h) => h.attributes('style'))).toEqual([
+      expect.stringContaining('rgb(1, 2, 3)'),
+      expect.stringContaining('rgb(9, 9, 9)'),
+    ]);
+    expect(host('/pages/Dark').classes()).toContain('rt-page--fixed');
+  });
+
+  it('"回到首页" on a page that does not exist relaunches the entry it was given', async () => {
+    configureRuntime({ entryPath: '/pages/B' });
+    await run([relaunch('Nowhere')]);
+    await wrapper.find('[data-page="/pages/Nowhere"] button').trigger('click');
+    await flush();
+    expect(stackNames()).toEqual(['B']);
   });
 });
 
