@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { DEMO_CODE } from '../../playwright.config';
 import { signInByPages } from '../support';
 import { expect, pageLocator, plainTexts, secretOf, test } from './shell';
@@ -9,15 +10,20 @@ const SELECT_LOCATION = '/pages/location/selectLocation';
 
 test.use({ geolocation: { latitude: 30.2085, longitude: 120.212 }, permissions: ['geolocation'] });
 
+/** A settled member opens the app on the phone and signs in on its pages; the app lands on home. */
+async function signInOnPhone(page: Page): Promise<void> {
+  await page.goto('/');
+  await signInByPages(page, '13800000001');
+  await expect(pageLocator(page, HOME)).toBeVisible();
+}
+
 test.describe('the app in the phone shell', () => {
   test('a member signs in on the phone: the token goes to secure storage only, and a restart stays signed in', async ({
     page,
     shell,
     server,
   }) => {
-    await page.goto('/');
-    await signInByPages(page, '13800000001');
-    await expect(pageLocator(page, HOME)).toBeVisible();
+    await signInOnPhone(page);
 
     const signedIn = await shell.state();
     const token = JSON.parse(secretOf(signedIn, 'currentUser') ?? 'null')?.jwt_token as string;
@@ -63,9 +69,7 @@ test.describe('the app in the phone shell', () => {
     page,
     shell,
   }) => {
-    await page.goto('/');
-    await signInByPages(page, '13800000001');
-    await expect(pageLocator(page, HOME)).toBeVisible();
+    await signInOnPhone(page);
 
     await shell.emit('App', 'appUrlOpen', { url: `${SCHEME}://pages/location/selectLocation?from=link` });
     await expect(pageLocator(page, SELECT_LOCATION)).toBeVisible();
@@ -78,9 +82,7 @@ test.describe('the app in the phone shell', () => {
     page,
     shell,
   }) => {
-    await page.goto('/');
-    await signInByPages(page, '13800000001');
-    await expect(pageLocator(page, HOME)).toBeVisible();
+    await signInOnPhone(page);
     await shell.emit('App', 'appUrlOpen', { url: `${SCHEME}://pages/location/selectLocation` });
     await expect(pageLocator(page, SELECT_LOCATION)).toBeVisible();
 
