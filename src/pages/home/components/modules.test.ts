@@ -123,6 +123,27 @@ describe('flash sales', () => {
   });
 });
 
+describe('page paths from the server', () => {
+  it.each([
+    [
+      'a page of the app',
+      '/pages/subPages/shop/product?id=601',
+      [pushed('/pages/subPages/shop/product', { id: '601' })],
+    ],
+    ['a path the app does not have', '/pages/not/there?id=1', []],
+    ['a web address', 'https://elsewhere.example/p', []],
+    ['a script', 'javascript:alert(1)', []],
+    ['nothing', '', []],
+  ])('a hot product naming %s opens only pages of the app', async (_case, redirect_url, opened) => {
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const wrapper = await draw(ShopList, { homePageItem: { content: [{ redirect_url }] } });
+    await wrapper.find('[data-testid="hot-product"]').trigger('click');
+    await settle();
+    expect(navigations()).toEqual(opened);
+    log.mockRestore();
+  });
+});
+
 describe('content modules', () => {
   it.each([
     [{}, '低碳积分'],
