@@ -88,6 +88,9 @@ describe('choice of the language at start-up', () => {
     expect(first.currentLocale()).toBe('zh-CN');
     expect(stored('currentLocale')).toBe('zh-CN');
     expect(first.globalData.getGlobalDataByKey('currentLocale')).toBe('zh-CN');
+    // the phone's record is read when the browser is idle, not ahead of the first frame
+    await Promise.resolve();
+    expect(stored('system_info')).toBeUndefined();
     await vi.waitFor(() => expect(stored('system_info')).toMatchObject({ language: 'en' }));
 
     const next = await start({ currentLocale: 'zh-CN', system_info: { language: 'en' } });

@@ -1,6 +1,7 @@
 import { createI18n } from 'vue-i18n';
 import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
+import { whenIdle } from '@/platform/idle';
 import { saveGlobalDataByKey } from '@/util/storage';
 import en from './lang/en';
 import zhCN from './lang/zh-CN';
@@ -49,10 +50,14 @@ export function chooseLocale(): string {
 
   const systemInfo = readStored(SYSTEM_INFO_KEY) as StoredSystemInfo | null | undefined;
   if (systemInfo === undefined || systemInfo === null) {
-    // recorded in the background, for later starts only
-    void Promise.resolve()
-      .then(() => writeStored(SYSTEM_INFO_KEY, system.getSystemInfo()))
-      .catch(() => undefined);
+    // For later starts only. Reading it forces a style recalculation, so not before the first frame.
+    whenIdle(() => {
+      try {
+        writeStored(SYSTEM_INFO_KEY, system.getSystemInfo());
+      } catch {
+        // the next start asks again
+      }
+    });
   }
   const locale =
     systemInfo && typeof systemInfo === 'object' && systemInfo.language === 'en' ? 'en' : 'zh-CN';

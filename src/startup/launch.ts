@@ -1,7 +1,8 @@
 import { ENTRY_PATH } from '@/config/pages';
-import { buildUrl, launch, startAddressSync, startApp } from '@/platform/runtime';
+import { buildUrl, launch, listen, startAddressSync, startApp } from '@/platform/runtime';
 import { loadCore } from '@/component-kit/registry';
 import { prefetchFeedback } from '@/platform/feedback';
+import { whenIdle } from '@/platform/idle';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -12,20 +13,29 @@ export async function openFirstPage(): Promise<void> {
   const path = target?.path ?? ENTRY_PATH;
   const query = target?.query ?? {};
   startApp({ path: path.slice(1), query });
+  prefetchOnceChosenPageDrawn();
   const isEntry = path === ENTRY_PATH;
   try {
     await launch(buildUrl(path, query), { skipGuard: isEntry });
   } catch {
     await launch(ENTRY_PATH, { skipGuard: true });
   }
-  whenIdle(() => {
-    prefetchFeedback();
-    void loadCore().catch(() => undefined);
-  });
 }
 
-/** After the first page is drawn, the dialogs and the kit's light widgets are fetched for what follows. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
+/**
+ * The dialogs and the kit's light widgets are fetched for what follows once the page the member
+ * is taken to (past the entry page) is drawn: fetched earlier, they compete with that page's own
+ * code and with the home record on a slow network.
+ */
+function prefetchOnceChosenPageDrawn(): void {
+  const stop = listen({
+    onPageReady(page) {
+      if (page.path === ENTRY_PATH) return;
+      stop();
+      whenIdle(() => {
+        prefetchFeedback();
+        void loadCore().catch(() => undefined);
+      });
+    },
+  });
 }

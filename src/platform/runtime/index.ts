@@ -3,6 +3,7 @@ export {
   beforeEach,
   getCurrentPages,
   launch,
+  listen,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -15,6 +16,7 @@ export {
   NavigationCancelled,
   type NavigateOptions,
   type PageResolver,
+  type RuntimeEvents,
   type CurrentPage,
 } from './stack';
 export {

@@ -5,6 +5,7 @@ import PageStack from './PageStack.vue';
 import {
   beforeEach as addGuard,
   getCurrentPages,
+  listen,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -137,6 +138,28 @@ async function run(steps: Step[]) {
 }
 
 const stackNames = () => getCurrentPages().map((p) => p.route.replace('pages/', ''));
+
+describe('the first drawing of a page', () => {
+  it('is told to listeners after the page is ready, once per page instance, and not after they stop', async () => {
+    const stop = listen({ onPageReady: (page) => log.push(`drawn ${page.route}`) });
+    await run([relaunch('A'), to('B'), back(), tab('T1'), tab('T2'), tab('T1'), redirect('C')]);
+    stop();
+    await run([to('D')]);
+    expect(log.filter((line) => line.startsWith('drawn') || line.endsWith('.ready'))).toEqual([
+      'A.ready',
+      'drawn pages/A',
+      'B.ready',
+      'drawn pages/B',
+      'T1.ready',
+      'drawn pages/T1',
+      'T2.ready',
+      'drawn pages/T2',
+      'C.ready',
+      'drawn pages/C',
+      'D.ready',
+    ]);
+  });
+});
 
 describe('lifecycle order of each navigation kind', () => {
   it.each<[string, Step[], Step, string[], string[]]>([

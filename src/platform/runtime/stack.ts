@@ -22,6 +22,8 @@ export type PageResolver = (path: string) => PageDefinition | null;
 export interface RuntimeEvents {
   /** The top page changed: the address bar mirrors it. */
   onTopChange?(top: PageInstance | null, kind: NavKind | 'launch'): void;
+  /** A page has been drawn for the first time (after its `onReady`). */
+  onPageReady?(page: PageInstance): void;
 }
 
 const MAX_REDIRECTS = 5;
@@ -127,7 +129,10 @@ async function openInstance(page: PageInstance): Promise<void> {
   page.loaded = true;
   callHook(page, 'onLoad', { ...page.query });
   callHook(page, 'onShow');
-  void nextTick(() => callHook(page, 'onReady'));
+  void nextTick(() => {
+    callHook(page, 'onReady');
+    for (const l of [...listeners]) l.onPageReady?.(page);
+  });
 }
 
 function unload(page: PageInstance): void {

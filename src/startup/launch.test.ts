@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { PageStack, redirectTo, setPageResolver, settled, type PageDefinition } from '@/platform/runtime';
+import { resetRuntime } from '@/platform/runtime/stack';
+import { prefetchFeedback } from '@/platform/feedback';
+import { loadCore } from '@/component-kit/registry';
+import { openFirstPage } from './launch';
+
+vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
+vi.mock('@/component-kit/registry', () => ({ loadCore: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }));
+
+const definition = (path: string): PageDefinition => ({
+  path,
+  style: {},
+  meta: {},
+  load: async () => defineComponent({ setup: () => () => h('div', path) }),
+});
+
+let wrapper: VueWrapper;
+beforeEach(() => {
+  resetRuntime();
+  setPageResolver((path) => definition(path.split('?')[0]));
+  wrapper = mount(PageStack, { attachTo: document.body });
+});
+afterEach(() => wrapper.unmount());
+
+const drawn = async () => {
+  await settled();
+  await nextTick();
+  await nextTick();
+};
+
+describe('the background fetch at start-up', () => {
+  it('waits until the page the entry page sends the member to is drawn, and runs once', async () => {
+    await openFirstPage();
+    await drawn();
+    expect(prefetchFeedback).not.toHaveBeenCalled();
+
+    await redirectTo('/pages/login/phoneLogin');
+    await drawn();
+    expect(prefetchFeedback).toHaveBeenCalledTimes(1);
+    expect(loadCore).toHaveBeenCalledTimes(1);
+
+    await redirectTo('/pages/index/agreement');
+    await drawn();
+    expect(prefetchFeedback).toHaveBeenCalledTimes(1);
+    expect(wrapper.text()).toContain('/pages/index/agreement');
+  });
+});
