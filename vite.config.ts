@@ -3,6 +3,8 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import { vantIconFontAsFile } from './scripts/vite/vantIconFont.ts';
+import { precompileMessages } from './scripts/vite/precompileMessages.ts';
 
 const ENVIRONMENTS = ['prod', 'staging', 'dev', 'local'];
 
@@ -12,9 +14,21 @@ function appEnv(mode: string): string {
   return ENVIRONMENTS.includes(wanted) ? wanted : 'prod';
 }
 
+/**
+ * What the first screen draws besides the start-up code: the kit's light widgets and the Vant
+ * dialog and toast. Grouped with what they import (Vant's and the kit's small helpers) into one
+ * chunk instead of a chain of tiny ones; what start-up itself loads stays in the entry chunk.
+ */
+const FIRST_SCREEN_UI = [
+  /src[\\/]component-kit[\\/]core\.ts$/,
+  /node_modules[\\/]vant[\\/]es[\\/](dialog|toast)[\\/]/,
+];
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+    precompileMessages(),
     vue(),
     Components({
       resolvers: [VantResolver()],
@@ -45,7 +59,12 @@ export default defineConfig(({ mode }) => ({
     // instead of splitting it into small shared chunks the first screen must fetch one by one.
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: 'index', tags: ['$initial' as const], priority: 2 }] },
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial' as const], priority: 2 },
+            { name: 'ui', priority: 1, test: (id: string) => FIRST_SCREEN_UI.some((re) => re.test(id)) },
+          ],
+        },
       },
     },
   },

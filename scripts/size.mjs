@@ -1,36 +1,72 @@
-// The first load: everything the browser fetches to draw the entry page, gzip. Fails above budget.
-import { readFileSync } from 'node:fs';
+// What a member's browser fetches to draw a screen, gzip: the first screen a newcomer sees (the
+// entry page, then the sign-in page with all it imports and the kit widgets it draws) and the
+// home tab of a signed-in start. Fails when a screen goes over its budget.
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET = { js: 100 * 1024, css: 40 * 1024 };
+const KB = 1024;
+// 'chunk:ui' is the chunk the build groups the first screen's widgets into (vite.config.ts).
+const ENTRY = ['index.html', 'src/pages/index/index.vue', 'chunk:ui'];
+const HOME = existsSync(new URL('../src/pages/home/home.vue', import.meta.url))
+  ? 'src/pages/home/home.vue'
+  : 'src/router/PagePlaceholder.vue';
+// `goal` is where the JS is headed: 0.8 of the 102 KB a plain starter template of the same
+// libraries loads. The budget holds what is reached so far, so that nothing grows unnoticed.
+const SCREENS = [
+  {
+    name: 'first screen (sign-in)',
+    roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
+    js: 112,
+    goal: 81.6,
+    css: 20,
+    files: 15,
+  },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 120, css: 30, files: 20 },
+];
+
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
-
-const files = new Set();
-function collect(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) collect(imported);
-}
-collect('index.html');
-collect('src/pages/index/index.vue');
-// The kit's light widgets are fetched only once the entry page is drawn (startup/launch.ts).
-
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
-const total = { js: 0, css: 0 };
-for (const file of files) {
-  const kind = file.endsWith('.css') ? 'css' : file.endsWith('.js') ? 'js' : null;
-  if (kind) total[kind] += gz(file);
+const kb = (n) => `${(n / KB).toFixed(1)} KB`;
+
+function filesOf(roots) {
+  const files = new Set();
+  const collect = (key) => {
+    const chunk = key.startsWith('chunk:')
+      ? Object.values(manifest).find((c) => c.name === key.slice(6) && c.file.endsWith('.js'))
+      : manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) collect(imported);
+  };
+  roots.forEach(collect);
+  return files;
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(
-  `first load: JS ${kb(total.js)} (budget ${kb(BUDGET.js)}), CSS ${kb(total.css)} (budget ${kb(BUDGET.css)}), gzip`,
-);
-for (const file of [...files].sort()) console.log(`  ${file} ${kb(gz(file))}`);
-if (total.js > BUDGET.js || total.css > BUDGET.css) {
-  console.error('first load is over budget');
+
+let over = false;
+for (const screen of SCREENS) {
+  const files = filesOf(screen.roots);
+  const total = { js: 0, css: 0 };
+  for (const file of files) {
+    const kind = file.endsWith('.css') ? 'css' : file.endsWith('.js') ? 'js' : null;
+    if (kind) total[kind] += gz(file);
+  }
+  const misses = [
+    total.js > screen.js * KB && 'JS',
+    total.css > screen.css * KB && 'CSS',
+    files.size > screen.files && 'files',
+  ].filter(Boolean);
+  console.log(
+    `${screen.name}: JS ${kb(total.js)} (budget ${screen.js} KB${screen.goal ? `, goal ${screen.goal} KB` : ''}), CSS ${kb(total.css)} (budget ${screen.css} KB), ` +
+      `${files.size} files (budget ${screen.files}), gzip${misses.length ? `  OVER: ${misses.join(', ')}` : ''}`,
+  );
+  for (const file of [...files].sort()) console.log(`  ${file} ${kb(gz(file))}`);
+  over ||= misses.length > 0;
+}
+if (over) {
+  console.error('a screen is over its budget');
   process.exit(1);
 }
