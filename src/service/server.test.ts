@@ -412,9 +412,19 @@ describe('console lines', () => {
     expect(JSON.stringify(printed.mock.calls)).not.toMatch(/member-token|123456|林小满/);
   });
 
-  it('in production write nothing', async () => {
+  it('in production write nothing, nor copy an answer for a line that is not written', async () => {
     const log = vi.spyOn(logger, 'log');
     writable.app_env = 'production';
+    let reads = 0;
+    const watched = {
+      get records() {
+        reads += 1;
+        return [];
+      },
+    };
+    http.answer({ statusCode: 200, data: watched });
+    await apiGET(URL);
+    expect(reads).toBe(0);
     http.answer(signInAnswer);
     await apiPOST(URL, {});
     http.answer(new HttpFailure('down'));

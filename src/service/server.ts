@@ -115,8 +115,9 @@ function withoutUserRecords(value: unknown, depth = 0): unknown {
   );
 }
 
-function verbose(...parts: unknown[]): void {
-  if (isVerbose()) logger.log(...parts);
+/** A console line of verbose builds; its parts are only built there (a copy of a large answer costs). */
+function verbose(parts: () => unknown[]): void {
+  if (isVerbose()) logger.log(...parts());
 }
 
 const succeeded = (statusCode: number): boolean => statusCode === 200 || statusCode === 201;
@@ -183,19 +184,19 @@ async function request<T>(method: HttpMethod, url: string, data?: object): Promi
   const fields = fieldsToSend(data, options);
   const header = commonHeaders(options);
   if (options.showLoading) void showLoading();
-  verbose(`[${method}]: ${url}`, fields);
+  verbose(() => [`[${method}]: ${url}`, fields]);
 
   let answer: HttpResponse;
   try {
     answer = await http.request({ url, method, data: fields, header, timeout: REQUEST_TIMEOUT });
   } catch (failure) {
-    verbose('====error:', failure);
+    verbose(() => ['====error:', failure]);
     const error = networkFailure(failure);
     if (options.showLoading) hideLoading();
     throw error;
   }
 
-  verbose('====success:', answer.statusCode, answer.header, withoutUserRecords(answer.data));
+  verbose(() => ['====success:', answer.statusCode, answer.header, withoutUserRecords(answer.data)]);
   if (options.showLoading) hideLoading();
   if (!succeeded(answer.statusCode)) {
     throw failedAnswer(answer.statusCode, serverMessage(answer.data), options.isNoError, sentToken(header));
@@ -255,7 +256,7 @@ export async function apiUpload<T = unknown>(url: string, upload: UploadDescript
     hideLoading();
   }
 
-  verbose('uploadFile', answer.statusCode, withoutUserRecords(answer.data));
+  verbose(() => ['uploadFile', answer.statusCode, withoutUserRecords(answer.data)]);
   const { decoded, isJson } = decodedUploadBody(answer.data);
   const emptyBody = answer.data === undefined || answer.data === null || answer.data === '';
   if (!succeeded(answer.statusCode)) {
@@ -273,6 +274,6 @@ export async function apiUpload<T = unknown>(url: string, upload: UploadDescript
       isNoError: options.isNoError,
     });
   }
-  verbose('**** upload success', withoutUserRecords(decoded));
+  verbose(() => ['**** upload success', withoutUserRecords(decoded)]);
   return decoded as T;
 }
