@@ -210,18 +210,28 @@ async function pushes(browser: Browser): Promise<Record<string, number>> {
   return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
 }
 
-/** The JS heap after forced collection: once warmed up by one cycle, and after 50 more. */
+/**
+ * The JS heap after forced collection: cold, after 50 push/back cycles and after 50 more. The first
+ * cycles fill what is meant to stay (the page's code and styles, the engine's optimised code of
+ * what runs hot, the browser's timing records); what the second 50 add is what cycles keep.
+ */
 async function heap(browser: Browser) {
   const { context, tab, cdp } = await openSignIn(browser);
   const used = async () => {
+    // The local build writes every call and answer to the console; the console keeps what it
+    // was given for as long as a debugger is attached, and that is not the app's heap.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const [push] = PUSHES;
+  const cycles = async () => {
+    for (let i = 0; i < HEAP_CYCLES; i++) await pushAndBack(tab, push.text, push.target);
+  };
   const cold = await used();
-  await pushAndBack(tab, push.text, push.target);
+  await cycles();
   const warm = await used();
-  for (let i = 0; i < HEAP_CYCLES; i++) await pushAndBack(tab, push.text, push.target);
+  await cycles();
   const after = await used();
   await context.close();
   return { cold, warm, after };
@@ -270,10 +280,13 @@ async function main(): Promise<void> {
         `${Math.round(ms)} ms`,
       ]),
       [
-        'heap: cold, after 1 cycle, after 50 more',
+        `heap: cold, after ${HEAP_CYCLES} cycles, after ${HEAP_CYCLES} more`,
         [memory.cold, memory.warm, memory.after].map((b) => `${round(b / 1024 / 1024, 2)} MB`).join(', '),
       ],
-      ['heap growth counted from cold', `${round(((memory.after - memory.cold) / memory.cold) * 100)} %`],
+      [
+        `heap growth over the first ${HEAP_CYCLES} cycles`,
+        `${round(((memory.after - memory.cold) / memory.cold) * 100)} %`,
+      ],
     ];
     printTable(rows);
     console.log(JSON.stringify(figures));
