@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontAsFile } from './scripts/vite/vantIconFont.ts';
 import { precompileMessages } from './scripts/vite/precompileMessages.ts';
+import { preloadEntryPage } from './scripts/vite/preloadEntryPage.ts';
 
 const ENVIRONMENTS = ['prod', 'staging', 'dev', 'local'];
 
@@ -29,6 +30,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     precompileMessages(),
+    preloadEntryPage(/src[\\/]pages[\\/]index[\\/]index\.vue$/),
     vue(),
     Components({
       resolvers: [VantResolver()],

@@ -285,7 +285,7 @@ async function main(): Promise<void> {
       ],
       [
         `heap growth over the first ${HEAP_CYCLES} cycles`,
-        `${round(((memory.after - memory.cold) / memory.cold) * 100)} %`,
+        `${round(((memory.warm - memory.cold) / memory.cold) * 100)} %`,
       ],
     ];
     printTable(rows);

@@ -5,21 +5,29 @@ import { PageStack, redirectTo, setPageResolver, settled, type PageDefinition } 
 import { resetRuntime } from '@/platform/runtime/stack';
 import { prefetchFeedback } from '@/platform/feedback';
 import { loadCore } from '@/component-kit/registry';
+import { resetSession, useSession } from '@/service/session';
 import { openFirstPage } from './launch';
 
 vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
 vi.mock('@/component-kit/registry', () => ({ loadCore: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }));
 
+const loads: string[] = [];
 const definition = (path: string): PageDefinition => ({
   path,
   style: {},
   meta: {},
-  load: async () => defineComponent({ setup: () => () => h('div', path) }),
+  load: async () => {
+    loads.push(path);
+    return defineComponent({ setup: () => () => h('div', path) });
+  },
 });
 
 let wrapper: VueWrapper;
 beforeEach(() => {
+  loads.length = 0;
+  history.replaceState(null, '', '/');
+  resetSession();
   resetRuntime();
   setPageResolver((path) => definition(path.split('?')[0]));
   wrapper = mount(PageStack, { attachTo: document.body });
@@ -47,5 +55,20 @@ describe('the background fetch at start-up', () => {
     await drawn();
     expect(prefetchFeedback).toHaveBeenCalledTimes(1);
     expect(wrapper.text()).toContain('/pages/index/agreement');
+  });
+});
+
+describe('the home tab at a start through the entry page', () => {
+  it.each([
+    [
+      'is fetched with the launch calls for a signed-in member',
+      'T',
+      ['/pages/home/home', '/pages/index/index'],
+    ],
+    ['is not fetched for a newcomer', null, ['/pages/index/index']],
+  ])('%s', async (_name, token, loaded) => {
+    useSession({ token: () => token, spaceId: () => null, expired: () => undefined });
+    await openFirstPage();
+    expect(loads).toEqual(loaded);
   });
 });

@@ -1,8 +1,10 @@
 import { ENTRY_PATH } from '@/config/pages';
-import { buildUrl, launch, listen, startAddressSync, startApp } from '@/platform/runtime';
+import { buildUrl, launch, listen, resolvePage, startAddressSync, startApp } from '@/platform/runtime';
 import { loadCore } from '@/component-kit/registry';
 import { prefetchFeedback } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
+import { session } from '@/service/session';
+import { routeByName } from '@/router';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -15,6 +17,7 @@ export async function openFirstPage(): Promise<void> {
   startApp({ path: path.slice(1), query });
   prefetchOnceChosenPageDrawn();
   const isEntry = path === ENTRY_PATH;
+  if (isEntry) warmHomeTab();
   try {
     await launch(buildUrl(path, query), { skipGuard: isEntry });
   } catch {
@@ -38,4 +41,17 @@ function prefetchOnceChosenPageDrawn(): void {
       });
     },
   });
+}
+
+/**
+ * A signed-in start through the entry page ends on the home tab: its code is fetched while the
+ * launch calls are in flight rather than after them.
+ */
+function warmHomeTab(): void {
+  if (!session().token()) return;
+  const home = routeByName('home');
+  if (home)
+    void resolvePage(home.path)
+      ?.load()
+      .catch(() => undefined);
 }
