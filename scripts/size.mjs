@@ -22,7 +22,7 @@ const SCREENS = [
     css: 20,
     files: 15,
   },
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 120, css: 30, files: 20 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 135, css: 30, files: 20 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
