@@ -7,7 +7,14 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -29,17 +36,35 @@ const MOBILE = {
 const page = (path: string) => `[data-page="${path}"]`;
 const SIGN_IN = page('/pages/login/phoneLogin');
 const AGREEMENT = page('/pages/index/agreement');
-// The home tab counts as drawn once its page shows content (its modules once they are there).
-const HOME = page('/pages/home/home');
+// The home tab counts as drawn once its modules show (their texts are in).
+const HOME_PAGE = page('/pages/home/home');
+const HOME = `${HOME_PAGE} [data-testid="home"]`;
 // Passed as source: a function handed over from here would carry the TypeScript loader's helpers.
 const PROBE = `${readFileSync(new URL('./bench-probe.js', import.meta.url), 'utf8')}
 probe(${JSON.stringify({ watch: { signIn: SIGN_IN, home: HOME } })});`;
 
-/** Each push: what is tapped on the sign-in page and the page it opens. */
-const PUSHES = [
-  { name: 'sign-in → terms', text: '服务条款', target: AGREEMENT },
-  { name: 'sign-in → privacy', text: '隐私政策', target: AGREEMENT },
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** Each push: the screen it starts from, what is tapped there and the page it opens. */
+interface Push {
+  name: string;
+  from: 'signIn' | 'home';
+  tap: (tab: Page) => Locator;
+  target: string;
+}
+const link = (text: string) => (tab: Page) =>
+  tab.locator(SIGN_IN).getByText(text, { exact: true }).filter({ visible: true });
+const PUSHES: Push[] = [
+  { name: 'sign-in → terms', from: 'signIn', tap: link('服务条款'), target: AGREEMENT },
+  { name: 'sign-in → privacy', from: 'signIn', tap: link('隐私政策'), target: AGREEMENT },
+  {
+    name: 'home → location choice',
+    from: 'home',
+    tap: (tab) => tab.locator(HOME_PAGE).getByTestId('area-location'),
+    target: page('/pages/location/selectLocation'),
+  },
 ];
+const SCREENS = { signIn: SIGN_IN, home: HOME_PAGE };
 
 interface Goal {
   key: 'firstLoadJsKB' | 'firstLoadCssKB' | 'homeDrawnMs' | 'pushMs' | 'heapGrowthPct';
@@ -179,35 +204,45 @@ async function signedInState(browser: Browser) {
   return state;
 }
 
-async function openSignIn(browser: Browser) {
-  const opened = await newMobilePage(browser);
+/** The screen a push starts from: the sign-in page of a newcomer, or the home tab signed in. */
+async function openScreen(browser: Browser, from: Push['from'], state: StorageState) {
+  const opened = await newMobilePage(browser, from === 'home' ? state : undefined);
   await opened.tab.goto('/');
-  await opened.tab.locator(SIGN_IN).waitFor();
-  await opened.tab.getByRole('button', { name: '同意', exact: true }).click();
-  await opened.tab.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
+  await opened.tab.locator(SCREENS[from]).waitFor();
+  if (from === 'signIn') {
+    await opened.tab.getByRole('button', { name: '同意', exact: true }).click();
+    await opened.tab.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
+  } else {
+    await opened.tab.locator(HOME).waitFor();
+  }
   return opened;
 }
 
-/** Taps `text` on the sign-in page and answers the time until `target` is painted; then goes back. */
-async function pushAndBack(tab: Page, text: string, target: string): Promise<number> {
-  await tab.evaluate((selector) => window.__bench.armPush(selector), target);
-  await tab.locator(SIGN_IN).getByText(text, { exact: true }).filter({ visible: true }).tap();
+/** Makes one push, answers the time from the tap until its page is painted, then goes back. */
+async function pushAndBack(tab: Page, push: Push): Promise<number> {
+  await tab.evaluate((selector) => window.__bench.armPush(selector), push.target);
+  await push.tap(tab).tap();
   const ms = await tab.evaluate(() => window.__bench.pushed);
-  await tab.locator(target).getByRole('button', { name: '返回' }).tap();
-  await tab.locator(target).waitFor({ state: 'detached' });
-  await tab.locator(SIGN_IN).waitFor({ state: 'visible' });
+  await tab.locator(push.target).getByRole('button', { name: '返回' }).tap();
+  await tab.locator(push.target).waitFor({ state: 'detached' });
+  await tab.locator(SCREENS[push.from]).waitFor({ state: 'visible' });
   return ms;
 }
 
-async function pushes(browser: Browser): Promise<Record<string, number>> {
-  const { context, tab } = await openSignIn(browser);
-  const times: Record<string, number[]> = {};
-  // The first push of each page also fetches its code: that is part of what a member waits for.
-  for (let round = 0; round < RUNS; round++) {
-    for (const push of PUSHES) (times[push.name] ??= []).push(await pushAndBack(tab, push.text, push.target));
+async function pushes(browser: Browser, state: StorageState): Promise<Record<string, number>> {
+  const times: Record<string, number> = {};
+  for (const from of ['signIn', 'home'] as const) {
+    const { context, tab } = await openScreen(browser, from, state);
+    const mine = PUSHES.filter((push) => push.from === from);
+    const runs: Record<string, number[]> = {};
+    // The first push of each page also fetches its code: that is part of what a member waits for.
+    for (let round = 0; round < RUNS; round++) {
+      for (const push of mine) (runs[push.name] ??= []).push(await pushAndBack(tab, push));
+    }
+    for (const [name, values] of Object.entries(runs)) times[name] = median(values);
+    await context.close();
   }
-  await context.close();
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+  return times;
 }
 
 /**
@@ -215,8 +250,8 @@ async function pushes(browser: Browser): Promise<Record<string, number>> {
  * cycles fill what is meant to stay (the page's code and styles, the engine's optimised code of
  * what runs hot, the browser's timing records); what the second 50 add is what cycles keep.
  */
-async function heap(browser: Browser) {
-  const { context, tab, cdp } = await openSignIn(browser);
+async function heap(browser: Browser, push: Push, state: StorageState) {
+  const { context, tab, cdp } = await openScreen(browser, push.from, state);
   const used = async () => {
     // The local build writes every call and answer to the console; the console keeps what it
     // was given for as long as a debugger is attached, and that is not the app's heap.
@@ -224,9 +259,8 @@ async function heap(browser: Browser) {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  const [push] = PUSHES;
   const cycles = async () => {
-    for (let i = 0; i < HEAP_CYCLES; i++) await pushAndBack(tab, push.text, push.target);
+    for (let i = 0; i < HEAP_CYCLES; i++) await pushAndBack(tab, push);
   };
   const cold = await used();
   await cycles();
@@ -234,7 +268,7 @@ async function heap(browser: Browser) {
   await cycles();
   const after = await used();
   await context.close();
-  return { cold, warm, after };
+  return { name: push.name, cold, warm, after };
 }
 
 function printTable(rows: [string, string][]): void {
@@ -253,15 +287,26 @@ async function main(): Promise<void> {
     const state = await signedInState(browser);
     const starts = [];
     for (let i = 0; i < RUNS; i++) starts.push(await coldStart(browser, state));
-    const pushTimes = await pushes(browser);
-    const memory = await heap(browser);
+    const pushTimes = await pushes(browser, state);
+    // one cycle from each starting screen: a page of a newcomer and one of a member
+    const memories = [];
+    for (const from of ['signIn', 'home'] as const) {
+      memories.push(
+        await heap(
+          browser,
+          PUSHES.find((push) => push.from === from)!,
+          state,
+        ),
+      );
+    }
+    const growth = (from: number, to: number) => round(((to - from) / from) * 100);
 
     const figures = {
       firstLoadJsKB: round(median(screens.map((s) => s.js)) / 1024),
       firstLoadCssKB: round(median(screens.map((s) => s.css)) / 1024),
       homeDrawnMs: Math.round(median(starts)),
       pushMs: Math.round(Math.max(...Object.values(pushTimes))),
-      heapGrowthPct: round(((memory.after - memory.warm) / memory.warm) * 100),
+      heapGrowthPct: Math.max(...memories.map((m) => growth(m.warm, m.after))),
     };
     const rows: [string, string][] = [
       [`mobile preset, median of ${RUNS}`, 'figure (goal)'],
@@ -279,14 +324,16 @@ async function main(): Promise<void> {
         `push ${name}`,
         `${Math.round(ms)} ms`,
       ]),
-      [
-        `heap: cold, after ${HEAP_CYCLES} cycles, after ${HEAP_CYCLES} more`,
-        [memory.cold, memory.warm, memory.after].map((b) => `${round(b / 1024 / 1024, 2)} MB`).join(', '),
-      ],
-      [
-        `heap growth over the first ${HEAP_CYCLES} cycles`,
-        `${round(((memory.warm - memory.cold) / memory.cold) * 100)} %`,
-      ],
+      ...memories.flatMap((m): [string, string][] => [
+        [
+          `heap ${m.name}: cold, after ${HEAP_CYCLES} cycles, after ${HEAP_CYCLES} more`,
+          [m.cold, m.warm, m.after].map((b) => `${round(b / 1024 / 1024, 2)} MB`).join(', '),
+        ],
+        [
+          `heap ${m.name}: growth over the first ${HEAP_CYCLES}, the next ${HEAP_CYCLES}`,
+          `${growth(m.cold, m.warm)} %, ${growth(m.warm, m.after)} %`,
+        ],
+      ]),
     ];
     printTable(rows);
     console.log(JSON.stringify(figures));
