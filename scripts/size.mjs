@@ -17,12 +17,12 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    js: 112,
+    js: 116,
     goal: 81.6,
     css: 20,
     files: 15,
   },
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 135, css: 30, files: 20 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 140, css: 30, files: 22 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

@@ -4,12 +4,15 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { PageStack, redirectTo, setPageResolver, settled, type PageDefinition } from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
 import { prefetchFeedback } from '@/platform/feedback';
-import { loadCore } from '@/component-kit/registry';
+import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
 import { resetSession, useSession } from '@/service/session';
 import { openFirstPage } from './launch';
 
 vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
-vi.mock('@/component-kit/registry', () => ({ loadCore: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/component-kit/registry', () => ({
+  loadCore: vi.fn(() => Promise.resolve()),
+  KIT_LOADERS: { tzTabBar: vi.fn(() => Promise.resolve()) },
+}));
 vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }));
 
 const loads: string[] = [];
@@ -26,6 +29,7 @@ const definition = (path: string): PageDefinition => ({
 let wrapper: VueWrapper;
 beforeEach(() => {
   loads.length = 0;
+  vi.clearAllMocks();
   history.replaceState(null, '', '/');
   resetSession();
   resetRuntime();
@@ -70,5 +74,6 @@ describe('the home tab at a start through the entry page', () => {
     useSession({ token: () => token, spaceId: () => null, expired: () => undefined });
     await openFirstPage();
     expect(loads).toEqual(loaded);
+    expect(KIT_LOADERS.tzTabBar).toHaveBeenCalledTimes(token ? 1 : 0);
   });
 });

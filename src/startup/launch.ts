@@ -1,6 +1,6 @@
 import { ENTRY_PATH } from '@/config/pages';
 import { buildUrl, launch, listen, resolvePage, startAddressSync, startApp } from '@/platform/runtime';
-import { loadCore } from '@/component-kit/registry';
+import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
 import { prefetchFeedback } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { session } from '@/service/session';
@@ -44,8 +44,8 @@ function prefetchOnceChosenPageDrawn(): void {
 }
 
 /**
- * A signed-in start through the entry page ends on the home tab: its code is fetched while the
- * launch calls are in flight rather than after them.
+ * A signed-in start through the entry page ends on the home tab: its code and the tab bar it
+ * draws are fetched while the launch calls are in flight rather than after them.
  */
 function warmHomeTab(): void {
   if (!session().token()) return;
@@ -54,4 +54,5 @@ function warmHomeTab(): void {
     void resolvePage(home.path)
       ?.load()
       .catch(() => undefined);
+  void KIT_LOADERS.tzTabBar().catch(() => undefined);
 }
