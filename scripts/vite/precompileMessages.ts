@@ -40,20 +40,17 @@ function messageValues(root: Node): Node[] {
 }
 
 /**
- * A message as code the run-time formats without the message compiler: a plain text becomes a
- * function that answers it, a text with placeholders its syntax tree.
+ * A message as a function the run-time calls without the message compiler: a plain text becomes
+ * one that answers it, a text with placeholders the function the compiler writes for it.
  */
 export function compileMessage(text: string): string {
   const errors: CompileError[] = [];
-  const { ast } = baseCompile(text, {
-    jit: true,
-    minify: true,
-    location: false,
-    onError: (e) => errors.push(e),
-  });
+  const onError = (error: CompileError) => errors.push(error);
+  const { ast } = baseCompile(text, { jit: true, location: false, onError });
   if (errors.length) throw new Error(`"${text}": ${errors.map((e) => e.message).join('; ')}`);
-  const body = (ast as { b?: { s?: unknown } }).b;
-  return typeof body?.s === 'string' ? `()=>${JSON.stringify(body.s)}` : JSON.stringify(ast);
+  const body = (ast as { body?: { static?: unknown } }).body;
+  if (typeof body?.static === 'string') return `()=>${JSON.stringify(body.static)}`;
+  return baseCompile(text, { mode: 'arrow', location: false, onError }).code;
 }
 
 /** Replaces each text of a language table module by its compiled form. */
