@@ -37,6 +37,8 @@ const plugins = vi.hoisted(() => {
       getInfo: async () => ({ version: '4.4.7' }),
     },
     handle,
+    /** How the launcher plug-in answers `addListener`; a test may make it never answer. */
+    shortcutsListen: (): Promise<unknown> => Promise.resolve(handle),
   };
 });
 
@@ -52,7 +54,7 @@ vi.mock('@capacitor/app', () => ({ App: plugins.App }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: async () => ({ completed: true }) } }));
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: async () => undefined } }));
 vi.mock('@capawesome/capacitor-app-shortcuts', () => ({
-  AppShortcuts: { set: async () => undefined, addListener: async () => plugins.handle },
+  AppShortcuts: { set: async () => undefined, addListener: () => plugins.shortcutsListen() },
 }));
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   BarcodeScanner: { openSettings: async () => undefined },
@@ -76,6 +78,8 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (globalThis as { Capacitor?: unknown }).Capacitor;
+  plugins.shortcutsListen = () => Promise.resolve(plugins.handle);
+  vi.useRealTimers();
   vi.resetModules();
 });
 
@@ -100,5 +104,17 @@ describe('the phone build', () => {
     const plain = [...plugins.preferences.values(), ...Object.values({ ...localStorage })].join('\n');
     expect(plain).not.toContain(TOKEN);
     expect(plugins.listeners.has('backButton')).toBe(true);
+  });
+
+  it('starts without a plug-in that never answers, and installs the others', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    plugins.shortcutsListen = () => new Promise(() => undefined);
+    const { prepareNativeShell } = await import('./nativeShell');
+    let ready = false;
+    const installing = prepareNativeShell()?.then(() => (ready = true));
+    await vi.advanceTimersByTimeAsync(3100);
+    await installing;
+    expect(ready).toBe(true);
+    expect(plugins.listeners.has('appUrlOpen')).toBe(true);
   });
 });

@@ -26,7 +26,7 @@ import { useAppUpdate } from '../appUpdate';
 import { createNativeStorage } from './storage';
 import { installAppEvents } from './app';
 import { createNativePosition } from './position';
-import { createNativeImagePicker } from './imagePicker';
+import { createNativeImagePicker, readPictureByFetch } from './imagePicker';
 import { createNativeScanner } from './scanner';
 import { createNativeClipboard } from './clipboard';
 import { createNativeShareSheet } from './share';
@@ -50,6 +50,9 @@ export interface NativeShellOptions {
   setAppVisible(visible: boolean): void;
 }
 
+/** How long start-up waits for one capability's plug-in. */
+const INSTALL_WAIT_MS = 3000;
+
 const openUrl = async (url: string): Promise<void> => {
   const { completed } = await AppLauncher.openUrl({ url });
   if (!completed) throw new Error('no app opened the address');
@@ -70,52 +73,64 @@ export async function installNativeShell(
   await storage.load().catch((error: unknown) => logger.warn('phone shell: storage not loaded', error));
   useStorage(storage);
 
-  // The rest does not hold up the first page; each capability stays the browser's until its
-  // plug-in has loaded, and one that fails to load stays so.
-  const later = async (name: string, install: () => Promise<void>): Promise<void> => {
-    try {
-      await install();
-    } catch (error) {
-      logger.warn(`phone shell: ${name} not installed`, error);
-    }
+  // Every other capability is installed before the first page, so none switches under a
+  // member's hands; one whose plug-in fails to load stays the browser's, and the rest go on.
+  // A plug-in that never answers does not keep the app from starting: its capability is then
+  // installed whenever it does answer.
+  const install = async (name: string, run: () => Promise<void>): Promise<void> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slow = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        logger.warn(`phone shell: ${name} still loading; the app starts without waiting`);
+        resolve();
+      }, INSTALL_WAIT_MS);
+    });
+    const done = run().catch((error: unknown) => logger.warn(`phone shell: ${name} not installed`, error));
+    await Promise.race([done, slow]);
+    clearTimeout(timer);
   };
-  useClipboard(createNativeClipboard((await import('@capacitor/clipboard')).Clipboard));
-  usePhoneApps(createNativePhoneApps(AppLauncher));
-  useAppUpdate(createNativeAppUpdate(App, openUrl));
-  await installAppEvents(App, options);
-  await later('launcher', async () => {
-    const { AppShortcuts } = await import('@capawesome/capacitor-app-shortcuts');
-    useLauncher(await createNativeLauncher(AppShortcuts));
-  });
-
-  void later('scanner', async () => {
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
-    useScanner(createNativeScanner(BarcodeScanner, platform));
-    const { Geolocation } = await import('@capacitor/geolocation');
-    usePositionService(
-      createNativePosition(Geolocation as unknown as GeolocationPort, () => BarcodeScanner.openSettings()),
-    );
-  });
-  void later('camera', async () => {
-    const { Camera } = await import('@capacitor/camera');
-    useImagePicker(
-      createNativeImagePicker(Camera as unknown as CameraPort, async (webPath) => {
-        const response = await fetch(Capacitor.convertFileSrc(webPath));
-        if (!response.ok) throw new Error(`picture not readable (${response.status})`);
-        return response.blob();
-      }),
-    );
-  });
-  void later('share', async () =>
-    useShareSheet(createNativeShareSheet((await import('@capacitor/share')).Share)),
-  );
-  void later('bluetooth', async () =>
-    useBluetooth(createNativeBluetooth((await import('@capacitor-community/bluetooth-le')).BleClient)),
-  );
-  void later('brightness', async () =>
-    useBrightness(
-      createNativeBrightness((await import('@capacitor-community/screen-brightness')).ScreenBrightness),
+  await Promise.all([
+    install('app events', () => installAppEvents(App, options)),
+    install('app update', async () => useAppUpdate(createNativeAppUpdate(App, openUrl))),
+    install('dialler', async () => usePhoneApps(createNativePhoneApps(AppLauncher))),
+    install('clipboard', async () =>
+      useClipboard(createNativeClipboard((await import('@capacitor/clipboard')).Clipboard)),
     ),
-  );
-  useWeChat(createNativeWeChat(registerPlugin<WeChatBridgePlugin>('WeChatBridge')));
+    install('launcher', async () => {
+      const { AppShortcuts } = await import('@capawesome/capacitor-app-shortcuts');
+      useLauncher(await createNativeLauncher(AppShortcuts));
+    }),
+    install('scanner and position', async () => {
+      const [{ BarcodeScanner }, { Geolocation }] = await Promise.all([
+        import('@capacitor-mlkit/barcode-scanning'),
+        import('@capacitor/geolocation'),
+      ]);
+      useScanner(createNativeScanner(BarcodeScanner, platform));
+      usePositionService(
+        createNativePosition(Geolocation as unknown as GeolocationPort, () => BarcodeScanner.openSettings()),
+      );
+    }),
+    install('camera', async () => {
+      const { Camera } = await import('@capacitor/camera');
+      useImagePicker(
+        createNativeImagePicker(Camera as unknown as CameraPort, (webPath) =>
+          readPictureByFetch(Capacitor.convertFileSrc(webPath)),
+        ),
+      );
+    }),
+    install('share', async () =>
+      useShareSheet(createNativeShareSheet((await import('@capacitor/share')).Share)),
+    ),
+    install('bluetooth', async () =>
+      useBluetooth(createNativeBluetooth((await import('@capacitor-community/bluetooth-le')).BleClient)),
+    ),
+    install('brightness', async () =>
+      useBrightness(
+        createNativeBrightness((await import('@capacitor-community/screen-brightness')).ScreenBrightness),
+      ),
+    ),
+    install('WeChat', async () =>
+      useWeChat(createNativeWeChat(registerPlugin<WeChatBridgePlugin>('WeChatBridge'))),
+    ),
+  ]);
 }
