@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { compactObject, get, recordsOf, updateArrayWithKey, sameId } from './object';
+import { compactObject, get, parseJson, recordsOf, updateArrayWithKey, sameId } from './object';
 
 describe('get', () => {
   const record = {
@@ -172,4 +172,16 @@ describe('recordsOf', () => {
     [{ 0: { id: 1 } }, []],
     ['[{"id":1}]', []],
   ])('%j gives %j', (list, records) => expect(recordsOf(list)).toEqual(records));
+});
+
+describe('parseJson', () => {
+  it.each([
+    ['a record', '{"a":1}', { a: 1 }],
+    ['a list', '[1,2]', [1, 2]],
+    ['a malformed text', '[{"id":1,', undefined],
+    ['the empty text', '', undefined],
+    ['no text', undefined, undefined],
+  ])('reads %s', (_case, text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
 });

@@ -102,3 +102,13 @@ export function isRecord(value: unknown): value is Indexable {
 export function recordsOf<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/** A JSON text from a query or storage, read; a missing or malformed one reads as undefined. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

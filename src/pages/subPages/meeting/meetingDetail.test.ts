@@ -108,6 +108,21 @@ describe('the reservation form', () => {
     expect(isDisabled(page)).toBe(false);
   });
 
+  it.each([
+    [
+      'the times of the room list’s filter',
+      JSON.stringify({ startTime: '2027-05-16T14:00:00+08:00', endTime: '2027-05-16T15:00:00+08:00' }),
+      [28, 29],
+      '05月16日 14:00–15:00',
+    ],
+    ['a malformed filter, as none', '{"startTime":', [19, 20], '05月14日 09:30–10:30'],
+  ])('opened with %s, preselects them', async (_case, filter, blocks, shown) => {
+    serve();
+    const page = await open(`id=7&filterDate=${encodeURIComponent(filter)}`);
+    expect(selected(page)).toEqual(blocks);
+    expect(text(page, 'date-time')).toBe(shown);
+  });
+
   it('opened with only the room, preselects from now rounded up for an hour', async () => {
     serve();
     const page = await open('id=7');

@@ -6,19 +6,10 @@ import { getMeetingServices, type MeetingService } from '@/service/api';
 import { useStore } from '@/store';
 import { servicesCents, type OrderedService } from '@/features/meeting/cart';
 import { formatMoney } from '@/util/money';
-import { recordsOf, sameId } from '@/util/object';
+import { parseJson, recordsOf, sameId } from '@/util/object';
 import { SELECT_SHOP } from './useMeetingDetail';
 
 export type ListedService = MeetingService & { num?: number };
-
-function readList(text: string | undefined): OrderedService[] {
-  if (!text) return [];
-  try {
-    return recordsOf<OrderedService>(JSON.parse(text));
-  } catch {
-    return [];
-  }
-}
 
 /** Choosing the meeting services of the location and their quantities, handed back to the form. */
 export function useConferenceAffairs() {
@@ -30,7 +21,7 @@ export function useConferenceAffairs() {
   const total = computed(() => formatMoney(servicesCents(selectShop.value) / 100));
 
   async function load(query: PageQuery): Promise<void> {
-    selectShop.value = readList(query.shopList);
+    selectShop.value = recordsOf<OrderedService>(parseJson(query.shopList));
     const locationId = store.currentLocation?.id;
     if (locationId === undefined || locationId === null) return;
     try {

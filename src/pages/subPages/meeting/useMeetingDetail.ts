@@ -23,7 +23,7 @@ import { bookingPrice, buildMeetingCart, hoursBetween, type OrderedService } fro
 import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
 import { getStorageSync } from '@/util/storage';
-import { recordsOf } from '@/util/object';
+import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
 
 export const SELECT_SHOP = 'selectShop';
@@ -34,16 +34,6 @@ const readTime = (text: unknown): Dayjs | null => {
   const time = dayjs(safeDecode(text));
   return time.isValid() ? time : null;
 };
-
-/** A JSON text of the query, or nothing when it is absent or malformed. */
-function readJson(text: string | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The server's reason for a refusal; a connection that failed says so rather than nothing. */
 const rejectionText = (error: unknown): string => errorMessage(error, NETWORK_ERROR.content);
@@ -183,7 +173,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
 
   function readQuery(query: PageQuery): void {
     meetingId.value = roomIdOf(query.id);
-    const filter = readJson(query.filterDate) as { startTime?: unknown; endTime?: unknown } | undefined;
+    const filter = parseJson(query.filterDate) as { startTime?: unknown; endTime?: unknown } | undefined;
     const filterStart = readTime(filter?.startTime);
     if (filterStart) {
       startAt.value = filterStart;
