@@ -76,6 +76,19 @@ export function createApp(options: ServerOptions) {
       return c.json({ ok: true, scenarios: names });
     });
     app.get('/__test/requests', (c) => c.json(state.requests));
+    // A desk's sensor reports: { "desk_id": 7001, "occupancy_state": "occupancy_occupied" }.
+    app.post('/__test/occupancy', async (c) => {
+      const body: unknown = await c.req.json().catch(() => null);
+      const { desk_id: deskId, occupancy_state: occupancy } = (body ?? {}) as Record<string, unknown>;
+      const desk = state.data.desks.find((d) => String(d.id) === String(deskId));
+      const area = desk && state.data.deskAreas.find((a) => a.id === desk.area_id);
+      if (!desk || !area || typeof occupancy !== 'string') return fail(c, 400, '需要工位和占用状态');
+      desk.occupancy_state = occupancy;
+      options.occupancy?.publish(area.location_id, {
+        payload: { type: 'desk', id: desk.id, occupancy_state: occupancy },
+      });
+      return c.json({ ok: true });
+    });
     app.post('/__test/expire-sessions', (c) => {
       state.sessions.clear();
       return c.json({ ok: true });

@@ -15,6 +15,8 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Named scenarios laid over the base fixtures at start and on every reset. */
   scenarios?: string[];
+  /** Sends a desk's occupancy change to the members watching its location (the socket, once attached). */
+  occupancy?: { publish(locationId: number, payload: unknown): void };
 }
 
 export type JsonRecord = Record<string, unknown>;

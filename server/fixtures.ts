@@ -4,6 +4,7 @@
  * a fresh copy of all of them.
  */
 import { accountFixtures } from './areas/account/fixtures.ts';
+import { deskFixtures } from './areas/desks/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
@@ -17,6 +18,7 @@ export const fixtures = {
   ...placesFixtures,
   ...homeFixtures,
   ...meetingFixtures,
+  ...deskFixtures,
 };
 
 export type Fixtures = typeof fixtures;

@@ -1,7 +1,9 @@
 import { randomInt } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
+import type { Server as HttpServer } from 'node:http';
 import { createApp } from './app.ts';
+import { attachOccupancySocket, type OccupancySocket } from './socket.ts';
 
 /** The demo: the built app and the stand-in operator server on loopback. */
 const port = Number(process.env.PORT ?? 5178);
@@ -15,9 +17,23 @@ const scenarios = (process.env.DEMO_SCENARIOS ?? '')
   .map((name) => name.trim())
   .filter(Boolean);
 
-const { app } = createApp({ smsCode, distDir, scenarios, testMode: process.env.SERVER_TEST_MODE === '1' });
+// The occupancy socket shares the server's port; it is attached once the server exists.
+let socket: OccupancySocket | null = null;
+const occupancy = {
+  publish: (locationId: number, payload: unknown) => socket?.publishOccupancy(locationId, payload),
+};
 
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+const { app } = createApp({
+  smsCode,
+  distDir,
+  scenarios,
+  testMode: process.env.SERVER_TEST_MODE === '1',
+  occupancy,
+});
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`App running at http://${host}:${info.port}/`);
   console.log(`Demo sign-in code (any phone number): ${smsCode}`);
 });
+
+socket = attachOccupancySocket(server as HttpServer);

@@ -3,6 +3,8 @@ import type { Env } from '../context.ts';
 import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
+import { registerDesks } from './desks/routes.ts';
+import { deskScenarios } from './desks/scenarios.ts';
 import { registerHome } from './home/routes.ts';
 import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
@@ -29,6 +31,7 @@ export const areas: Area[] = [
   { register: registerAccount, scenarios: accountScenarios },
   { register: registerUploads },
   { register: registerMeeting, scenarios: meetingScenarios },
+  { register: registerDesks, scenarios: deskScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

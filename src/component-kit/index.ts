@@ -30,6 +30,7 @@ export type { StatusEntry } from './status-tag';
 export type { PageTabItem } from './page-tab/props';
 export type { PersonnelRow, Employee, PersonnelFetch } from './select-personnel/props';
 export type { GridImage } from './upload-image/props';
+export type { DelayedChoice } from './delayed-view/props';
 
 /** Start-up: registers the whole kit on the app and hands it what it needs of the app around it. */
 export function installKit(app: App, shell: KitShell = {}): void {
@@ -75,5 +76,6 @@ declare module 'vue' {
     loadRefresh: Loaded<KitLoaders['loadRefresh']>;
     selectPersonnel: Loaded<KitLoaders['selectPersonnel']>;
     tzRepairHead: Loaded<KitLoaders['tzRepairHead']>;
+    tzDelayedView: Loaded<KitLoaders['tzDelayedView']>;
   }
 }

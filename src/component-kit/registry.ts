@@ -54,6 +54,7 @@ export const KIT_LOADERS = {
   loadRefresh: once(() => import('./load-refresh').then((m) => m.LoadRefresh)),
   selectPersonnel: once(() => import('./select-personnel').then((m) => m.SelectPersonnel)),
   tzRepairHead: once(() => import('./repair-head').then((m) => m.TzRepairHead)),
+  tzDelayedView: once(() => import('./delayed-view').then((m) => m.TzDelayedView)),
 } satisfies Record<string, () => Promise<Component>>;
 
 export type KitLoaders = typeof KIT_LOADERS;

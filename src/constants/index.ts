@@ -6,3 +6,4 @@ export * from './apps';
 export * from './messages';
 export * from './statuses';
 export * from './pickLists';
+export * from './desk';

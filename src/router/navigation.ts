@@ -19,3 +19,5 @@ export const toRepairDetailPage = (id: string | number): Promise<void> =>
   open('/pages/subPages/repair/repairDetail', { id });
 export const toRepairSuccessPage = (id: string | number): Promise<void> =>
   open('/pages/subPages/repair/repairSuccess', { id });
+/** The desk list, the way into desk booking. */
+export const toDeskManage = (): Promise<void> => open('/pages/subPages/desk/deskList');

@@ -114,6 +114,10 @@ export function registerHome(api: Hono<Env>): void {
   api.get('/settings', requireSession, (c) => {
     const data = c.get('state').data;
     if (c.req.query('inherit') === 'true') return c.json(data.inheritedSettings);
+    if (c.req.query('target_type') === 'Area') {
+      const area = data.deskAreas.find((a) => String(a.id) === c.req.query('target_id'));
+      return area ? c.json({ meeting_rooms_settings: area.settings }) : fail(c, 404, '没有这个项目');
+    }
     if (c.req.query('target_type') !== 'Location') return fail(c, 422, '不支持的设置类型');
     const settings = data.locationSettings[Number(c.req.query('target_id'))];
     return settings ? c.json(settings) : fail(c, 404, '没有这个项目');

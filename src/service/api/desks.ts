@@ -8,6 +8,22 @@ import type { Id, ServerRecord } from './types';
 
 const answer = async <T>(call: Promise<{ data: T }>): Promise<T> => (await call).data;
 
+export interface DeskPerson {
+  id?: Id;
+  avatar?: string;
+  [key: string]: unknown;
+}
+
+/** A reservation as a desk of the floor view carries it. */
+export interface DeskReservationSpan {
+  state?: string;
+  start_at?: number;
+  end_at?: number;
+  assignee?: DeskPerson | null;
+  desk_reservation_id?: Id;
+  [key: string]: unknown;
+}
+
 export interface DeskRecord {
   id: Id;
   serial_number?: string;
@@ -16,17 +32,70 @@ export interface DeskRecord {
   state?: string;
   occupancy_state?: string;
   area_id?: Id;
-  reservation?: ServerRecord | null;
-  reservations?: ServerRecord[];
+  reservation?: DeskReservationSpan | null;
+  reservations?: DeskReservationSpan[];
   active_reservation?: { is_secret?: boolean; [key: string]: unknown } | null;
+  /** Only `deskInfo` names these. */
+  location?: { name?: string; [key: string]: unknown } | null;
+  floor_info?: { layer_description?: string; [key: string]: unknown } | null;
+  area?: { name?: string; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+export interface DeskArea {
+  name?: string;
+  desks?: DeskRecord[];
+  [key: string]: unknown;
+}
+
+export interface DeskFloor {
+  name?: string;
+  areas?: DeskArea[];
   [key: string]: unknown;
 }
 
 export interface DeskFloors {
-  building_infos?: {
-    floor_infos?: { name?: string; areas?: { name?: string; desks?: DeskRecord[] }[] }[];
+  building_infos?: { floor_infos?: DeskFloor[]; [key: string]: unknown }[];
+  [key: string]: unknown;
+}
+
+/** One desk of a desk reservation, with what the member may do with it. */
+export interface ReservedDesk {
+  id: Id;
+  state?: string;
+  start_at?: number;
+  end_at?: number;
+  check_in_at?: number | null;
+  check_out_at?: number | null;
+  auto_terminate_at?: number | null;
+  scheduled_auto_cancel_at?: number | null;
+  'is_checkin_allowed?'?: boolean;
+  area_settings?: { cancel_unused_reservation?: boolean; [key: string]: unknown } | null;
+  desk?: {
+    id?: Id;
+    serial_number?: string;
+    occupancy_state?: string;
+    location_id?: Id;
+    area_id?: Id;
+    area?: { name?: string } | null;
     [key: string]: unknown;
-  }[];
+  } | null;
+  [key: string]: unknown;
+}
+
+export interface DeskReservation {
+  id: Id;
+  /** "hotel" timed, "flexible" walk-up. */
+  reservation_type?: string;
+  end_at?: number | null;
+  reserver?: {
+    avatar?: string;
+    name?: string;
+    email?: string;
+    department?: { name?: string } | null;
+    [key: string]: unknown;
+  } | null;
+  desk_reservations_desks?: ReservedDesk[];
   [key: string]: unknown;
 }
 
@@ -49,6 +118,9 @@ export async function deskInfo(locationId: Id, deskId: Id) {
 }
 
 /** A timed booking (`checkin` false, with its reminder) or a walk-up one taken at once (`checkin` true). */
+/** What `deskReservations` sends. */
+export type DeskBooking = Parameters<typeof deskReservations>[0];
+
 export async function deskReservations(
   data: Query<{
     location_id: Id;
@@ -70,7 +142,7 @@ export async function deskReservations(
 }
 
 export async function deskReservationsInfo(reservationId: Id, data: Query<{ includes?: string }> = {}) {
-  return answer(apiGET<ServerRecord>(api`/desk_reservations/${reservationId}`, data));
+  return answer(apiGET<DeskReservation>(api`/desk_reservations/${reservationId}`, data));
 }
 
 type DeskOfBooking = { desk_id: Id; desk_reservation_desk_id: Id };

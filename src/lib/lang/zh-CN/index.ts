@@ -4,6 +4,7 @@ import activity from './activity';
 import access from './access';
 import visitor from './visitor';
 import meeting from './meeting';
+import desk from './desk';
 import member from './member';
 import home from './home';
 import repair from './repair';
@@ -25,6 +26,7 @@ export const areas = [
   access,
   visitor,
   meeting,
+  desk,
   member,
   home,
   repair,

@@ -1,0 +1,2 @@
+export { default as TzDelayedView } from './TzDelayedView.vue';
+export type { DelayedChoice } from './props';

@@ -1,0 +1,114 @@
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
+import { off, on } from '@/platform/events';
+import { router } from '@/router';
+import { useStore } from '@/store';
+import type { Id } from '@/service/api';
+import { dayjs } from '@/util/dayjs';
+import { recordsOf } from '@/util/object';
+import { deleteGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
+import { normalizeTime } from '@/util/time';
+import type { Dayjs } from 'dayjs';
+
+/** The window the filter page hands back, and the record the bar leaves for it. */
+export const CHANGE_DESK_FILTERS = 'changeDeskFilters';
+export const DESK_SCREEN_DATA = 'deskScreenData';
+export const DESK_INCLUDES = ['reservations', 'reservation'].join(',');
+
+export interface DeskLocation {
+  id: Id;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface DeskFilterReport {
+  filters: { start_at: string; end_at: string; includes: string };
+  location: DeskLocation | null;
+}
+
+export interface DeskWindowRecord {
+  startTime: unknown;
+  endTime: unknown;
+}
+
+const iso = (time: Dayjs) => time.format('YYYY-MM-DDTHH:mm:ssZ');
+
+/** The filter bar's window, location and floor, reported to the list once shown and after every change. */
+export function useDeskFilters(
+  floors: Ref<readonly { name?: string }[]>,
+  report: (record: DeskFilterReport) => void,
+  floorChanged: (index: number) => void,
+) {
+  const store = useStore();
+  const startTime = ref<Dayjs>(normalizeTime(dayjs()));
+  const endTime = ref<Dayjs>(normalizeTime(dayjs().add(1, 'hour')));
+  const location = ref<DeskLocation | null>((store.currentLocation as DeskLocation | null) ?? null);
+  const floorIndex = ref(0);
+  const locations = computed(() => recordsOf<DeskLocation>(store.homeData?.locations));
+
+  const timeTitle = computed(
+    () => `${startTime.value.format('MM-DD HH:mm')}-${endTime.value.format('HH:mm')}`,
+  );
+  const locationTitle = computed(() => location.value?.name ?? '');
+  const floorTitle = computed(() => floors.value[floorIndex.value]?.name ?? '');
+
+  watch(floors, () => (floorIndex.value = 0));
+
+  function emitReport(): void {
+    report({
+      filters: { start_at: iso(startTime.value), end_at: iso(endTime.value), includes: DESK_INCLUDES },
+      location: location.value,
+    });
+  }
+
+  function openMore(): void {
+    saveGlobalDataByKey(DESK_SCREEN_DATA, {
+      startTime: startTime.value.toDate(),
+      endTime: endTime.value.toDate(),
+    });
+    void router.push({ path: '/pages/subPages/desk/moreFilter' }).catch(() => undefined);
+  }
+
+  function chooseLocation(result: unknown): void {
+    const index = Number((Array.isArray(result) ? result[0] : 0) ?? 0) || 0;
+    const chosen = locations.value[index];
+    if (!chosen) return;
+    location.value = chosen;
+    emitReport();
+  }
+
+  function chooseFloor(result: unknown): void {
+    const index = Number((Array.isArray(result) ? result[0] : 0) ?? 0) || 0;
+    floorIndex.value = index;
+    floorChanged(index);
+  }
+
+  function onWindow(window: DeskWindowRecord): void {
+    const start = dayjs(window?.startTime as Date);
+    const end = dayjs(window?.endTime as Date);
+    if (!start.isValid() || !end.isValid()) return;
+    startTime.value = start;
+    endTime.value = end;
+    emitReport();
+  }
+
+  onMounted(() => {
+    on(CHANGE_DESK_FILTERS, onWindow);
+    deleteGlobalDataByKey(DESK_SCREEN_DATA);
+    emitReport();
+  });
+  onBeforeUnmount(() => off(CHANGE_DESK_FILTERS, onWindow));
+
+  return {
+    startTime,
+    endTime,
+    location,
+    locations,
+    floorIndex,
+    timeTitle,
+    locationTitle,
+    floorTitle,
+    openMore,
+    chooseLocation,
+    chooseFloor,
+  };
+}

@@ -1,0 +1,37 @@
+import { ref } from 'vue';
+import { emit } from '@/platform/events';
+import { router } from '@/router';
+import { type Id } from '@/service/api';
+import { deskReservations, type DeskBooking } from '@/service/api/desks';
+import { CHANGE_SCHEDULE } from './useDeskReserveInfo';
+
+/**
+ * Places a desk booking once: while it is under way further taps do nothing, and once placed a
+ * tap opens the placed reservation again instead of booking a second time.
+ */
+export function useDeskBooking() {
+  const busy = ref(false);
+  let placed: Id | null = null;
+
+  const openPlaced = (id: Id) =>
+    router
+      .push({ path: '/pages/subPages/desk/deskReserveInfo', query: { reserveId: id } })
+      .catch(() => undefined);
+
+  async function book(booking: DeskBooking): Promise<void> {
+    if (busy.value) return;
+    if (placed !== null) return void openPlaced(placed);
+    busy.value = true;
+    try {
+      placed = (await deskReservations(booking)).id;
+    } catch {
+      return;
+    } finally {
+      busy.value = false;
+    }
+    emit(CHANGE_SCHEDULE);
+    await openPlaced(placed);
+  }
+
+  return { busy, book };
+}
