@@ -20,7 +20,10 @@ export interface LauncherShortcut {
 export interface LaunchIntent {
   /** The app was started from one of its launcher shortcuts. */
   fromShortcut: boolean;
-  /** The runtime's launch arguments, JSON text. */
+  /**
+   * The runtime's launch arguments, JSON text: `type`, the shortcut's id; or only `path`, when
+   * the runtime tells the intent's extra after the app was shown.
+   */
   arguments: string;
 }
 

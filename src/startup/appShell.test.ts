@@ -88,10 +88,10 @@ describe('the app shell on show', () => {
   it('a path kept while signed out acts at the first show after sign-in, then never again', async () => {
     signIn(false);
     launcher.setIntentPath('scan');
-    onShow();
+    await onShow();
     signIn(true);
-    onShow();
-    onShow();
+    await onShow();
+    await onShow();
     await vi.advanceTimersByTimeAsync(500);
     expect(homeSwitches()).toBe(1);
     expect(scanner.calls).toBe(1);
@@ -149,6 +149,19 @@ describe('a new intent', () => {
     expect(log.mock.calls.filter(([line]) => String(line).startsWith('Shortcut-exception: '))).toHaveLength(
       lines,
     );
+  });
+
+  it.each([
+    ['before the show that reads it', true, 1],
+    ['after that show has used it', false, 1],
+  ])('carrying only the path, the extra %s acts once', async (_case, arrivesFirst, switches) => {
+    launcher.setIntentPath('qr');
+    const intent = { fromShortcut: true, arguments: JSON.stringify({ path: 'qr' }) };
+    if (arrivesFirst) checkArguments(intent);
+    await onShow();
+    if (!arrivesFirst) checkArguments(intent);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([homeSwitches(), showsMemberCode(), launcher.intentPath()]).toEqual([switches, true, undefined]);
   });
 
   it('two within 800 ms switch twice', async () => {

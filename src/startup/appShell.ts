@@ -50,12 +50,8 @@ function homeWithMemberCode(): void {
   void toHome();
 }
 
-/** On every show (Android): the shortcuts, then the intent's `path` acts once a member is signed in. */
-export function onShow(): void {
-  if (system.getSystemInfo().system.includes('iOS')) return;
-  void launcher.installShortcuts(LAUNCHER_SHORTCUTS).catch((error: unknown) => {
-    logger.warn('launcher shortcuts not installed', error instanceof Error ? error.message : error);
-  });
+/** The intent's `path` acts once a member is signed in, and only once. */
+function actOnIntentPath(): void {
   const path = launcher.intentPath();
   // Nobody to show it to yet: the extra stays on the intent and acts at a later show.
   if (path && !useStore().isLoggedIn) return;
@@ -66,14 +62,37 @@ export function onShow(): void {
   launcher.clearIntentPath();
 }
 
-/** A new intent: one from a launcher shortcut acts by its arguments' `type`. */
+/**
+ * On every show (Android): the shortcuts, then the intent's `path`. The path is read once the
+ * shortcuts are installed, since a phone may only tell which shortcut started the app then.
+ */
+export async function onShow(): Promise<void> {
+  if (system.getSystemInfo().system.includes('iOS')) return;
+  try {
+    await launcher.installShortcuts(LAUNCHER_SHORTCUTS);
+  } catch (error) {
+    logger.warn('launcher shortcuts not installed', error instanceof Error ? error.message : error);
+  }
+  actOnIntentPath();
+}
+
+/**
+ * A new intent from a launcher shortcut acts 800 ms later by its arguments' `type`. Arguments
+ * that carry only the intent's `path` report an extra that came after the show meant to read
+ * it: it acts now, unless that show has already used it.
+ */
 export function checkArguments(intent: LaunchIntent): void {
   if (!intent?.fromShortcut) return;
-  let type: unknown;
+  let args: { type?: unknown; path?: unknown } | null;
   try {
-    type = (JSON.parse(intent.arguments) as { type?: unknown } | null)?.type;
+    args = JSON.parse(intent.arguments) as { type?: unknown; path?: unknown } | null;
   } catch (error) {
     logger.log(`Shortcut-exception: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  const type = args?.type;
+  if (type === undefined && typeof args?.path === 'string') {
+    if (launcher.intentPath() === args.path) actOnIntentPath();
     return;
   }
   setTimeout(() => {
@@ -88,6 +107,6 @@ export function installAppShell(): void {
     logger.log('App Launch');
     launcher.onNewIntent(checkArguments);
   });
-  onAppShow(onShow);
+  onAppShow(() => void onShow());
   onAppHide(() => logger.log('App Hide'));
 }
