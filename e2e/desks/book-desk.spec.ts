@@ -11,7 +11,8 @@ test.describe('booking a desk', () => {
     member,
   }) => {
     expect(member.userId).toBe(1001);
-    await page.goto(`/#${LIST}`);
+    // The way in: the desk app of the home grid.
+    await pageLocator(page, '/pages/home/home').locator('[data-app="app.desk_reservation"]').click();
     const list = pageLocator(page, LIST);
     const desk = list.getByTestId('desk-7001');
     await expect(desk).toHaveAttribute('data-state', 'free');

@@ -152,7 +152,7 @@ describe('the demo home tab', () => {
   it('has an app for every key, a web page and a mini program', async () => {
     const { body } = await home('13800000001');
     const apps = body.apps as { app_name?: string; app_type: string }[];
-    expect(apps.filter((a) => a.app_name).length).toBe(33);
+    expect(apps.filter((a) => a.app_name).length).toBe(34);
     expect(apps.filter((a) => !a.app_name).map((a) => a.app_type)).toEqual(['h5', 'wechat_mp']);
   });
 

@@ -42,6 +42,7 @@ describe('what a tap on an app does', () => {
     ['app.doorlock', page('locks', { type: 'aurora' })],
     ['app.qrcode', { kind: 'memberCode' }],
     ['app.scan', { kind: 'scan' }],
+    ['app.desk_reservation', { kind: 'desks' }],
     ['app.visit_request', { kind: 'miniProgram', id: 'gh_83d0f6b1a2c9', path: 'pages/index/index?l=11' }],
     ['app.reservation', { kind: 'none' }],
     ['app.team', { kind: 'none' }],

@@ -10,6 +10,7 @@ export type AppAction =
   | { kind: 'miniProgram'; id: string; path: string }
   | { kind: 'memberCode' }
   | { kind: 'scan' }
+  | { kind: 'desks' }
   | { kind: 'toast'; text: string }
   | { kind: 'none' };
 
@@ -62,6 +63,8 @@ const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) =
   'app.doorlock': ['locks', () => ({ type: 'aurora' })],
   'app.qrcode': () => ({ kind: 'memberCode' }),
   'app.scan': () => ({ kind: 'scan' }),
+  // The desk pages have no route names: the desk list is opened by its own helper.
+  'app.desk_reservation': () => ({ kind: 'desks' }),
   'app.visit_request': (_entry, ctx) => ({
     kind: 'miniProgram',
     id: VISIT_REQUEST_MINI_PROGRAM,

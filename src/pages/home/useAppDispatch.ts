@@ -3,6 +3,7 @@ import { config } from '@/config';
 import { launchMiniProgram } from '@/features/wechat';
 import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
+import { toDeskManage } from '@/router/navigation';
 import type { AppEntry } from '@/service/api/types';
 import { useStore } from '@/store';
 import { scanAndDispatch } from '@/features/scan';
@@ -37,6 +38,8 @@ export function useAppDispatch(openMemberCode: () => void) {
       case 'scan':
         await scanAndDispatch();
         return;
+      case 'desks':
+        return toDeskManage();
       case 'toast':
         await showToast({ title: action.text, icon: 'none' });
         return;
