@@ -13,6 +13,7 @@ import type {
   ReservedDesk,
 } from '@/service/api/desks';
 import { dayjs } from '@/util/dayjs';
+import type { Dayjs } from 'dayjs';
 import { getTimeFromMins, isTimeRangeOverlapping } from '@/util/time';
 import { recordsOf } from '@/util/object';
 import { hasLookSecretPermission } from '@/features/desks';
@@ -199,4 +200,13 @@ export function deskSlots(
 export function durationsWith(table: readonly number[], length: number): number[] {
   if (table.includes(length)) return [...table];
   return [...table, length].sort((a, b) => a - b);
+}
+
+/** A time as the desk calls send it: ISO 8601 with the offset, to the second. */
+export const deskTimeText = (time: Parameters<typeof dayjs>[0]): string =>
+  dayjs(time).format('YYYY-MM-DDTHH:mm:ssZ');
+
+/** The same day at a picker's hour and minute (texts or numbers), seconds dropped. */
+export function atPickedClock(time: Dayjs, picked: Record<string, string | number>): Dayjs {
+  return time.hour(Number(picked.hour)).minute(Number(picked.minute)).second(0).millisecond(0);
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import type { PageQuery } from '@/platform/runtime';
 import { type Id } from '@/service/api';
 import { deskInfo, type DeskRecord } from '@/service/api/desks';
-import { deskPlaceTitle } from '@/features/desk/rules';
+import { deskPlaceTitle, deskTimeText } from '@/features/desk/rules';
 import { dayjs } from '@/util/dayjs';
 import { getGlobalDataByKey } from '@/util/storage';
 import { normalizeTime } from '@/util/time';
@@ -10,8 +10,6 @@ import { useDeskBooking } from './useDeskBooking';
 import { DESK_RESERVE_DATA, type DeskReserveData } from './useDeskList';
 
 type BookedDesk = DeskRecord & { locationTitle?: string };
-
-const iso = (time: Date) => dayjs(time).format('YYYY-MM-DDTHH:mm:ssZ');
 
 /** A timed desk booking: the desk handed over by the list (or named in the query), a window, a reminder and a private flag. */
 export function useDeskReserve() {
@@ -62,8 +60,8 @@ export function useDeskReserve() {
     return book({
       location_id: locationId.value,
       desk_ids: [desk.id],
-      start_at: iso(startTime.value),
-      end_at: iso(endTime.value),
+      start_at: deskTimeText(startTime.value),
+      end_at: deskTimeText(endTime.value),
       checkin: false,
       remind_before: remind.value,
       is_secret: isSecret.value,

@@ -3,8 +3,7 @@ import { THEME_COLOR } from '@/component-kit';
 import { DESK_GREY } from '@/constants';
 import type { PageQuery } from '@/platform/runtime';
 import { deskInfo, type DeskRecord } from '@/service/api/desks';
-import { deskPlaceTitle, isDeskUsable } from '@/features/desk/rules';
-import { dayjs } from '@/util/dayjs';
+import { deskPlaceTitle, deskTimeText, isDeskUsable } from '@/features/desk/rules';
 import { useDeskBooking } from './useDeskBooking';
 
 /** Taking a walk-up desk at once, with check-in from now on. */
@@ -38,7 +37,7 @@ export function useFlexibleReserve() {
     return book({
       checkin: true,
       location_id: locationId.value,
-      start_at: dayjs().format('YYYY-MM-DDTHH:mm:ssZ'),
+      start_at: deskTimeText(Date.now()),
       desk_ids: [deskId.value],
       is_secret: isSecret.value,
     });

@@ -4,6 +4,7 @@ import { emit } from '@/platform/events';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
+import { atPickedClock } from '@/features/desk/rules';
 import { dayjs } from '@/util/dayjs';
 import { getGlobalDataByKey } from '@/util/storage';
 import type { Dayjs } from 'dayjs';
@@ -42,15 +43,12 @@ export function useMoreFilter() {
     endTime.value = at(endTime.value);
   }
 
-  const clock = (time: Dayjs, picked: Picked) =>
-    time.hour(Number(picked.hour)).minute(Number(picked.minute)).second(0).millisecond(0);
-
   function pickStart(picked: Picked): void {
-    startTime.value = clock(startTime.value, picked);
+    startTime.value = atPickedClock(startTime.value, picked);
   }
 
   function pickEnd(picked: Picked): void {
-    const candidate = clock(endTime.value, picked);
+    const candidate = atPickedClock(endTime.value, picked);
     if (candidate.isBefore(startTime.value)) return refuse();
     endTime.value = candidate;
   }

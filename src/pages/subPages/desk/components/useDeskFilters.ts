@@ -1,4 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
+import { deskTimeText } from '@/features/desk/rules';
 import { off, on } from '@/platform/events';
 import { router } from '@/router';
 import { useStore } from '@/store';
@@ -30,8 +31,6 @@ export interface DeskWindowRecord {
   endTime: unknown;
 }
 
-const iso = (time: Dayjs) => time.format('YYYY-MM-DDTHH:mm:ssZ');
-
 /** The filter bar's window, location and floor, reported to the list once shown and after every change. */
 export function useDeskFilters(
   floors: Ref<readonly { name?: string }[]>,
@@ -55,7 +54,11 @@ export function useDeskFilters(
 
   function emitReport(): void {
     report({
-      filters: { start_at: iso(startTime.value), end_at: iso(endTime.value), includes: DESK_INCLUDES },
+      filters: {
+        start_at: deskTimeText(startTime.value),
+        end_at: deskTimeText(endTime.value),
+        includes: DESK_INCLUDES,
+      },
       location: location.value,
     });
   }

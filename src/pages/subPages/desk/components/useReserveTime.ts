@@ -4,7 +4,7 @@ import { t } from '@/lib/i18n';
 import { minTransform } from '@/lib/duration';
 import { showToast } from '@/platform/feedback';
 import type { DeskRecord } from '@/service/api/desks';
-import { deskSlots, durationsWith, type DeskReservationMode } from '@/features/desk/rules';
+import { atPickedClock, deskSlots, durationsWith, type DeskReservationMode } from '@/features/desk/rules';
 import { getLocationSetting } from '@/features/desks';
 import { dayjs } from '@/util/dayjs';
 import { isRecord, recordsOf } from '@/util/object';
@@ -83,11 +83,8 @@ export function useReserveTime(props: ReserveTimeProps, report: (start: Date, en
     emitReport();
   }
 
-  const clock = (time: Dayjs, picked: Picked) =>
-    time.hour(Number(picked.hour)).minute(Number(picked.minute)).second(0).millisecond(0);
-
   function chooseStart(picked: Picked): void {
-    const candidate = clock(startTime.value, picked);
+    const candidate = atPickedClock(startTime.value, picked);
     if (candidate.isBefore(dayjs())) {
       void showToast({ title: t('must-be-later-than-now'), icon: 'none' });
       return;
@@ -98,7 +95,7 @@ export function useReserveTime(props: ReserveTimeProps, report: (start: Date, en
   }
 
   function chooseEnd(picked: Picked): void {
-    const candidate = clock(endTime.value, picked);
+    const candidate = atPickedClock(endTime.value, picked);
     if (candidate.isBefore(startTime.value)) {
       void showToast({ title: t('meeting.end-time-must-be-later-than-start'), icon: 'none' });
       return;
