@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'index', tags: ['$initial' as const], priority: 2 },
             { name: 'ui', priority: 1, test: (id: string) => FIRST_SCREEN_UI.some((re) => re.test(id)) },
+            // The kit's other light widgets: one piece with the small parts they share with others.
+            { name: 'widgets', priority: 1, test: /src[\\/]component-kit[\\/]widgets\.ts$/ },
           ],
         },
       },

@@ -17,12 +17,13 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    js: 116,
+    js: 105,
     goal: 81.6,
     css: 20,
     files: 15,
   },
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 140, css: 30, files: 22 },
+  // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup)
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 132, css: 30, files: 22 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

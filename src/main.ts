@@ -3,7 +3,6 @@ import App from './App.vue';
 import { router } from '@/router';
 import { routeGuard } from '@/router/guard';
 import { i18n } from '@/lib/i18n';
-import { setupDayjs } from '@/util/dayjs';
 import { installKit } from '@/component-kit';
 import { installImageGlobals } from '@/util/image';
 import { installErrorHandler } from '@/startup/errorHandler';
@@ -19,7 +18,7 @@ import { installAppShell } from '@/startup/appShell';
 /**
  * Start-up, in order: the platform learns the page styles, the entry page and the package;
  * the route table with its guard and the language object (loaded with their modules), the
- * date library, the kit with what it is handed of the app (home, tabs), the store (created
+ * kit with what it is handed of the app (home, tabs), the store (created
  * from what storage holds; the request layer's session reads it) and the root theme colour it
  * sets, as every component's `$store` with the translator, the helpers every component
  * carries, the global error handler, the shell's launch handling; then the shell mounts and
@@ -29,7 +28,6 @@ import { installAppShell } from '@/startup/appShell';
 function start(): void {
   const app = createApp(App);
   router.beforeEach(routeGuard);
-  setupDayjs();
   installKit(app, kitShell());
   installMemberStore(app);
   installThemeColor();

@@ -1,25 +1,12 @@
 /**
- * The light widgets that nearly every page draws, loaded as one piece as soon as the kit
- * is installed; popups and pickers among them load their ready-made control on first open.
+ * The light widgets the first screen draws (the sign-in page), loaded as one piece when a page
+ * first draws one of them. The other light widgets (`widgets.ts`) and the pickers
+ * (`pickers.ts`) are pieces of their own, fetched once the first page is drawn.
  */
-export { TzAvatar } from './avatar';
-export { TzBorderShadow } from './border-shadow';
-export { TzBottomContainer } from './bottom-container';
 export { TzButton } from './button';
-export { TzCellItem } from './cell-item';
-export { TzDatePicker } from './date-picker';
-export { TzDatetimePicker } from './datetime-picker';
-export { TzDividerLine } from './divider-line';
 export { TzFont } from './font';
-export { TzFontEllipsis } from './font-ellipsis';
-export { TzFormItem } from './form-item';
 export { TzFormItemHorizontal } from './form-item-horizontal';
 export { TzInput } from './input';
 export { TzLink } from './link';
-export { TzListLoading } from './list-loading';
 export { TzNavigationBar } from './navigation-bar';
 export { TzPageContainer } from './page-container';
-export { TzPicker } from './picker';
-export { TzPopup } from './popup';
-export { TzStatusTag } from './status-tag';
-export { TzTag } from './tag';

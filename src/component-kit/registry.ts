@@ -11,36 +11,43 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-/** The light widgets, one piece for all of them. */
-export const loadCore = once(() => import('./core'));
+/** The light widgets in three pieces: the first screen's, the others, the pickers. */
+const loadLight = once(() => import('./core'));
+const loadWidgets = once(() => import('./widgets'));
+const loadPickers = once(() => import('./pickers'));
+
+/** Every light widget and picker, for what follows the first screen (and tests). */
+export function loadCore(): Promise<void> {
+  return Promise.all([loadLight(), loadWidgets(), loadPickers()]).then(() => undefined);
+}
 const submitSuccess = once(() => import('./submit-success').then((m) => m.TzSubmitSuccess));
 
 /**
  * Every widget loads when a page first draws it, so the first screen pays for none of them;
- * the light ones come as one piece, fetched once the entry page is drawn.
+ * the light ones come in a few pieces, fetched once the first page is drawn.
  */
 export const KIT_LOADERS = {
-  tzFont: () => loadCore().then((m) => m.TzFont),
-  tzFontEllipsis: () => loadCore().then((m) => m.TzFontEllipsis),
-  tzDividerLine: () => loadCore().then((m) => m.TzDividerLine),
-  tzTag: () => loadCore().then((m) => m.TzTag),
-  tzStatusTag: () => loadCore().then((m) => m.TzStatusTag),
-  tzLink: () => loadCore().then((m) => m.TzLink),
-  tzBorderShadow: () => loadCore().then((m) => m.TzBorderShadow),
-  tzButton: () => loadCore().then((m) => m.TzButton),
-  tzNavigationBar: () => loadCore().then((m) => m.TzNavigationBar),
-  tzPageContainer: () => loadCore().then((m) => m.TzPageContainer),
-  tzBottomContainer: () => loadCore().then((m) => m.TzBottomContainer),
-  tzListLoading: () => loadCore().then((m) => m.TzListLoading),
-  tzFormItem: () => loadCore().then((m) => m.TzFormItem),
-  tzFormItemHorizontal: () => loadCore().then((m) => m.TzFormItemHorizontal),
-  tzInput: () => loadCore().then((m) => m.TzInput),
-  tzCellItem: () => loadCore().then((m) => m.TzCellItem),
-  tzAvatar: () => loadCore().then((m) => m.TzAvatar),
-  tzPopup: () => loadCore().then((m) => m.TzPopup),
-  tzPicker: () => loadCore().then((m) => m.TzPicker),
-  tzDatePicker: () => loadCore().then((m) => m.TzDatePicker),
-  tzDatetimePicker: () => loadCore().then((m) => m.TzDatetimePicker),
+  tzFont: () => loadLight().then((m) => m.TzFont),
+  tzFontEllipsis: () => loadWidgets().then((m) => m.TzFontEllipsis),
+  tzDividerLine: () => loadWidgets().then((m) => m.TzDividerLine),
+  tzTag: () => loadWidgets().then((m) => m.TzTag),
+  tzStatusTag: () => loadWidgets().then((m) => m.TzStatusTag),
+  tzLink: () => loadLight().then((m) => m.TzLink),
+  tzBorderShadow: () => loadWidgets().then((m) => m.TzBorderShadow),
+  tzButton: () => loadLight().then((m) => m.TzButton),
+  tzNavigationBar: () => loadLight().then((m) => m.TzNavigationBar),
+  tzPageContainer: () => loadLight().then((m) => m.TzPageContainer),
+  tzBottomContainer: () => loadWidgets().then((m) => m.TzBottomContainer),
+  tzListLoading: () => loadWidgets().then((m) => m.TzListLoading),
+  tzFormItem: () => loadWidgets().then((m) => m.TzFormItem),
+  tzFormItemHorizontal: () => loadLight().then((m) => m.TzFormItemHorizontal),
+  tzInput: () => loadLight().then((m) => m.TzInput),
+  tzCellItem: () => loadWidgets().then((m) => m.TzCellItem),
+  tzAvatar: () => loadWidgets().then((m) => m.TzAvatar),
+  tzPopup: () => loadWidgets().then((m) => m.TzPopup),
+  tzPicker: () => loadPickers().then((m) => m.TzPicker),
+  tzDatePicker: () => loadPickers().then((m) => m.TzDatePicker),
+  tzDatetimePicker: () => loadPickers().then((m) => m.TzDatetimePicker),
   tzNumberBox: once(() => import('./number-box').then((m) => m.TzNumberBox)),
   tzRate: once(() => import('./rate').then((m) => m.TzRate)),
   tzUploadImage: once(() => import('./upload-image').then((m) => m.TzUploadImage)),

@@ -11,7 +11,7 @@ import { openFirstPage } from './launch';
 vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
 vi.mock('@/component-kit/registry', () => ({
   loadCore: vi.fn(() => Promise.resolve()),
-  KIT_LOADERS: { tzTabBar: vi.fn(() => Promise.resolve()) },
+  KIT_LOADERS: { tzTabBar: vi.fn(() => Promise.resolve()), tzAvatar: vi.fn(() => Promise.resolve()) },
 }));
 vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }));
 
@@ -75,5 +75,6 @@ describe('the home tab at a start through the entry page', () => {
     await openFirstPage();
     expect(loads).toEqual(loaded);
     expect(KIT_LOADERS.tzTabBar).toHaveBeenCalledTimes(token ? 1 : 0);
+    expect(KIT_LOADERS.tzAvatar).toHaveBeenCalledTimes(token ? 1 : 0);
   });
 });

@@ -44,8 +44,9 @@ function prefetchOnceChosenPageDrawn(): void {
 }
 
 /**
- * A signed-in start through the entry page ends on the home tab: its code and the tab bar it
- * draws are fetched while the launch calls are in flight rather than after them.
+ * A signed-in start through the entry page ends on the home tab: its code, the tab bar and the
+ * piece of light widgets it draws (avatar, divider, popup...) are fetched while the launch calls
+ * are in flight rather than after them.
  */
 function warmHomeTab(): void {
   if (!session().token()) return;
@@ -54,5 +55,5 @@ function warmHomeTab(): void {
     void resolvePage(home.path)
       ?.load()
       .catch(() => undefined);
-  void KIT_LOADERS.tzTabBar().catch(() => undefined);
+  for (const widget of [KIT_LOADERS.tzTabBar, KIT_LOADERS.tzAvatar]) void widget().catch(() => undefined);
 }
