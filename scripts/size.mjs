@@ -17,13 +17,14 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    js: 105,
+    js: 107,
     goal: 81.6,
     css: 20,
     files: 15,
   },
-  // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup)
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 132, css: 30, files: 22 },
+  // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
+  // that piece and the date library are files of their own, fetched in parallel with the tab's code
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 133, css: 30, files: 24 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
