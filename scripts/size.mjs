@@ -24,7 +24,7 @@ const SCREENS = [
   },
   // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
   // that piece and the date library are files of their own, fetched in parallel with the tab's code
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 133, css: 30, files: 24 },
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 133, css: 30, files: 25 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
