@@ -3,6 +3,7 @@
  * when its condition holds. A kind the app does not know draws nothing.
  */
 import type { HomeRecord, ModuleItem } from '@/service/api/types';
+import { recordsOf } from '@/util/object';
 
 export type ModuleComponent =
   | 'functionalArea'
@@ -23,8 +24,7 @@ export interface DrawnModule {
 }
 
 /** The server's lists may hold nulls or other stray entries; only records count. */
-export const records = <T extends object>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter((entry) => entry && typeof entry === 'object') as T[]) : [];
+export const records = recordsOf;
 
 const filled = (list: unknown): boolean => records(list).length > 0;
 
