@@ -223,6 +223,17 @@ describe('the desk list', () => {
     expect(page.find('[data-testid="filter-time"]').text()).toContain('01-05 09:00-10:15');
   });
 
+  it.each(['filter-time', 'filter-more'])('leaves the window for the filter page from %s', async (entry) => {
+    const page = await open();
+    await page.find(`[data-testid="${entry}"]`).trigger('click');
+    await settle();
+    expect(getGlobalDataByKey('deskScreenData')).toEqual({
+      startTime: new Date('2027-01-04T10:30:00+08:00'),
+      endTime: new Date('2027-01-04T11:30:00+08:00'),
+    });
+    expect(navigations().at(-1)).toMatchObject({ path: '/pages/subPages/desk/moreFilter' });
+  });
+
   it('shows another floor when one is chosen', async () => {
     const page = await open();
     page.findAllComponents({ name: 'TzPicker' })[1].vm.$emit('onChangeValue', [1]);
