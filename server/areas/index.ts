@@ -5,6 +5,8 @@ import { registerAccount } from './account/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
 import { registerDesks } from './desks/routes.ts';
 import { deskScenarios } from './desks/scenarios.ts';
+import { registerCheckout } from './checkout/routes.ts';
+import { checkoutScenarios } from './checkout/scenarios.ts';
 import { registerHome } from './home/routes.ts';
 import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
@@ -26,6 +28,8 @@ interface Area {
 
 export const areas: Area[] = [
   { register: registerSessions },
+  // Before home: it answers the coupon gifts of a paid bill and hands the rest on.
+  { register: registerCheckout, scenarios: checkoutScenarios },
   { register: registerHome, scenarios: homeScenarios },
   { register: registerPlaces, scenarios: placesScenarios },
   { register: registerAccount, scenarios: accountScenarios },

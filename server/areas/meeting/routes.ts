@@ -3,6 +3,7 @@ import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
 import { sessionUser } from '../../records.ts';
 import { invoice } from '../account/fixtures.ts';
+import { spendCoupon } from '../checkout/routes.ts';
 import type { ServerState } from '../../state.ts';
 import {
   LOCAL_OFFSET,
@@ -115,12 +116,14 @@ function book(
     Math.round(Number(room.actual_listing_price) * 100) * ((end - start) / 3600) +
     services.reduce((sum, s) => sum + s.num * Math.round(Number(s.price) * 100), 0);
   const billId = Math.max(7000, ...state.data.invoices.map((bill) => bill.id)) + 1;
+  const couponOff = spendCoupon(state, user.id, body.customer_coupon_id, Math.round(cents));
   state.data.invoices.push(
     invoice({
       id: billId,
       user_id: user.id,
       location_id: room.location_id,
       total_amount: (Math.round(cents) / 100).toFixed(2),
+      coupon_amount: (couponOff / 100).toFixed(2),
       created_at: nowSeconds(),
       payer: { foreign_type: 'user', foreign_id: user.id },
     }),
