@@ -226,6 +226,6 @@ describe('the pay page', () => {
       'X-space-id': '3',
     });
     expect(page.findAll('[data-testid="pay-method"]').map((row) => row.text())).toEqual(['微信支付✓']);
-    expect(page.find('.tz-navigation-bar__back').exists()).toBe(false);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(false);
   });
 });
