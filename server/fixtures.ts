@@ -3,8 +3,8 @@
  * records in `areas/<area>/fixtures.ts` and adds them here with one line; the server's state is
  * a fresh copy of all of them.
  */
-import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { accountFixtures } from './areas/account/fixtures.ts';
+import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
