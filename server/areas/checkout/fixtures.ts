@@ -21,7 +21,8 @@ export interface CouponRecord {
   };
 }
 
-export const paymentSettings = {
+/** The methods a bill allows when the organisation pays and when the member pays, in the server's order. */
+export const paymentSettings: Record<'org' | 'user', Record<string, boolean>> = {
   org: { invoice: true, enterprise_offline: true, point: false },
   user: { point: true, wechat: true, invoice: false },
 };
