@@ -25,6 +25,16 @@ const FIRST_SCREEN_UI = [
   /node_modules[\\/]vant[\\/]es[\\/](dialog|toast)[\\/]/,
 ];
 
+/**
+ * Small helpers the home tab shares with the checkout pages (amounts, the WeChat hand-off): one
+ * chunk for them, not one tiny file each that the home tab must fetch.
+ */
+const SHARED_HELPERS = [
+  /src[\\/]util[\\/]money\.ts$/,
+  /src[\\/]features[\\/]wechat\.ts$/,
+  /src[\\/]platform[\\/]wechat\.ts$/,
+];
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
@@ -67,6 +77,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'ui', priority: 1, test: (id: string) => FIRST_SCREEN_UI.some((re) => re.test(id)) },
             // The kit's other light widgets: one piece with the small parts they share with others.
             { name: 'widgets', priority: 1, test: /src[\\/]component-kit[\\/]widgets\.ts$/ },
+            { name: 'helpers', priority: 0, test: (id: string) => SHARED_HELPERS.some((re) => re.test(id)) },
           ],
         },
       },

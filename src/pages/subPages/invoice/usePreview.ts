@@ -1,0 +1,158 @@
+/**
+ * The order preview: the lines of a meeting booking or of a parking card's renting phases, the
+ * best coupon preselected, the total after it, and placing the order.
+ */
+import { computed, ref, shallowRef } from 'vue';
+import { useSubmit } from '@/component-kit/form';
+import {
+  cartTotal,
+  couponDeduction,
+  preselectedCoupon,
+  totalAfterCoupon,
+  type CheckoutCart,
+  type CheckoutLine,
+} from '@/features/checkout/coupons';
+import { router } from '@/router';
+import { COUPON_INCLUDES, getCustomerCoupons, postReservation, putPhaseGenInvoice } from '@/service/api';
+import type { CouponEntry } from '@/service/api/coupons';
+import type { Id } from '@/service/api/types';
+import { getUserSalesCustomer, useStore } from '@/store';
+import { recordsOf, parseJson } from '@/util/object';
+import { setStorageSync } from '@/util/storage';
+
+interface MeetingOrder {
+  meetingList?: CheckoutLine;
+  meetingServiceList?: (CheckoutLine & { meeting_service_id?: Id; num?: number })[];
+  params?: Record<string, unknown>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function usePreview() {
+  const store = useStore();
+  const paymentType = ref('');
+  const resourcesId = ref('');
+  const meetingParams = ref<Record<string, unknown>>({});
+  const room = ref<CheckoutLine | null>(null);
+  const services = ref<NonNullable<MeetingOrder['meetingServiceList']>>([]);
+  const parkingLines = ref<CheckoutLine[]>([]);
+  const rentingPhaseIds = ref<Id[]>([]);
+  const optimalCoupon = shallowRef<CouponEntry | null>(null);
+
+  const cart = computed<CheckoutCart>(() =>
+    paymentType.value === 'parking'
+      ? { lines: parkingLines.value }
+      : {
+          lines: room.value ? [room.value, ...services.value] : [],
+          room: room.value,
+          services: services.value,
+        },
+  );
+  const cartItems = computed(() => cart.value.lines);
+  const total = computed(() => cartTotal(cart.value));
+  // A parking bill is made without a coupon, so none is offered or counted for it.
+  const takesCoupon = computed(() => paymentType.value === 'meeting');
+  const discountedPrice = computed(() =>
+    takesCoupon.value ? couponDeduction(cart.value, optimalCoupon.value) : '0.00',
+  );
+  const priceAfterDiscount = computed(() =>
+    takesCoupon.value ? totalAfterCoupon(cart.value, optimalCoupon.value) : total.value,
+  );
+
+  async function preselect(): Promise<void> {
+    try {
+      const { data } = await getCustomerCoupons({
+        sales_customer_id: getUserSalesCustomer()?.id as Id,
+        location_id: store.currentLocation?.id as Id,
+        invoice_amount: total.value,
+        resource_type: 'Area',
+        includes: COUPON_INCLUDES.matching,
+      });
+      // A choice the member made meanwhile in the picker wins.
+      if (optimalCoupon.value === null) optimalCoupon.value = preselectedCoupon(data, total.value);
+    } catch {
+      // the request layer has said why; the order goes on without a coupon
+    }
+  }
+
+  function load(query: Record<string, string | undefined>): void {
+    paymentType.value = query.paymentType ?? '';
+    if (paymentType.value === 'meeting') {
+      resourcesId.value = query.meetingId ?? '';
+      const order = parseJson(query.meetingDetail);
+      const detail: MeetingOrder = isRecord(order) ? order : {};
+      meetingParams.value = isRecord(detail.params) ? detail.params : {};
+      room.value = isRecord(detail.meetingList) ? detail.meetingList : null;
+      services.value = recordsOf(detail.meetingServiceList);
+      void preselect();
+    } else if (paymentType.value === 'parking') {
+      parkingLines.value = recordsOf(parseJson(query.parkingList));
+      const ids = parseJson(query.ids);
+      rentingPhaseIds.value = Array.isArray(ids) ? (ids as Id[]) : [];
+    }
+  }
+
+  const onOptimalCoupon = (coupon: CouponEntry | Record<string, never>): void => {
+    optimalCoupon.value = coupon && 'customer_coupon' in coupon ? coupon : null;
+  };
+
+  const openPay = (id: Id) => router.push({ name: 'pay', params: { orderId: id } }).catch(() => undefined);
+
+  async function placeMeeting(): Promise<void> {
+    const lines = services.value.map((line) => ({
+      meeting_service_id: (line.id ?? line.meeting_service_id) as Id,
+      name: String(line.name ?? ''),
+      num: Number(line.num ?? line.count),
+    }));
+    const { data: reservation } = await postReservation(resourcesId.value, {
+      ...(meetingParams.value as { start_at: string; end_at: string; source: 'wechat' }),
+      location_id: store.currentLocation?.id as Id,
+      customer_coupon_id: optimalCoupon.value?.customer_coupon?.id,
+      ...(lines.length ? { meeting_service_info: lines } : {}),
+    });
+    setStorageSync('noteChecked', true);
+    if (reservation?.progress === 'pending_approved') {
+      await router
+        .replaceAll({
+          name: 'reservationSubmitSuccess',
+          params: { meetingDetail: JSON.stringify(reservation) },
+        })
+        .catch(() => undefined);
+      return;
+    }
+    const bill = (reservation?.invoices as { id: Id; status?: string }[] | undefined)?.[0];
+    if (!bill) return;
+    if (bill.status === 'paid')
+      await router.replaceAll({ name: 'payResult', params: { orderId: bill.id } }).catch(() => undefined);
+    else await openPay(bill.id);
+  }
+
+  async function placeParking(): Promise<void> {
+    const { data: bill } = await putPhaseGenInvoice({
+      location_id: store.currentLocation?.id as Id,
+      renting_phase_ids: rentingPhaseIds.value,
+    });
+    if (bill?.id !== undefined) await openPay(bill.id);
+  }
+
+  const order = useSubmit(async () => {
+    if (paymentType.value === 'meeting') await placeMeeting();
+    else if (paymentType.value === 'parking') await placeParking();
+  });
+
+  return {
+    paymentType,
+    resourcesId,
+    cartItems,
+    total,
+    takesCoupon,
+    discountedPrice,
+    priceAfterDiscount,
+    optimalCoupon,
+    isSubmitting: order.busy,
+    load,
+    onOptimalCoupon,
+    confirm: () => void order.submit(),
+  };
+}
