@@ -17,6 +17,8 @@ export interface PhoneState {
   launchUrl?: string;
   opened: string[];
   minimized: number;
+  /** The mini programs the app handed to WeChat. */
+  launches: Record<string, unknown>[];
 }
 
 const require = createRequire(import.meta.url);
@@ -48,6 +50,7 @@ const PLUGINS: Record<string, string[]> = {
   AppLauncher: ['openUrl', 'canOpenUrl'],
   AppShortcuts: ['set', 'get', 'clear', 'removeListener', 'removeAllListeners'],
   Clipboard: ['write', 'read'],
+  WeChatBridge: ['isInstalled', 'launchMiniProgram', 'share'],
 };
 
 interface Call {
@@ -104,6 +107,11 @@ function nativeSide(seed: PhoneState): void {
         }
         case 'App.minimizeApp':
           state.minimized += 1;
+          return {};
+        case 'WeChatBridge.isInstalled':
+          return { installed: true };
+        case 'WeChatBridge.launchMiniProgram':
+          state.launches = [...(state.launches ?? []), o];
           return {};
         case 'AppLauncher.openUrl':
           state.opened.push(String(o.url));
@@ -175,7 +183,14 @@ export interface PhoneShell {
 export const test = base.extend<{ phone: Partial<PhoneState>; shell: PhoneShell }>({
   phone: [{}, { option: true }],
   shell: async ({ page, phone }, use) => {
-    const seed: PhoneState = { preferences: {}, secure: {}, opened: [], minimized: 0, ...phone };
+    const seed: PhoneState = {
+      preferences: {},
+      secure: {},
+      opened: [],
+      minimized: 0,
+      launches: [],
+      ...phone,
+    };
     await page.addInitScript(nativeSide, seed);
     await page.addInitScript({ content: BRIDGE });
     await page.addInitScript(pluginHeaders, PLUGINS);
