@@ -1,6 +1,6 @@
 /** The end of a booking that awaits approval: the room, the day and the time of the reservation. */
 import { computed, ref } from 'vue';
-import dayjs from 'dayjs';
+import dayjs from '@/util/dayjs';
 import { router } from '@/router';
 import type { Reservation } from '@/service/api/meeting';
 import { useStore } from '@/store';
