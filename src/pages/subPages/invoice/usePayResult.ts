@@ -5,13 +5,12 @@
 import { computed, ref } from 'vue';
 import { paymentModeOf, payerTypeOf, type PayBill } from '@/features/checkout/payment';
 import { t } from '@/lib/i18n';
+import { goHomeTab } from '@/features/homeTab';
 import { router } from '@/router';
 import { getCouponActivities, getInvoiceDetail } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
-import { useStore } from '@/store';
 
 export function usePayResult() {
-  const store = useStore();
   const orderId = ref('');
   const provider = ref('');
   const orderInfo = ref<Partial<PayBill>>({});
@@ -39,13 +38,8 @@ export function usePayResult() {
   const mode = computed(() => t(`payment.mode.${paymentModeOf(bill.value)}`));
   const gift = computed(() => couponInfo.value[0] ?? null);
 
-  async function goHome(): Promise<void> {
-    await store.setTabCurrentIndex(0);
-    await router.pushTab({ name: 'home' }).catch(() => undefined);
-  }
-
   const viewOrder = () =>
     void router.push({ name: 'invoiceInfo', params: { id: orderId.value } }).catch(() => undefined);
 
-  return { orderInfo, provider, isLoading, payer, mode, gift, load, goHome, viewOrder };
+  return { orderInfo, provider, isLoading, payer, mode, gift, load, goHome: goHomeTab, viewOrder };
 }

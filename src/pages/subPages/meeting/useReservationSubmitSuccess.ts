@@ -1,15 +1,14 @@
 /** The end of a booking that awaits approval: the room, the day and the time of the reservation. */
 import { computed, ref } from 'vue';
 import dayjs from '@/util/dayjs';
+import { goHomeTab } from '@/features/homeTab';
 import { router } from '@/router';
 import type { Reservation } from '@/service/api/meeting';
-import { useStore } from '@/store';
 import { parseJson } from '@/util/object';
 
 const at = (seconds: unknown) => dayjs(Number(seconds) * 1000);
 
 export function useReservationSubmitSuccess() {
-  const store = useStore();
   const reservation = ref<Partial<Reservation> & { area_name?: string }>({});
 
   function load(query: Record<string, string | undefined>): void {
@@ -30,15 +29,10 @@ export function useReservationSubmitSuccess() {
     known(reservation.value.duration_in_hours) ? `(${reservation.value.duration_in_hours}小时)` : '',
   );
 
-  async function goHome(): Promise<void> {
-    await store.setTabCurrentIndex(0);
-    await router.pushTab({ name: 'home' }).catch(() => undefined);
-  }
-
   const viewDetails = () =>
     void router
       .push({ name: 'meetingReservationInfo', params: { id: reservation.value.id } })
       .catch(() => undefined);
 
-  return { reservation, day, time, hours, load, goHome, viewDetails };
+  return { reservation, day, time, hours, load, goHome: goHomeTab, viewDetails };
 }
