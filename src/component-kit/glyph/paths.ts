@@ -11,6 +11,7 @@ export const GLYPH = {
   close: '\ue61a',
   closeCircle: '\ue6ac',
   dropDown: '\ue6d7',
+  pin: '\ue651',
 } as const;
 
 export const GLYPH_PATHS: Record<string, string> = {
@@ -19,6 +20,7 @@ export const GLYPH_PATHS: Record<string, string> = {
   [GLYPH.cellArrow]: 'M9 5l7 7-7 7',
   [GLYPH.calendar]: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5',
   [GLYPH.remove]: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6',
+  [GLYPH.pin]: 'M12 21s-6-5.7-6-11a6 6 0 1 1 12 0c0 5.3-6 11-6 11zM12 8a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
   [GLYPH.add]: 'M12 5v14M5 12h14',
   [GLYPH.search]: 'M11 4a7 7 0 1 0 0 14 7 7 0 0 0 0-14zM16 16l4 4',
   [GLYPH.more]: 'M5 12h.01M12 12h.01M19 12h.01',
