@@ -1,10 +1,6 @@
 import { ref, type Ref } from 'vue';
 import type { Dayjs } from 'dayjs';
-import {
-  usePagedList,
-  type PagePagination,
-  type UsePagedList,
-} from '@/component-kit/load-refresh';
+import { usePagedList, type PagePagination, type UsePagedList } from '@/component-kit/load-refresh';
 import { monthSpan, type MonthSpan } from '@/util/monthSpan';
 
 /** What one page request carries: the page number, the chosen filter and the chosen month. */

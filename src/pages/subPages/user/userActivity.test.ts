@@ -32,7 +32,13 @@ const ORDERS = [
   },
   {
     activity_order: { id: 32, status: 'reserved' },
-    activity: { start_time: 1717209000, end_time: 1717216200, title: '瑜伽', area: {}, address: '滨江路 9 号' },
+    activity: {
+      start_time: 1717209000,
+      end_time: 1717216200,
+      title: '瑜伽',
+      area: {},
+      address: '滨江路 9 号',
+    },
   },
 ];
 
@@ -45,7 +51,8 @@ async function open(): Promise<VueWrapper> {
   await settle();
   return page;
 }
-const queries = () => requestsTo(sent, 'GET /activities/orders').map((r) => r.data as Record<string, unknown>);
+const queries = () =>
+  requestsTo(sent, 'GET /activities/orders').map((r) => r.data as Record<string, unknown>);
 const cards = (page: VueWrapper) => page.findAll('[data-testid="activity-order"]');
 
 beforeEach(() => {

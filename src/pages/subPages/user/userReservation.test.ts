@@ -126,7 +126,10 @@ describe('my reservations', () => {
       end_at: '2024-02-29T23:59:59+08:00',
     });
     await tapTab(page, '已预约');
-    expect(queries().at(-1)).toMatchObject({ state: 'active_not_end', start_at: '2024-02-01T00:00:00+08:00' });
+    expect(queries().at(-1)).toMatchObject({
+      state: 'active_not_end',
+      start_at: '2024-02-01T00:00:00+08:00',
+    });
     await chooseMonth(page, null);
     expect(queries().at(-1)).toEqual({ page: 1, location_id: 11, state: 'active_not_end' });
   });
@@ -170,7 +173,11 @@ describe('my reservations', () => {
     await shown(page)[2].trigger('click');
     await settle();
     expect(navigations()).toEqual([
-      { kind: 'navigateTo', path: '/pages/subPages/meeting/meetingReservationInfo', query: { id: 'all-1-2' } },
+      {
+        kind: 'navigateTo',
+        path: '/pages/subPages/meeting/meetingReservationInfo',
+        query: { id: 'all-1-2' },
+      },
     ]);
   });
 });
