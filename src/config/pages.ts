@@ -61,11 +61,7 @@ export const pageRecords: readonly PageRecord[] = [
   { path: '/pages/subPages/user/userEdit', name: 'userEdit' },
   { path: '/pages/subPages/user/userInfoForm', name: 'userInfoForm' },
   { path: '/pages/subPages/user/userJoinForm', name: 'userJoinForm' },
-  {
-    path: '/pages/subPages/user/userActivity',
-    name: 'userActivity',
-    window: custom({ disableScroll: true }),
-  },
+  { path: '/pages/subPages/user/userActivity', name: 'userActivity' },
   {
     path: '/pages/subPages/user/userReservation',
     name: 'userReservation',
