@@ -29,6 +29,12 @@ export interface MeetingRoomRecord {
   actual_listing_price: string;
   agreement_id: number | null;
   organization_id: number | null;
+  large_images_url: string[];
+  address: string | null;
+  telephones: string[];
+  devices: { id: number; name: string }[];
+  /** Booking notes as the operator writes them: HTML. */
+  order_instructions: string;
   settings: { reservation_time_range: OpeningRuleRecord[]; max_meanwhile_number: number };
   /** The operator's limit of one booking's length; the app learns it only from a refused dry run. */
   max_reservation_hours: number;
@@ -67,6 +73,11 @@ const room = (
   actual_listing_price: '0',
   agreement_id: null,
   organization_id: null,
+  large_images_url: [],
+  address: null,
+  telephones: [],
+  devices: [],
+  order_instructions: '',
   settings: { reservation_time_range: [], max_meanwhile_number: 1 },
   max_reservation_hours: 24,
   ...fields,
@@ -81,6 +92,14 @@ export const meetingRooms: MeetingRoomRecord[] = [
     areatag_list: ['投影', '白板'],
     actual_listing_price: '100',
     agreement_id: 1,
+    address: '一号楼 3 层',
+    telephones: ['0571-88886666', '13800001111'],
+    devices: [
+      { id: 1, name: '投影仪' },
+      { id: 2, name: '视频会议' },
+    ],
+    order_instructions:
+      '<p>请提前 <b>10 分钟</b>到场。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
     settings: { reservation_time_range: [{ day: -1, begin: 480, end: 1320 }], max_meanwhile_number: 1 },
     max_reservation_hours: 4,
   }),
@@ -98,6 +117,17 @@ export const meetingRooms: MeetingRoomRecord[] = [
       max_meanwhile_number: 2,
     },
   }),
+  // Small rooms enough to fill more than one page of the list.
+  ...Array.from({ length: 10 }, (_, n) =>
+    room({
+      id: 310 + n,
+      name: `洽谈室${n + 1}`,
+      capacity: 2 + (n % 3) * 2,
+      size: 10 + n,
+      actual_listing_price: String(20 + n * 5),
+      areatag_list: ['静音'],
+    }),
+  ),
 ];
 
 const tomorrow = localMidnight(Math.floor(Date.now() / 1000)) + 86400;

@@ -135,3 +135,58 @@ describe('meeting rooms', () => {
     expect((await member.call('GET', '/meeting_rooms/999')).status).toBe(404);
   });
 });
+
+describe('the room list', () => {
+  const names = async (query: string, options = {}) => {
+    const { status, body } = await member.call('GET', `/meeting_rooms?location_id=11&${query}`, options);
+    expect(status).toBe(200);
+    return (body as { id: number; name: string }[]).map((room) => room.id);
+  };
+
+  it('pages the rooms of a location ten at a time, and can be read without signing in', async () => {
+    const first = await member.call('GET', '/meeting_rooms?location_id=11&page=1', { token: '' });
+    expect(first.status).toBe(200);
+    expect(first.body).toHaveLength(10);
+    expect(first.headers.get('X-pagination')).toContain('total_pages=2');
+    expect(await names('page=2')).toHaveLength(2);
+  });
+
+  it.each([
+    ['capacity up to 2', 'capacity_more=2', [310, 313, 316, 319]],
+    ['capacity over 15, no upper bound', 'capacity_less=15&capacity_more=', []],
+    ['price over 50 up to 100', 'price_less=50&price_more=100', [301, 317, 318, 319]],
+    ['price over 500', 'price_less=500&price_more=', []],
+    [
+      'price up to 50 with capacity 3 to 6',
+      'price_less=0&price_more=50&capacity_less=2&capacity_more=6',
+      [302, 311, 312, 314, 315],
+    ],
+  ])('%s', async (_case, query, expected) => {
+    expect(await names(`per_page=50&${query}`)).toEqual(expected);
+  });
+
+  it('leaves out rooms closed in the asked range and marks a taken one as booked', async () => {
+    const evening = `start_at=${encodeURIComponent(iso(20))}&end_at=${encodeURIComponent(iso(21))}`;
+    // Room 302 closes at 18:00; room 301 is open until 22:00.
+    const open = await names(`per_page=50&${evening}`);
+    expect(open).toContain(301);
+    expect(open).not.toContain(302);
+    const taken = `start_at=${encodeURIComponent(iso(14))}&end_at=${encodeURIComponent(iso(15))}`;
+    const { body } = await member.call('GET', `/meeting_rooms?location_id=11&per_page=50&${taken}`);
+    const reserved = (id: number) =>
+      (body as { id: number; meeting_room_reserve_info: { is_reserved: boolean } }[]).find((r) => r.id === id)
+        ?.meeting_room_reserve_info.is_reserved;
+    expect([reserved(301), reserved(310)]).toEqual([true, false]);
+  });
+
+  it('gives a room’s detail with its notes, numbers and facilities', async () => {
+    const { status, body } = await member.call('GET', '/meeting_rooms/301', { token: '' });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      telephones: ['0571-88886666', '13800001111'],
+      devices: [{ name: '投影仪' }, { name: '视频会议' }],
+      reservation_time_range: [{ day: -1, begin: 480, end: 1320 }],
+    });
+    expect(body.order_instructions).toContain('<b>10 分钟</b>');
+  });
+});

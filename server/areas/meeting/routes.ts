@@ -37,12 +37,55 @@ function roomRecord(state: ServerState, room: MeetingRoomRecord) {
   const now = nowSeconds();
   return {
     ...shown,
+    images_url: room.large_images_url,
     reservation_time_range: room.settings.reservation_time_range,
     meeting_room_reserve_info: { is_reserved: false },
     unexpired_reservations: occupying(state, room.id)
       .filter((r) => r.end_at > now)
       .map(({ start_at, end_at, state: s }) => ({ start_at, end_at, state: s })),
   };
+}
+
+/** A bound as the list sends it: an empty or absent one is no bound. */
+const bound = (text: string | undefined): number | null =>
+  text === undefined || text.trim() === '' || !Number.isFinite(Number(text)) ? null : Number(text);
+
+/** Capacity and price within the list's bounds (lower bound exclusive, upper inclusive). */
+const withinBounds =
+  (query: Record<string, string>) =>
+  (room: MeetingRoomRecord): boolean => {
+    const inside = (value: number, less: number | null, more: number | null) =>
+      (less === null || value > less) && (more === null || value <= more);
+    return (
+      inside(room.capacity, bound(query.capacity_less), bound(query.capacity_more)) &&
+      inside(Number(room.actual_listing_price), bound(query.price_less), bound(query.price_more))
+    );
+  };
+
+/** The half-hour blocks of an asked range; none when it names no readable range. */
+function blocksOf(from?: string, to?: string): number[] {
+  const start = unixOf(from);
+  const end = unixOf(to);
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return [];
+  const first = Math.floor(start / HALF_HOUR) * HALF_HOUR;
+  const blocks: number[] = [];
+  for (let block = first; block < Math.max(end, first + HALF_HOUR) && blocks.length < 96; block += HALF_HOUR)
+    blocks.push(block);
+  return blocks;
+}
+
+/** A room closed at any time of the asked range is left out of the list. */
+const openFor = (room: MeetingRoomRecord, from?: string, to?: string): boolean =>
+  blocksOf(from, to).every((block) => isOpen(room, block));
+
+/** Whether every place of the room is taken at some time of the asked range. */
+function takenFor(state: ServerState, room: MeetingRoomRecord, from?: string, to?: string): boolean {
+  const taken = occupying(state, room.id);
+  return blocksOf(from, to).some(
+    (block) =>
+      taken.filter((r) => r.start_at <= block && block < r.end_at).length >=
+      room.settings.max_meanwhile_number,
+  );
 }
 
 /** Weekday (0 Sunday) and minutes after midnight of a half-hour block, in local time. */
@@ -147,21 +190,28 @@ function book(
 
 /** Meeting rooms with their opening hours and reservations, the dry run and booking, moves and services. */
 export function registerMeeting(api: Hono<Env>): void {
-  api.get('/meeting_rooms', requireSession, (c) => {
+  // Rooms can be looked at without signing in; booking them needs a member.
+  api.get('/meeting_rooms', (c) => {
     const state = c.get('state');
     const location = c.req.query('location_id');
-    const rooms = state.data.meetingRooms.filter(
-      (room) => !location || String(room.location_id) === location,
-    );
+    const rooms = state.data.meetingRooms
+      .filter((room) => !location || String(room.location_id) === location)
+      .filter(withinBounds(c.req.query()))
+      .filter((room) => openFor(room, c.req.query('start_at'), c.req.query('end_at')));
     return c.json(
       paginate(
         c,
-        rooms.map((room) => roomRecord(state, room)),
+        rooms.map((room) => ({
+          ...roomRecord(state, room),
+          meeting_room_reserve_info: {
+            is_reserved: takenFor(state, room, c.req.query('start_at'), c.req.query('end_at')),
+          },
+        })),
       ),
     );
   });
 
-  api.get('/meeting_rooms/:id', requireSession, (c) => {
+  api.get('/meeting_rooms/:id', (c) => {
     const state = c.get('state');
     const room = findRoom(state, c.req.param('id') ?? '');
     if (!room) return fail(c, 404, '没有这个会议室');
