@@ -23,6 +23,17 @@ export interface MeetingRoom {
   size?: number | string;
   areatag_list?: string[];
   small_images_url?: string[];
+  large_images_url?: string[];
+  images_url?: string[];
+  address?: string | null;
+  organization_id?: Id | null;
+  meeting_room_reserve_info?: { is_reserved?: boolean };
+  /** Weekly opening rules as the room detail shows them. */
+  reservation_time_range?: { day: number; begin?: number; end?: number; nowork?: boolean }[];
+  devices?: { id?: Id; name?: string }[];
+  /** Booking notes, HTML. */
+  order_instructions?: string;
+  telephones?: string[];
   /** Price per hour. */
   actual_listing_price?: number | string;
   agreement_id?: Id | null;

@@ -1,0 +1,99 @@
+import { computed, ref } from 'vue';
+import type { Dayjs } from 'dayjs';
+import { safeDecode, type PageQuery } from '@/platform/runtime';
+import { showToast } from '@/platform/feedback';
+import { phoneApps } from '@/platform/phone';
+import { router } from '@/router';
+import { redirect } from '@/router/guard';
+import { getMeetingRoomDetail, type Id, type MeetingRoom } from '@/service/api';
+import { getCurrentSpaceId, useStore } from '@/store';
+import { dayjs } from '@/util/dayjs';
+import { normalizeTime } from '@/util/time';
+import { isoText } from './components/roomFilter/roomFilter';
+import { linkQuery } from './useMeetingList';
+
+export const MEETING_RESERVE_PATH = '/pages/subPages/meeting/meetingReserve';
+/** From this scroll offset on the bar is white and titled. */
+const SOLID_BAR_FROM = 90;
+
+const readTime = (text: unknown): Dayjs | null => {
+  if (typeof text !== 'string' || !text) return null;
+  const time = dayjs(safeDecode(text));
+  return time.isValid() ? time : null;
+};
+
+/** One room before it is booked: pictures, opening hours, facilities, notes and service numbers. */
+export function useMeetingReserve(hooks: { openPhones: () => void }) {
+  const store = useStore();
+  const roomId = ref<Id | null>(null);
+  const room = ref<Partial<MeetingRoom>>({});
+  const loading = ref(true);
+  const startAt = ref<Dayjs>(normalizeTime(dayjs()));
+  const endAt = ref<Dayjs>(normalizeTime(dayjs().add(1, 'hour')));
+  const scrolled = ref(false);
+
+  const phones = computed(() =>
+    (Array.isArray(room.value.telephones) ? room.value.telephones : []).filter(
+      (phone): phone is string => typeof phone === 'string' && phone !== '',
+    ),
+  );
+  const price = computed(() => {
+    const value = room.value.actual_listing_price;
+    return value === undefined || value === null || value === '' ? '-' : String(value);
+  });
+
+  async function load(query: PageQuery): Promise<void> {
+    if (query.space_id && query.location_id) await redirect({ path: MEETING_RESERVE_PATH, query });
+    if (query.id) {
+      roomId.value = query.id;
+      const start = readTime(query.startTime);
+      const end = readTime(query.endTime);
+      if (start && end) {
+        startAt.value = start;
+        endAt.value = end;
+      }
+    }
+    if (getCurrentSpaceId() && roomId.value !== null) {
+      try {
+        const { data } = await getMeetingRoomDetail(roomId.value);
+        if (data && typeof data === 'object') room.value = data;
+      } catch {
+        // The request layer has shown why; the page shows its blocks empty.
+      }
+    }
+    loading.value = false;
+  }
+
+  const onScroll = (scrollTop: number) => (scrolled.value = scrollTop >= SOLID_BAR_FROM);
+
+  function callService(): void {
+    if (phones.value.length === 0) {
+      void showToast('当前暂无客服人员');
+      return;
+    }
+    if (phones.value.length === 1) void dial(phones.value[0]);
+    else hooks.openPhones();
+  }
+
+  const dial = (phone: string) => phoneApps.dial(phone).catch(() => undefined);
+
+  function book(): void {
+    void router
+      .push({
+        name: 'meetingDetail',
+        params: { id: roomId.value ?? '', startTime: isoText(startAt.value), endTime: isoText(endAt.value) },
+      })
+      .catch(() => undefined);
+  }
+
+  const share = () => ({
+    title: '会议室详情',
+    path: `${MEETING_RESERVE_PATH}?${linkQuery({
+      space_id: store.currentSpaceId,
+      location_id: store.currentLocation?.id,
+      id: roomId.value,
+    })}`,
+  });
+
+  return { room, loading, scrolled, phones, price, load, onScroll, callService, dial, book, share };
+}
