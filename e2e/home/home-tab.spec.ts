@@ -62,7 +62,9 @@ test.describe('the home tab', () => {
     const app = (name: string) => home.locator(`[data-app="${name}"]`);
 
     await app('app.meeting_reservation').click();
-    await expect(page.getByTestId('placeholder-path')).toHaveText('/pages/subPages/meeting/meetingList');
+    await expect(
+      pageLocator(page, '/pages/subPages/meeting/meetingList').locator('.tz-navigation-bar__title'),
+    ).toHaveText('会议室预订');
     expect(page.url()).toContain('title=%E4%BC%9A%E8%AE%AE%E5%AE%A4%E9%A2%84%E8%AE%A2');
     await page.goBack();
 
