@@ -6,6 +6,7 @@ import { resetRuntime } from '@/platform/runtime/stack';
 import { prefetchFeedback } from '@/platform/feedback';
 import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
 import { resetSession, useSession } from '@/service/session';
+import { signalHomeRequested } from '@/pages/index/launchSignals';
 import { openFirstPage } from './launch';
 
 vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
@@ -65,16 +66,32 @@ describe('the background fetch at start-up', () => {
 describe('the home tab at a start through the entry page', () => {
   it.each([
     [
-      'is fetched with the launch calls for a signed-in member',
+      'is fetched once the home record has been asked for, for a signed-in member',
       'T',
-      ['/pages/home/home', '/pages/index/index'],
+      ['/pages/index/index', '/pages/home/home'],
     ],
     ['is not fetched for a newcomer', null, ['/pages/index/index']],
   ])('%s', async (_name, token, loaded) => {
     useSession({ token: () => token, spaceId: () => null, expired: () => undefined });
     await openFirstPage();
+    // Not with the launch picture's request: on a slow link it would hold that request up.
+    expect(loads).toEqual(['/pages/index/index']);
+    expect(KIT_LOADERS.tzTabBar).not.toHaveBeenCalled();
+
+    signalHomeRequested();
+    signalHomeRequested();
+    await settled();
     expect(loads).toEqual(loaded);
     expect(KIT_LOADERS.tzTabBar).toHaveBeenCalledTimes(token ? 1 : 0);
     expect(KIT_LOADERS.tzAvatar).toHaveBeenCalledTimes(token ? 1 : 0);
+  });
+
+  it('is not fetched at a start on another page', async () => {
+    useSession({ token: () => 'T', spaceId: () => null, expired: () => undefined });
+    history.replaceState(null, '', '/#/pages/index/agreement');
+    await openFirstPage();
+    signalHomeRequested();
+    await settled();
+    expect(loads).not.toContain('/pages/home/home');
   });
 });

@@ -5,6 +5,7 @@ import { prefetchFeedback } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { session } from '@/service/session';
 import { routeByName } from '@/router';
+import { onceHomeRequested } from '@/pages/index/launchSignals';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -17,7 +18,7 @@ export async function openFirstPage(): Promise<void> {
   startApp({ path: path.slice(1), query });
   prefetchOnceChosenPageDrawn();
   const isEntry = path === ENTRY_PATH;
-  if (isEntry) warmHomeTab();
+  if (isEntry) onceHomeRequested(warmHomeTab);
   try {
     await launch(buildUrl(path, query), { skipGuard: isEntry });
   } catch {
@@ -45,8 +46,9 @@ function prefetchOnceChosenPageDrawn(): void {
 
 /**
  * A signed-in start through the entry page ends on the home tab: its code, the tab bar and the
- * piece of light widgets it draws (avatar, divider, popup...) are fetched while the launch calls
- * are in flight rather than after them.
+ * piece of light widgets it draws (avatar, divider, popup...) are fetched while the home record
+ * is in flight rather than after it. Not earlier: on a slow link the ~20 files would hold up the
+ * launch picture's request, which the home record's request waits for.
  */
 function warmHomeTab(): void {
   if (!session().token()) return;
