@@ -4,11 +4,13 @@
  * a fresh copy of all of them.
  */
 import { accountFixtures } from './areas/account/fixtures.ts';
+import { activityFixtures } from './areas/activities/fixtures.ts';
 import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
+import { pointFixtures } from './areas/points/fixtures.ts';
 
 export type { HomePageRecord } from './areas/home/fixtures.ts';
 export type { InvoiceRecord, OrganizationRecord, UserRecord } from './areas/account/fixtures.ts';
@@ -20,6 +22,8 @@ export const fixtures = {
   ...homeFixtures,
   ...meetingFixtures,
   ...deskFixtures,
+  ...activityFixtures,
+  ...pointFixtures,
   ...checkoutFixtures,
 };
 

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { Env } from '../context.ts';
 import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
+import { registerActivities } from './activities/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
 import { registerCheckout } from './checkout/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
@@ -12,6 +13,7 @@ import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
+import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
 import { registerUploads } from './uploads/routes.ts';
@@ -36,6 +38,8 @@ export const areas: Area[] = [
   { register: registerUploads },
   { register: registerMeeting, scenarios: meetingScenarios },
   { register: registerDesks, scenarios: deskScenarios },
+  { register: registerActivities },
+  { register: registerPoints },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -3,6 +3,7 @@ import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail } from '../../http.ts';
 import { findLocation, sessionUser } from '../../records.ts';
 import type { ServerState } from '../../state.ts';
+import { unixOf } from '../../timeSpan.ts';
 import { localMidnight } from '../meeting/fixtures.ts';
 import type { DeskRecord, DeskReservationRecord, ReservedDeskRecord } from './fixtures.ts';
 
@@ -10,13 +11,6 @@ const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 const HOLDING = ['assigned', 'active', 'checkedin'];
 /** How far past its end a reservation may be extended, in half-hour steps. */
 const EXTEND_STEPS = [1800, 3600, 5400, 7200];
-
-function unixOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value === '') return Number.NaN;
-  if (/^\d+$/.test(value)) return Number(value);
-  return Math.floor(Date.parse(value) / 1000);
-}
 
 const findDesk = (state: ServerState, id: unknown) =>
   state.data.desks.find((d) => String(d.id) === String(id));

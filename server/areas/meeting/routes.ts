@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
 import { sessionUser } from '../../records.ts';
+import { inSpan, spanOf, unixOf } from '../../timeSpan.ts';
 import { invoice } from '../account/fixtures.ts';
 import { spendCoupon } from '../checkout/routes.ts';
 import type { ServerState } from '../../state.ts';
@@ -15,12 +16,16 @@ import {
 const HALF_HOUR = 1800;
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-/** An ISO 8601 text (or Unix seconds) as Unix seconds; NaN when unreadable. */
-function unixOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value === '') return Number.NaN;
-  if (/^\d+$/.test(value)) return Number(value);
-  return Math.floor(Date.parse(value) / 1000);
+const BOOKED = ['active', 'upcoming_active', 'in_progress'];
+
+/** Whether a reservation belongs under a status tab of the member's list ("all", a progress, ...). */
+function admitsTab(tab: string | undefined, r: MeetingReservationRecord, now: number): boolean {
+  if (!tab || tab === 'all' || tab === 'upcoming_active') return true;
+  const over = r.state === 'active' && r.end_at <= now;
+  if (tab === 'active_not_end') return r.state === 'active' && !over && BOOKED.includes(r.progress);
+  if (tab === 'ended')
+    return r.progress === 'ended' || r.progress === 'terminate' || (over && BOOKED.includes(r.progress));
+  return r.progress === tab;
 }
 
 const findRoom = (state: ServerState, id: string): MeetingRoomRecord | undefined =>
@@ -125,6 +130,7 @@ function reservationRecord(state: ServerState, reservation: MeetingReservationRe
   return {
     ...shown,
     area_name: room?.name ?? '',
+    images_url: room?.small_images_url ?? [],
     duration_in_hours: (reservation.end_at - reservation.start_at) / 3600,
     invoices: state.data.invoices
       .filter((bill) => invoiceIds.includes(bill.id))
@@ -265,6 +271,13 @@ export function registerMeeting(api: Hono<Env>): void {
           query('state') !== 'upcoming_active' ||
           (r.state === 'active' && r.end_at > from && r.start_at <= to),
       )
+      // The member's own list: a status tab and the month the reservation starts in.
+      .filter(
+        (r) =>
+          query('state') === 'upcoming_active' ||
+          inSpan(spanOf(query('start_at'), query('end_at')), r.start_at),
+      )
+      .filter((r) => admitsTab(query('state'), r, nowSeconds()))
       .sort((a, b) => a.start_at - b.start_at);
     return c.json(
       paginate(
