@@ -64,10 +64,10 @@ describe('the room map', () => {
     const frame = document.querySelector<HTMLIFrameElement>('[data-testid="web-view"]')!;
     frame.dispatchEvent(new Event('load'));
     frame.dispatchEvent(new Event('load'));
-    await navigateBack(1, 'backButton');
+    await navigateBack(1, 'backbutton');
     await settle();
     expect(stackPaths().at(-1)).toBe(MAP);
-    await navigateBack(1, 'backButton');
+    await navigateBack(1, 'backbutton');
     await settle();
     expect(stackPaths().at(-1)).not.toBe(MAP);
   });
