@@ -2,8 +2,33 @@ import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { router } from '@/router';
+import { logoutSession } from '@/service/api/sessions';
 import { store } from '@/store';
 import { deleteGlobalDataByKey, forgetStoredCopies, setStorageSync } from '@/util/storage';
+
+/** Storage, the memory copies of what it held and the store's member all go. */
+function forgetEverything(): void {
+  try {
+    storage.clearSync();
+  } catch (error) {
+    logger.warn('storage could not be cleared', error);
+  }
+  forgetStoredCopies();
+}
+
+/** The store's member goes, and the flags storage kept with it: the consent is asked again. */
+function forgetStoreMember(): void {
+  deleteGlobalDataByKey('currentUser');
+  const member = store();
+  member.forgetMember();
+  member.$patch((state) => {
+    state.homeData = {};
+    state.currentPickupSite = null;
+    state.showHomeBoot = null;
+    state.showPrivacyAgreement = null;
+    state.currentClientId = null;
+  });
+}
 
 /**
  * The session is gone (the server answered 401): storage is cleared and the app starts again
@@ -13,27 +38,30 @@ import { deleteGlobalDataByKey, forgetStoredCopies, setStorageSync } from '@/uti
  * waiting in the guard for the very request that failed.
  */
 export function logout(): void {
-  try {
-    storage.clearSync();
-  } catch (error) {
-    logger.warn('storage could not be cleared', error);
-  }
-  forgetStoredCopies();
+  forgetEverything();
   try {
     setStorageSync('currentUser', null);
   } catch {
     // storage was just cleared; the empty entry is only a marker
   }
-  deleteGlobalDataByKey('currentUser');
-  const member = store();
-  member.forgetMember();
-  // What storage held is gone, so the flags it kept go too: the consent is asked again.
-  member.$patch((state) => {
-    state.homeData = {};
-    state.currentPickupSite = null;
-    state.showHomeBoot = null;
-    state.showPrivacyAgreement = null;
-    state.currentClientId = null;
-  });
+  forgetStoreMember();
   void router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
+}
+
+/**
+ * The member signs out: the server is told first, and only once it has agreed is anything
+ * forgotten here, all of it in one step, before the app starts again at the phone sign-in
+ * page with storage empty. A failed request (the request layer has said why) leaves the
+ * member signed in with storage and the store untouched. Resolves true once signed out.
+ */
+export async function signOut(): Promise<boolean> {
+  try {
+    await logoutSession();
+  } catch {
+    return false;
+  }
+  forgetEverything();
+  forgetStoreMember();
+  await router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
+  return true;
 }

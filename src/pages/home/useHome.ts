@@ -6,7 +6,6 @@ import { computed, nextTick, ref } from 'vue';
 import { config } from '@/config';
 import { off, on } from '@/platform/events';
 import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform/runtime';
-import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { getCouponActivities } from '@/service/api/coupons';
 import { getHome, HOME_INCLUDES } from '@/service/api/home';
@@ -16,6 +15,7 @@ import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { checkAppUpdate } from '@/features/versionUpdate';
+import { MEMBER_CODE_TAB, switchToTab } from '@/features/tabPage';
 import { drawnModules, records } from './modules';
 
 /** The show step, which closes the member code unless asked otherwise, runs before this opens it. */
@@ -92,9 +92,8 @@ export function useHome() {
   }
 
   function changeTab(index: number): void {
-    if (index === 2) return openMemberCode();
-    const tab = ({ 1: 'cloudQuotient', 3: 'messageInfo', 4: 'userInfo' } as Record<number, string>)[index];
-    if (tab) void router.pushTab({ name: tab }).catch(() => undefined);
+    if (index === MEMBER_CODE_TAB) return openMemberCode();
+    switchToTab(index, 0);
   }
 
   onLoad((query) => {

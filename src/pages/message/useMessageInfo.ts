@@ -1,0 +1,44 @@
+/**
+ * The messages tab: the member's system messages page by page, grouped under their dates; a
+ * page that reports unread ones marks all of them read, beside the list's own handling.
+ */
+import { computed } from 'vue';
+import { usePagedList } from '@/component-kit';
+import { messageTarget } from '@/constants/messages';
+import { useTabPage } from '@/features/tabPage';
+import { router } from '@/router';
+import { getSystemNotifications, putMarkAllAsRead } from '@/service/api/content';
+import { addToGroups, type Message } from './messageGroups';
+
+/** The messages tab's item of the tab bar. */
+const OWN_TAB = 3;
+
+function markAllRead(): void {
+  // Its failure is the request layer's modal; the page does not wait for it.
+  putMarkAllAsRead().catch(() => undefined);
+}
+
+/** Opens what a message is about: its page, its list, a survey's web page, or nothing. */
+export function openMessage(message: Message): void {
+  const target = messageTarget(message);
+  if (!target) return;
+  const opening =
+    target.kind === 'webView'
+      ? router.push({ name: 'plexaWebView', params: { title: target.title, src: target.src } })
+      : router.push({ name: target.name, params: target.query });
+  void opening.catch(() => undefined);
+}
+
+export function useMessageInfo() {
+  const tabPage = useTabPage(OWN_TAB);
+
+  const list = usePagedList<Message>(async ({ num }) => {
+    const { data, pagination } = await getSystemNotifications({ page: num, showLoading: false });
+    if (data?.unread_count) markAllRead();
+    return { rows: data?.activities as Message[] | undefined, pagination };
+  });
+
+  const groups = computed(() => addToGroups([], list.rows.value));
+
+  return { ...tabPage, list, groups };
+}
