@@ -5,6 +5,7 @@
 import { ref } from 'vue';
 import { onShow } from '@/platform/runtime';
 import { router } from '@/router';
+import { getInvoices, UNPAID_INVOICE_QUERY } from '@/service/api/invoices';
 import { useStore } from '@/store';
 
 /** The tab bar's items by index; 2 is the middle button, which each tab page answers itself. */
@@ -18,6 +19,19 @@ export const MEMBER_CODE_TAB = 2;
 
 export interface MemberCodeHandle {
   onClickQrcode(): void;
+}
+
+/**
+ * Asks for the member's first unpaid bill, whose presence puts the dot on the "我的" item; a
+ * failure (the request layer has said why) leaves the dot as it was.
+ */
+export async function markUnpaidBills(): Promise<void> {
+  try {
+    const { data } = await getInvoices({ ...UNPAID_INVOICE_QUERY });
+    await useStore().setTabList(Array.isArray(data?.invoices) ? data.invoices : []);
+  } catch {
+    // the dot stays as it was
+  }
 }
 
 /** Switches to the tab page of `index`; the page's own index and the middle button go nowhere. */

@@ -9,13 +9,12 @@ import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform
 import { redirect } from '@/router/guard';
 import { getCouponActivities } from '@/service/api/coupons';
 import { getHome, HOME_INCLUDES } from '@/service/api/home';
-import { getInvoices, UNPAID_INVOICE_QUERY } from '@/service/api/invoices';
 import type { AppEntry, HomeRecord, Location, ServerRecord } from '@/service/api/types';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { checkAppUpdate } from '@/features/versionUpdate';
-import { MEMBER_CODE_TAB, switchToTab } from '@/features/tabPage';
+import { markUnpaidBills, MEMBER_CODE_TAB, switchToTab } from '@/features/tabPage';
 import { drawnModules, records } from './modules';
 
 /** The show step, which closes the member code unless asked otherwise, runs before this opens it. */
@@ -79,15 +78,6 @@ export function useHome() {
       couponModal.value?.onClickOpen();
     } catch {
       // no gift this time
-    }
-  }
-
-  async function markUnpaidBills(): Promise<void> {
-    try {
-      const { data } = await getInvoices({ ...UNPAID_INVOICE_QUERY });
-      await store.setTabList(Array.isArray(data?.invoices) ? data.invoices : []);
-    } catch {
-      // the dot stays as it was
     }
   }
 
