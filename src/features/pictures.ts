@@ -1,7 +1,9 @@
 /** Picking one picture, and uploading one picture with a fresh token from the server. */
 import { imagePicker } from '@/platform/imagePicker';
 import { getQiniuToken } from '@/service/api';
-import { DEFAULT_KEY_PREFIX, init, uploadFile, type UploadedFile } from '@/service/upload';
+import { ApiError, errorMessage } from '@/service/errors';
+import { UPLOAD_FAILED_TEXT } from '@/service/server';
+import { DEFAULT_KEY_PREFIX, init, UploadFailure, uploadFile, type UploadedFile } from '@/service/upload';
 
 /** One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. */
 export function chooseImage(onSuccess: (path: string) => void, onFail: () => void): void {
@@ -59,4 +61,13 @@ export function uploadToQiniu(
   onFail: (error: unknown) => void,
 ): void {
   uploadToQiniuPromise(filePath).then(onSuccess, onFail);
+}
+
+/** What the member is told when a picture could not be uploaded to the object storage. */
+export function uploadFailureText(error: unknown): string {
+  if (error instanceof ApiError) return errorMessage(error, UPLOAD_FAILED_TEXT);
+  const status = error instanceof UploadFailure ? error.statusCode : undefined;
+  if (status === 413) return '图片太大，请换一张较小的图片';
+  if (status === 415) return '不支持该图片格式，请换一张图片';
+  return UPLOAD_FAILED_TEXT;
 }

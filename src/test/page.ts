@@ -134,22 +134,34 @@ export type Route = (request: HttpRequest) => Answer | Promise<Answer>;
 
 /**
  * Answers requests by "METHOD /path" under the API root (the query left out); anything
- * unlisted is a 404. Returns the requests as they were sent.
+ * unlisted is a 404, an unlisted upload fails. Returns the requests as they were sent.
  */
 export function fakeServer(routes: Record<string, Answer | Route>): HttpRequest[] {
   const sent: HttpRequest[] = [];
+  const answerTo = async (key: string, request: HttpRequest): Promise<Answer | undefined> => {
+    const route = routes[key];
+    return typeof route === 'function' ? route(request) : route;
+  };
+  const keyOf = (method: string, url: string): string =>
+    `${method} ${new URL(url).pathname.replace(/^\/api\/v2/, '')}`;
   useHttp({
     async request(request) {
       sent.push(request);
-      const { pathname } = new URL(request.url);
-      const key = `${request.method} ${pathname.replace(/^\/api\/v2/, '')}`;
-      const route = routes[key];
-      const answer = typeof route === 'function' ? await route(request) : route;
+      const key = keyOf(request.method, request.url);
+      const answer = await answerTo(key, request);
       if (answer instanceof Error) throw answer;
       if (!answer) return { statusCode: 404, data: { _error: { message: `no ${key}` } }, header: {} };
       return { statusCode: 200, data: {}, header: {}, ...answer };
     },
-    upload: () => Promise.reject(new Error('no uploads here')),
+    // An upload is a POST, answered by "POST /path" like any other (the storage's own path too).
+    async upload(upload) {
+      const request: HttpRequest = { method: 'POST', url: upload.url, header: upload.header, data: upload };
+      sent.push(request);
+      const answer = await answerTo(keyOf('POST', upload.url), request);
+      if (answer instanceof Error) throw answer;
+      if (!answer) throw new Error('no uploads here');
+      return { statusCode: 200, data: {}, header: {}, ...answer };
+    },
   });
   return sent;
 }
