@@ -4,6 +4,8 @@
  * elsewhere it answers plainly that scanning is not available here. A phone build installs
  * its native scanner with `useScanner` at start-up.
  */
+import { cameraView, stopStream, type CameraView } from './cameraView';
+
 export type ScanFailure = 'unavailable' | 'cancelled' | 'failed';
 
 export type ScanOutcome = { ok: true; text: string } | { ok: false; reason: ScanFailure; message: string };
@@ -52,33 +54,6 @@ async function detectsQrCodes(Detector: CodeDetectorClass): Promise<boolean> {
   }
 }
 
-/** A full-screen camera view with a cancel button, above the app frame. */
-function cameraView(stream: MediaStream, onCancel: () => void): { video: HTMLVideoElement; remove(): void } {
-  const view = document.createElement('div');
-  view.setAttribute('data-scanner', '');
-  view.style.cssText =
-    'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column';
-  const video = document.createElement('video');
-  video.muted = true;
-  video.autoplay = true;
-  video.setAttribute('playsinline', '');
-  video.style.cssText = 'flex:1;width:100%;object-fit:cover';
-  video.srcObject = stream;
-  const cancel = document.createElement('button');
-  cancel.type = 'button';
-  cancel.textContent = '取消';
-  cancel.style.cssText = 'margin:16px auto 32px;padding:8px 32px;font-size:16px;border:0;border-radius:20px';
-  cancel.addEventListener('click', onCancel);
-  view.append(video, cancel);
-  document.body.append(view);
-  try {
-    void Promise.resolve(video.play()).catch(() => undefined);
-  } catch {
-    // autoplay covers a video element that cannot be started by hand
-  }
-  return { video, remove: () => view.remove() };
-}
-
 async function scanWithCamera(): Promise<ScanOutcome> {
   const Detector = detectorClass();
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
@@ -93,12 +68,16 @@ async function scanWithCamera(): Promise<ScanOutcome> {
   }
   let finish: (outcome: ScanOutcome) => void = () => undefined;
   const outcome = new Promise<ScanOutcome>((resolve) => (finish = resolve));
-  let view: ReturnType<typeof cameraView> | undefined;
+  let view: CameraView | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let done = false;
   try {
     const detector = new Detector({ formats: ['qr_code'] });
-    const shown = cameraView(stream, () => finish(scanFailure('cancelled')));
+    const shown = cameraView(
+      stream,
+      [{ label: '取消', onClick: () => finish(scanFailure('cancelled')) }],
+      'data-scanner',
+    );
     view = shown;
     const look = async (): Promise<void> => {
       try {
@@ -117,7 +96,7 @@ async function scanWithCamera(): Promise<ScanOutcome> {
     // The camera is let go whatever happened, or its light would stay on.
     done = true;
     clearTimeout(timer);
-    for (const track of stream.getTracks()) track.stop();
+    stopStream(stream);
     view?.remove();
   }
 }
