@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { existsSync } from 'node:fs';
 import { areas, layScenarios, scenarioNames } from './areas/index.ts';
+import { FACE_PHOTO_PATH } from './areas/account/routes.ts';
 import { UPLOAD_PATH } from './areas/uploads/routes.ts';
 import { capBody, jsonBody, MAX_BODY_BYTES } from './body.ts';
 import { sessionOf, type Env, type ServerOptions } from './context.ts';
@@ -41,8 +42,9 @@ export function createApp(options: ServerOptions) {
 
   // Bodies are capped before anything reads them; uploads carry their own, larger cap.
   const apiBodyCap = capBody(MAX_BODY_BYTES);
+  const ownCaps = new Set([UPLOAD_PATH, FACE_PHOTO_PATH].map((path) => `/api/v2${path}`));
   app.use('/api/v2/*', (c, next) =>
-    new URL(c.req.url).pathname === `/api/v2${UPLOAD_PATH}` ? next() : apiBodyCap(c, next),
+    ownCaps.has(new URL(c.req.url).pathname) ? next() : apiBodyCap(c, next),
   );
   app.use('/api/v2/*', jsonBody);
   // What no route expected still answers in the shape the app reads.

@@ -9,6 +9,7 @@ const ROUTES = [
   { method: 'POST', path: '/sessions', fields: ['phone_num', 'sms_code', 'way'] },
   { method: 'POST', path: '/set_home_location', fields: ['location_id'] },
   { method: 'PUT', path: '/user', fields: ['name', 'nickname', 'avatar'] },
+  { method: 'POST', path: '/employee_requisitions/create_with_code', fields: ['invite_code'] },
 ];
 
 const raw = async (method: string, path: string, body: BodyInit, headers: Record<string, string> = {}) => {

@@ -17,8 +17,17 @@ export function sessionUser(c: ApiContext): UserRecord {
 
 /** The signed-in user record, with the bearer token of the session that asked. */
 export function userRecord(user: UserRecord, token: string) {
-  const { id, name, nickname, phone_num, avatar, email } = user;
-  return { id, name, nickname, phone_num, avatar, email, jwt_token: token };
+  const { id, name, nickname, phone_num, avatar, email, face_photo } = user;
+  return {
+    id,
+    name,
+    nickname,
+    phone_num,
+    avatar,
+    email,
+    ...(face_photo ? { face_photo } : {}),
+    jwt_token: token,
+  };
 }
 
 export function spaceRecord(space: SpaceRecord) {

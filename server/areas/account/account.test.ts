@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signedIn, type SignedIn } from '../../testing.ts';
+import { plainCompany } from './fixtures.ts';
 
 let member: SignedIn;
 beforeAll(async () => {
@@ -57,5 +58,86 @@ describe('the my tab’s counters, messages and member code', () => {
   ])('%s', async (path, body) => {
     const answer = await member.call('GET', path);
     expect([answer.status, answer.body]).toEqual([200, body]);
+  });
+});
+
+describe('system messages', () => {
+  it('come newest first a page at a time, with the unread count of all, until marked read', async () => {
+    const reader = await signedIn();
+    const first = await reader.call('GET', '/system_notifications/received?page=1');
+    expect(first.body.unread_count).toBe(2);
+    expect(first.body.activities).toHaveLength(10);
+    expect(first.body.activities[0]).toMatchObject({ id: 9001, key: 'invoice', trackable: { id: 7001 } });
+    expect(first.body.activities[0]).not.toHaveProperty('read');
+    expect(first.headers.get('x-pagination')).toBe('total=12,page=1,per_page=10,total_pages=2');
+    const second = await reader.call('GET', '/system_notifications/received?page=2');
+    expect(second.body.activities.map((m: { id: number }) => m.id)).toEqual([9011, 9012]);
+
+    expect((await reader.call('PUT', '/system_notifications/mark_all_as_read')).status).toBe(200);
+    expect((await reader.call('GET', '/system_notifications/received?page=1')).body.unread_count).toBe(0);
+    expect((await reader.call('GET', '/system_notifications/unread_count')).body).toEqual({
+      unread_count: 0,
+    });
+  });
+
+  it('a member without messages gets an empty page', async () => {
+    const other = await signedIn({ phone: '13800000002', on: member });
+    const { body } = await other.call('GET', '/system_notifications/received?page=1');
+    expect(body).toEqual({ activities: [], unread_count: 0 });
+  });
+});
+
+describe('the face photo', () => {
+  const form = (photo: Blob | string | null, provider = 'arcsoft') => {
+    const body = new FormData();
+    if (photo !== null) body.append('photo', photo, 'face.jpg');
+    body.append('provider', provider);
+    return body;
+  };
+  const post = (body: FormData) =>
+    member.fetch(
+      new Request(`${member.api}/user/upload_face_photo`, {
+        method: 'POST',
+        body,
+        headers: { authorization: `Bearer ${member.token}`, 'x-space-id': '1', accept: 'application/json' },
+      }),
+    );
+
+  it('keeps a picture and answers the member with its address, served from the media path', async () => {
+    const answer = await post(form(new Blob(['jpeg'], { type: 'image/jpeg' })));
+    const body = (await answer.json()) as { user: { face_photo: { url: string }; jwt_token: string } };
+    expect(answer.status).toBe(200);
+    expect(body.user.face_photo.url).toMatch(/\/api\/v2\/media\/faces\/1001\//);
+    expect(body.user.jwt_token).toBe(member.token);
+    const served = await member.fetch(new Request(body.user.face_photo.url));
+    expect([served.status, await served.text()]).toEqual([200, 'jpeg']);
+  });
+
+  it.each([
+    ['no photo', form(null), 422],
+    ['a refused type', form(new Blob(['<svg/>'], { type: 'image/svg+xml' })), 422],
+    ['another provider', form(new Blob(['jpeg'], { type: 'image/jpeg' }), 'other'), 422],
+    ['a photo over 5 MB', form(new Blob([new Uint8Array(5 * 1024 * 1024 + 1)], { type: 'image/jpeg' })), 413],
+  ])('refuses %s', async (_, body, status) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect(((await answer.json()) as { _error: { message: string } })._error.message).toBeTruthy();
+  });
+});
+
+describe('joining a company by its code', () => {
+  it.each([
+    ['YF2027', 201, { organization_id: 502, status: 'pending' }],
+    ['QH2027', 422, { _error: { message: '您已是该公司成员' } }],
+    ['NOPE', 422, { _error: { message: '邀请码无效' } }],
+    ['', 422, { _error: { message: '请输入公司邀请码' } }],
+  ])('code "%s" answers %i', async (code, status, body) => {
+    const joiner = await signedIn();
+    joiner.state().data.organizations.push({ ...structuredClone(plainCompany), employees: [] });
+    const answer = await joiner.call('POST', '/employee_requisitions/create_with_code', {
+      body: { invite_code: code, source: 'mini_program' },
+    });
+    expect([answer.status, answer.body]).toEqual([status, body]);
+    expect(joiner.state().data.requisitions).toHaveLength(status === 201 ? 1 : 0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Scenarios } from '../../fixtures.ts';
-import { invoice } from './fixtures.ts';
+import { invoice, plainCompany } from './fixtures.ts';
 
 export const accountScenarios: Scenarios = {
   /** The settled member owes two bills of the own account and nothing else. */
@@ -12,5 +12,13 @@ export const accountScenarios: Scenarios = {
   /** The settled member owes nothing. */
   'no-bills': (data) => {
     data.invoices = [];
+  },
+  /** The settled member also belongs to a second company, as a plain member. */
+  'two-companies': (data) => {
+    data.organizations.push(structuredClone(plainCompany));
+  },
+  /** The settled member has no unread messages. */
+  'messages-read': (data) => {
+    for (const message of data.notifications) message.read = true;
   },
 };

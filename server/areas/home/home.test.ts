@@ -117,7 +117,7 @@ describe('settings and launch records', () => {
   it('updates the member’s own record and answers it with the token', async () => {
     const newcomer = await signedIn({ phone: '13800000002' });
     const answer = await newcomer.call('PUT', '/user', { body: { nickname: '新人', jwt_token: 'forged' } });
-    expect(answer.body).toMatchObject({ nickname: '新人', jwt_token: newcomer.token });
+    expect(answer.body.user).toMatchObject({ nickname: '新人', jwt_token: newcomer.token });
   });
 });
 

@@ -129,7 +129,7 @@ export function registerHome(api: Hono<Env>): void {
     for (const key of ['name', 'nickname', 'avatar'] as const) {
       if (body[key] !== undefined && body[key] !== null) user[key] = textField(body, key);
     }
-    return c.json(userRecord(user, c.get('session')?.token ?? ''));
+    return c.json({ user: userRecord(user, c.get('session')?.token ?? '') });
   });
 
   // Asked before anyone is signed in (the launch and sign-in pages).

@@ -67,6 +67,15 @@ function servedHeaders(type: string): Record<string, string> {
   };
 }
 
+/** Keeps a file a route received and answers the address it is served at. */
+export async function keepFile(c: Context<Env>, key: string, file: File): Promise<string> {
+  storageOf(c.get('state')).files.set(normalKey(key), {
+    type: file.type || 'application/octet-stream',
+    bytes: await file.arrayBuffer(),
+  });
+  return `${origin(c)}/api/v2/media/${normalKey(key)}`;
+}
+
 export function registerUploads(api: Hono<Env>): void {
   api.get('/uploads/token', requireSession, (c) => {
     const token = randomBytes(16).toString('hex');
