@@ -88,7 +88,7 @@ describe('system messages', () => {
 });
 
 describe('the face photo', () => {
-  const form = (photo: Blob | string | null, provider = 'arcsoft') => {
+  const form = (photo: Blob | null, provider = 'arcsoft') => {
     const body = new FormData();
     if (photo !== null) body.append('photo', photo, 'face.jpg');
     body.append('provider', provider);
