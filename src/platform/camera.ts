@@ -4,7 +4,7 @@
  * capture; a photo's size is read from the decoded picture, and a region of it is exported
  * to a JPEG file through an off-screen canvas. A phone build installs its own with `useCamera`.
  */
-import { cameraView, stopStream } from './cameraView';
+import type { CameraView } from './cameraView';
 import { imagePicker } from './imagePicker';
 
 export type PhotoQuality = 'high' | 'normal' | 'low';
@@ -63,8 +63,9 @@ async function shootWithMedia(media: MediaDevices, quality: PhotoQuality): Promi
   } catch {
     throw new CameraFailure('takePhoto:fail auth deny');
   }
-  let view: ReturnType<typeof cameraView> | undefined;
+  let view: CameraView | undefined;
   try {
+    const { cameraView } = await import('./cameraView');
     const pressed = await new Promise<boolean>((resolve) => {
       view = cameraView(
         stream,
@@ -83,7 +84,7 @@ async function shootWithMedia(media: MediaDevices, quality: PhotoQuality): Promi
     canvas.getContext('2d')?.drawImage(video, 0, 0);
     return URL.createObjectURL(await canvasBlob(canvas, JPEG_QUALITY[quality]));
   } finally {
-    stopStream(stream);
+    for (const track of stream.getTracks()) track.stop();
     view?.remove();
   }
 }

@@ -43,8 +43,3 @@ export function cameraView(
   }
   return { video, remove: () => view.remove() };
 }
-
-/** Lets the camera go, or its light would stay on. */
-export function stopStream(stream: MediaStream): void {
-  for (const track of stream.getTracks()) track.stop();
-}

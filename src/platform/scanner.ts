@@ -4,7 +4,7 @@
  * elsewhere it answers plainly that scanning is not available here. A phone build installs
  * its native scanner with `useScanner` at start-up.
  */
-import { cameraView, stopStream, type CameraView } from './cameraView';
+import type { CameraView } from './cameraView';
 
 export type ScanFailure = 'unavailable' | 'cancelled' | 'failed';
 
@@ -73,6 +73,8 @@ async function scanWithCamera(): Promise<ScanOutcome> {
   let done = false;
   try {
     const detector = new Detector({ formats: ['qr_code'] });
+    // The view loads when a scan starts, so the screens that offer scanning do not carry it.
+    const { cameraView } = await import('./cameraView');
     const shown = cameraView(
       stream,
       [{ label: '取消', onClick: () => finish(scanFailure('cancelled')) }],
@@ -96,7 +98,7 @@ async function scanWithCamera(): Promise<ScanOutcome> {
     // The camera is let go whatever happened, or its light would stay on.
     done = true;
     clearTimeout(timer);
-    stopStream(stream);
+    for (const track of stream.getTracks()) track.stop();
     view?.remove();
   }
 }
