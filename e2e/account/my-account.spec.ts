@@ -38,14 +38,14 @@ test.describe('the member’s account', () => {
     const switchPage = pageLocator(page, '/pages/subPages/switchCompany/switchCompany');
     await switchPage.getByTestId('company').filter({ hasText: '云帆设计' }).click();
     await expect(page.getByText('确认切换到此公司？')).toBeVisible();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
     await expect(my.getByTestId('switch-company')).toContainText('云帆设计');
     await expect(my.getByTestId('org-manage')).toBeHidden();
 
     // The messages, grouped by date; the bill's message opens the bill.
     await tab(3).click();
     const messages = pageLocator(page, MESSAGES);
-    await expect(messages.getByTestId('message-group').first()).toContainText('2027-01-01');
+    await expect(messages.getByTestId('message-group').first()).toContainText('2026-01-01');
     await messages.getByTestId('message').filter({ hasText: '您有一笔新账单' }).click();
     await expect(page.getByTestId('placeholder-path')).toHaveText('/pages/subPages/invoice/invoiceInfo');
     expect(page.url()).toContain('id=7001');
