@@ -26,7 +26,7 @@ import {
   type PageQuery,
 } from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
-import { definitionOf, routeByPath } from '@/router';
+import { definitionOf, routeByPath, router } from '@/router';
 import { connectSession } from '@/startup/session';
 import { fakeFeedback, type FakeFeedback } from './fakes';
 
@@ -117,6 +117,14 @@ export async function startStack(
 /** Opens `url` as the only page, with `component` as its file; the wrapper is the whole stack. */
 export function openPage(component: Component, url: string): Promise<VueWrapper> {
   return startStack(url, { path: url.split('?')[0], component });
+}
+
+/** Opens `url` with `component` as its file over the page `below`, so going back has somewhere to go. */
+export async function openPageOver(below: string, component: Component, url: string): Promise<VueWrapper> {
+  const stack = await startStack(below, { path: url.split('?')[0], component });
+  await router.push(url);
+  await settle();
+  return stack;
 }
 
 export function closePage(): void {

@@ -7,7 +7,7 @@ import {
   restoreFeedback,
   settle,
   stackPaths,
-  startStack,
+  openPageOver,
 } from '@/test/page';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 import SwitchCompany from './switchCompany.vue';
@@ -28,10 +28,7 @@ async function openSwitch(organizations: unknown[] = [QINGHE, YUNFAN], current: 
   setStorageSync('currentOrg', current);
   fakeServer({});
   await import('vant/es/radio');
-  await startStack('/pages/user/userInfo', { path: PATH, component: SwitchCompany });
-  const { router } = await import('@/router');
-  await router.push(PATH);
-  await settle();
+  await openPageOver('/pages/user/userInfo', SwitchCompany, PATH);
 }
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="company"]')];

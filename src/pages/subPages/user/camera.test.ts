@@ -5,9 +5,8 @@ import {
   fakeServer,
   recordFeedback,
   restoreFeedback,
-  settle,
   stackPaths,
-  startStack,
+  openPageOver,
 } from '@/test/page';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 import Camera from './camera.vue';
@@ -19,10 +18,7 @@ async function openCamera(fake: ReturnType<typeof createFakeCamera>) {
   useCamera(fake);
   setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
   fakeServer({});
-  await startStack('/pages/user/userInfo', { path: PATH, component: Camera });
-  const { router } = await import('@/router');
-  await router.push(PATH);
-  await settle();
+  await openPageOver('/pages/user/userInfo', Camera, PATH);
 }
 
 beforeEach(() => {

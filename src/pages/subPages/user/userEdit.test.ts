@@ -9,7 +9,7 @@ import {
   requestsTo,
   restoreFeedback,
   settle,
-  startStack,
+  openPageOver,
   stackPaths,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
@@ -36,11 +36,7 @@ async function openEditor(answers: Parameters<typeof fakeServer>[0] = {}) {
     'POST /up': { data: { key: '/uploads/1/new.png' } },
     ...answers,
   });
-  // Over another page, so that going back has somewhere to go.
-  await startStack('/pages/user/userInfo', { path: PATH, component: UserEdit });
-  const { router } = await import('@/router');
-  await router.push(PATH);
-  await settle();
+  await openPageOver('/pages/user/userInfo', UserEdit, PATH);
 }
 
 const input = () => document.querySelector<HTMLInputElement>('input')!;
