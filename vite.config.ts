@@ -23,6 +23,20 @@ function appEnv(mode: string): string {
 const FIRST_SCREEN_UI = [
   /src[\\/]component-kit[\\/]core\.ts$/,
   /node_modules[\\/]vant[\\/]es[\\/](dialog|toast)[\\/]/,
+  // Tiny modules the first screen and the tab pages share ride here, not with the tab pages.
+  /plugin-vue:export-helper/,
+  /src[\\/]constants[\\/]media\.ts$/,
+];
+
+/**
+ * What every tab page holds besides itself (the tab bar's routing and the member-code popup
+ * with what it alone needs), as one chunk instead of one per module.
+ */
+const TAB_PAGES_SHARE = [
+  /src[\\/]features[\\/]tabPage[\\/]/,
+  /src[\\/]features[\\/]memberCode[\\/](UserMemberCode\.vue|useMemberCode\.ts|memberCodeText\.ts)/,
+  /src[\\/]constants[\\/]member\.ts$/,
+  /src[\\/]platform[\\/]brightness\.ts$/,
 ];
 
 /**
@@ -78,6 +92,7 @@ export default defineConfig(({ mode }) => ({
             // The kit's other light widgets: one piece with the small parts they share with others.
             { name: 'widgets', priority: 1, test: /src[\\/]component-kit[\\/]widgets\.ts$/ },
             { name: 'helpers', priority: 0, test: (id: string) => SHARED_HELPERS.some((re) => re.test(id)) },
+            { name: 'tabs', priority: 1, test: (id: string) => TAB_PAGES_SHARE.some((re) => re.test(id)) },
           ],
         },
       },

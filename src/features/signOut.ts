@@ -2,12 +2,11 @@ import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { router } from '@/router';
-import { logoutSession } from '@/service/api/sessions';
 import { store } from '@/store';
 import { deleteGlobalDataByKey, forgetStoredCopies, setStorageSync } from '@/util/storage';
 
 /** Storage, the memory copies of what it held and the store's member all go. */
-function forgetEverything(): void {
+export function forgetEverything(): void {
   try {
     storage.clearSync();
   } catch (error) {
@@ -17,7 +16,7 @@ function forgetEverything(): void {
 }
 
 /** The store's member goes, and the flags storage kept with it: the consent is asked again. */
-function forgetStoreMember(): void {
+export function forgetStoreMember(): void {
   deleteGlobalDataByKey('currentUser');
   const member = store();
   member.forgetMember();
@@ -46,22 +45,4 @@ export function logout(): void {
   }
   forgetStoreMember();
   void router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
-}
-
-/**
- * The member signs out: the server is told first, and only once it has agreed is anything
- * forgotten here, all of it in one step, before the app starts again at the phone sign-in
- * page with storage empty. A failed request (the request layer has said why) leaves the
- * member signed in with storage and the store untouched. Resolves true once signed out.
- */
-export async function signOut(): Promise<boolean> {
-  try {
-    await logoutSession();
-  } catch {
-    return false;
-  }
-  forgetEverything();
-  forgetStoreMember();
-  await router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
-  return true;
 }
