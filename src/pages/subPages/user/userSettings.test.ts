@@ -66,7 +66,9 @@ describe('the settings page', () => {
       account_type: 'member_mini_program',
       source: 'mini_program',
     });
-    expect(localStorage.length).toBe(0);
+    // The phone record the language choice writes once the app is idle is no member's; on a busy
+    // machine that write can land after the sign-out.
+    expect(Object.keys(localStorage).filter((key) => key !== 'system_info')).toEqual([]);
     expect([useStore().currentUser, useStore().currentOrg, getStorageSync('currentUser')]).toEqual([
       null,
       null,
