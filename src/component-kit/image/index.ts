@@ -5,4 +5,3 @@ export { default as TzImage } from './TzImage.vue';
 export { imageProps };
 export { objectFit } from './fit';
 export type ImageProps = ExtractPublicPropTypes<typeof imageProps>;
-export { previewImage } from './preview';
