@@ -17,7 +17,7 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    js: 107,
+    js: 108,
     goal: 81.6,
     css: 20,
     files: 15,
