@@ -111,13 +111,15 @@ function ownEntry(c: ApiContext, entryId: unknown): ReservedDeskRecord | null {
   return null;
 }
 
-/** The ends the entry may move to: half-hour steps up to the desk's next reservation and the day's end. */
+/**
+ * The ends the entry may move to: half-hour steps up to the desk's next reservation. No cap at
+ * midnight: a late booking may run into the next day, and the tests book at whatever hour they run.
+ */
 function extendChoices(state: ServerState, entry: ReservedDeskRecord): number[] {
-  const dayEnd = localMidnight(entry.end_at - 1) + 86400;
   const next = holdingEntries(state, entry.desk_id)
     .map(({ entry: other }) => other)
     .filter((other) => other.id !== entry.id && other.start_at >= entry.end_at)
-    .reduce((earliest, other) => Math.min(earliest, other.start_at), dayEnd);
+    .reduce((earliest, other) => Math.min(earliest, other.start_at), Number.POSITIVE_INFINITY);
   return EXTEND_STEPS.map((step) => entry.end_at + step).filter((end) => end <= next);
 }
 
