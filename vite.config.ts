@@ -22,6 +22,8 @@ function appEnv(mode: string): string {
  */
 const FIRST_SCREEN_UI = [
   /src[\\/]component-kit[\\/]core\.ts$/,
+  // the sign-in page's dialog, and the small keyboard helpers it shares with the popups
+  /src[\\/]component-kit[\\/](dialog[\\/]|focus-trap\.ts$|activate-keys\.ts$)/,
   /node_modules[\\/]vant[\\/]es[\\/](dialog|toast)[\\/]/,
   // Tiny modules the first screen and the tab pages share ride here, not with the tab pages.
   /plugin-vue:export-helper/,

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_CODE } from '../playwright.config';
+import { watchAccessibility } from './accessibility';
 
 export interface SeenRequest {
   method: string;
@@ -16,7 +17,23 @@ export interface TestServerHandle {
   scenario(...names: string[]): Promise<void>;
 }
 
-export const test = base.extend<{ server: TestServerHandle }>({
+export const test = base.extend<{
+  server: TestServerHandle;
+  checkAccessibility: boolean;
+  accessibility: void;
+}>({
+  /** Off only for the test of the check itself. */
+  checkAccessibility: [true, { option: true }],
+  // Every page a test opens is checked with axe once drawn; serious or critical findings fail it.
+  accessibility: [
+    async ({ page, checkAccessibility }, use) => {
+      if (!checkAccessibility) return use();
+      const watch = watchAccessibility(page);
+      await use();
+      expect(await watch.findings(), 'serious or critical accessibility violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   server: async ({ request }, use) => {
     const server: TestServerHandle = {
       reset: async () => {

@@ -8,6 +8,7 @@ import { provideKitShell, type KitShell } from './shell';
 import './styles/fonts.css';
 import './styles/icons.css';
 import './styles/layout.css';
+import './styles/readable.css';
 
 export { preloadKit, loadCore, type KitComponentName } from './registry';
 export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
@@ -77,5 +78,6 @@ declare module 'vue' {
     selectPersonnel: Loaded<KitLoaders['selectPersonnel']>;
     tzRepairHead: Loaded<KitLoaders['tzRepairHead']>;
     tzDelayedView: Loaded<KitLoaders['tzDelayedView']>;
+    tzDialog: Loaded<KitLoaders['tzDialog']>;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getColor } from './palette';
+import { contrastRatio } from '@/util/contrast';
+import { getColor, getTextColor } from './palette';
 import { rpx, rpxToCss } from './rpx';
 
 describe('getColor', () => {
@@ -39,5 +40,25 @@ describe('rpx lengths', () => {
     ['50%', '50%'],
   ])('rpx(%s) is %s', (value, out) => {
     expect(rpx(value)).toBe(out);
+  });
+});
+
+describe('text colours', () => {
+  it.each(['gray3', 'gray4', '#828282', '#BDBDBD', 'red', 'orange', 'green2'])(
+    'the palette colour %s is drawn as text that reads on white and light grey',
+    (name) => {
+      const shown = getTextColor(name)!;
+      for (const surface of ['#ffffff', '#f2f2f2'])
+        expect(contrastRatio(shown, surface)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['gray1', '#333333'],
+    ['white', '#ffffff'],
+    ['gray5', '#e0e0e0'],
+    ['#123456', '#123456'],
+  ])('%s stays %s', (name, shown) => {
+    expect(getTextColor(name)).toBe(shown);
   });
 });

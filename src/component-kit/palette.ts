@@ -1,4 +1,5 @@
-import { getNormalColor } from '@/util/color';
+import { getNormalColor, NORMAL_COLORS as PALETTE_COLORS } from '@/util/color';
+import { darkenToContrast } from '@/util/contrast';
 
 /** The kit's named colours are the app's palette; colour properties take one of its names or a "#" colour. */
 export { NORMAL_COLORS as PALETTE, getNormalColor, type NormalColorName as PaletteName } from '@/util/color';
@@ -7,4 +8,22 @@ export { NORMAL_COLORS as PALETTE, getNormalColor, type NormalColorName as Palet
 export function getColor(value: string | undefined | null): string | undefined {
   if (typeof value !== 'string') return undefined;
   return value.startsWith('#') ? value : getNormalColor(value);
+}
+
+/** The light palette colours: text in them is meant for dark fills and pictures. */
+const FOR_DARK_FILLS = new Set<string>(['white', 'gray5', 'gray6', 'pageBg']);
+const NAME_OF_VALUE = new Map(Object.entries(PALETTE_COLORS).map(([name, hex]) => [hex.toLowerCase(), name]));
+/** The light surfaces text sits on: white, and the grey of cards and secondary buttons. */
+const LIGHT_SURFACES = ['#ffffff', '#f2f2f2'];
+
+/**
+ * A text colour: as `getColor`, but a palette colour (by name or by value) too faint for text
+ * on a light surface is darkened, its hue kept, until it reads there (4.5:1). Other colours,
+ * and the light ones meant for dark fills, stay as they are.
+ */
+export function getTextColor(value: string | undefined | null): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const name = getNormalColor(value) ? value : NAME_OF_VALUE.get(value.toLowerCase());
+  if (!name || FOR_DARK_FILLS.has(name)) return getColor(value);
+  return darkenToContrast(getNormalColor(name) ?? value, LIGHT_SURFACES);
 }

@@ -62,6 +62,7 @@ export const KIT_LOADERS = {
   selectPersonnel: once(() => import('./select-personnel').then((m) => m.SelectPersonnel)),
   tzRepairHead: once(() => import('./repair-head').then((m) => m.TzRepairHead)),
   tzDelayedView: once(() => import('./delayed-view').then((m) => m.TzDelayedView)),
+  tzDialog: once(() => import('./dialog').then((m) => m.TzDialog)),
 } satisfies Record<string, () => Promise<Component>>;
 
 export type KitLoaders = typeof KIT_LOADERS;

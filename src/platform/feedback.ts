@@ -37,6 +37,9 @@ export interface Feedback {
 type VantToast = typeof import('vant/es/toast');
 type VantDialog = typeof import('vant/es/dialog');
 
+/** A toast is a message readers announce, not a dialog (the ready-made one calls itself one). */
+const ANNOUNCED = { role: 'status', 'aria-live': 'polite' };
+
 let toastModule: Promise<VantToast> | null = null;
 let dialogModule: Promise<VantDialog> | null = null;
 
@@ -94,7 +97,11 @@ const browserFeedback: Feedback = {
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
           teleport: 'body',
-        });
+          // The ready-made dialog puts its title text where an element id belongs; name it by the title.
+          'aria-labelledby': undefined,
+          'aria-label': options.title || options.content || undefined,
+          'aria-modal': 'true',
+        } as Parameters<VantDialog['showDialog']>[0]);
         return { confirm: true, cancel: false };
       } catch {
         return { confirm: false, cancel: true };
@@ -115,7 +122,14 @@ const browserFeedback: Feedback = {
     });
     if (!mod) return;
     const type = icon === 'none' ? 'text' : icon;
-    mod.showToast({ message: title, type, duration, forbidClick: icon === 'loading', teleport: 'body' });
+    mod.showToast({
+      message: title,
+      type,
+      duration,
+      forbidClick: icon === 'loading',
+      teleport: 'body',
+      ...ANNOUNCED,
+    } as Parameters<VantToast['showToast']>[0]);
   },
   async showLoading(options = {}) {
     loadingWanted = true;
@@ -127,7 +141,8 @@ const browserFeedback: Feedback = {
       duration: 0,
       forbidClick: true,
       teleport: 'body',
-    });
+      ...ANNOUNCED,
+    } as Parameters<VantToast['showLoadingToast']>[0]);
   },
   hideLoading() {
     loadingWanted = false;

@@ -43,11 +43,18 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed send answers false and frees the form for another try', async () => {
-    const send = vi.fn().mockRejectedValueOnce(new Error('422')).mockResolvedValueOnce(undefined);
+  it('a failed send the member was told of answers false and frees the form for another try', async () => {
+    const shown = Object.assign(new Error('验证码错误'), { shown: true });
+    const send = vi.fn().mockRejectedValueOnce(shown).mockResolvedValueOnce(undefined);
     const { busy, submit } = useSubmit(send);
     expect(await submit()).toBe(false);
     expect(busy.value).toBe(false);
     expect(await submit()).toBe(true);
+  });
+
+  it('a failure nobody was told of is passed on, and the form is free again', async () => {
+    const { busy, submit } = useSubmit(vi.fn().mockRejectedValue(new TypeError('boom')));
+    await expect(submit()).rejects.toThrow('boom');
+    expect(busy.value).toBe(false);
   });
 });

@@ -13,10 +13,15 @@ export interface Submit {
   /**
    * Runs the checks in their order (the first that fails shows its toast), then the send.
    * Answers true once the send has succeeded; false for a failed check, a tap while busy, or a
-   * failed send (the request layer has shown why, and the form stays for another try).
+   * failed send the member has been told of (the form stays for another try). A failure nobody
+   * was told of is passed on, for the global handler to record.
    */
   submit(): Promise<boolean>;
 }
+
+/** The request layer marks a failure it has shown the member with `shown: true`. */
+const alreadyShown = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { shown?: unknown }).shown === true;
 
 /**
  * The send of a form: an ordered table of checks, each with its toast, then `send`, with a
@@ -36,8 +41,9 @@ export function useSubmit(send: () => Promise<void>, checks: readonly FormCheck[
     try {
       await send();
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      if (alreadyShown(error)) return false;
+      throw error;
     } finally {
       busy.value = false;
     }

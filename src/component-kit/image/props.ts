@@ -4,6 +4,8 @@ export const imageProps = {
   bgColor: { type: String, default: 'transparent' },
   borderRadius: { type: [String, Number], default: '' },
   src: { type: String, default: '' },
+  /** What the picture shows, for readers; empty for a picture that only decorates. */
+  alt: { type: String, default: '' },
   /** The platform image mode: "aspectFill", "aspectFit", "scaleToFill", "widthFix", "heightFix". */
   mode: { type: String, default: 'aspectFill' },
   webp: { type: Boolean, default: false },

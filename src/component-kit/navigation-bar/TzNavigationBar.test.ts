@@ -35,6 +35,15 @@ describe('the navigation bar back control', () => {
     if (expected.relaunch) expect(runtime.reLaunch).toHaveBeenCalledWith('/pages/index/index');
   });
 
+  it('the back control is reached by the keyboard and Enter goes back', async () => {
+    runtime.pages = 3;
+    const bar = mountKit(TzNavigationBar, { props: { title: '选择分店' } });
+    const back = bar.find('[aria-label="返回"]');
+    expect(back.attributes('tabindex')).toBe('0');
+    await back.trigger('keydown', { key: 'Enter' });
+    expect(runtime.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
   it('with a custom back never leaves the page on its own', async () => {
     runtime.pages = 3;
     const customBack = vi.fn();

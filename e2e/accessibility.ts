@@ -1,0 +1,148 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** What fails a browser test: a violation a screen-reader or low-vision member runs into. */
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * A rule that cannot hold for one element for a reason of its layout: that rule is left out for
+ * the elements the selector names, and nowhere else. Each entry says why.
+ */
+interface Exemption {
+  rule: string;
+  selector: string;
+  why: string;
+}
+
+const EXEMPTIONS: Exemption[] = [
+  {
+    rule: 'image-alt',
+    selector: '[data-testid="agreement"] img',
+    why: 'pictures in server HTML carry the text the server wrote; the app has none to give them',
+  },
+];
+
+export interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  /** The elements, as axe names them. */
+  targets: string[];
+  /** What axe measured (for contrast: the two colours and the ratio), once per kind. */
+  details: string[];
+}
+
+/** The serious and critical axe violations of what the page shows now. */
+export async function accessibilityViolations(page: Page): Promise<Violation[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const found: Violation[] = [];
+  for (const violation of results.violations) {
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    const exempt = EXEMPTIONS.filter((entry) => entry.rule === violation.id).map((entry) => entry.selector);
+    const targets: string[] = [];
+    const details = new Set<string>();
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const skipped =
+        exempt.length > 0 &&
+        (await page.evaluate(
+          ([selector, names]) => document.querySelector(selector)?.matches(names.join(',')) ?? false,
+          [target, exempt] as const,
+        ));
+      if (skipped) continue;
+      targets.push(target);
+      for (const check of [...node.any, ...node.all]) if (check.message) details.add(check.message);
+    }
+    if (targets.length)
+      found.push({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        help: violation.help,
+        targets,
+        details: [...details],
+      });
+  }
+  return found;
+}
+
+/**
+ * Waits, a bounded time, until a page of the stack is drawn and nothing is still moving in. It
+ * polls from the test's side, so a test that stopped the page's clock still gets its check.
+ */
+async function drawn(page: Page): Promise<void> {
+  for (let tries = 0; tries < 10; tries += 1) {
+    const still = await page.evaluate(
+      () =>
+        document.querySelector('[data-page]') !== null &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              !Number.isFinite(Number(animation.effect?.getTiming().iterations)),
+          ),
+    );
+    if (still) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Checks every page a test opens: each time the address changes (the top page of the stack
+ * changed) and once more when the test ends, the page is checked once drawn. Answers what was
+ * found, each line naming the address, the rule and the elements.
+ */
+export function watchAccessibility(page: Page): { findings(): Promise<string[]>; stop(): void } {
+  const found: string[] = [];
+  // One check at a time (axe runs once per document); page changes while one waits share it.
+  let checks: Promise<void> = Promise.resolve();
+  let waiting = false;
+  const queue = (final: boolean) => {
+    if (waiting && !final) return;
+    waiting = true;
+    checks = checks.then(() => {
+      waiting = false;
+      return check(final);
+    });
+  };
+
+  // A page the test comes back to is checked again only at the end.
+  const checked = new Set<string>();
+
+  async function check(final: boolean): Promise<void> {
+    try {
+      await drawn(page);
+      const address = page.url().replace(/^https?:\/\/[^/]+/, '');
+      if (!final && checked.has(address)) return;
+      checked.add(address);
+      let violations = await accessibilityViolations(page);
+      if (violations.length) {
+        // Something may have come in while axe ran (a dialog fading in): what stays counts.
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await drawn(page);
+        violations = await accessibilityViolations(page);
+      }
+      for (const violation of violations) {
+        const line = `${address}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')} [${violation.details.join(' | ')}]`;
+        if (!found.includes(line)) found.push(line);
+      }
+    } catch (error) {
+      // A check under way when the test moves on to a new document is dropped; the last one counts.
+      if (final) throw error;
+    }
+  }
+
+  const onNavigated = (frame: unknown) => {
+    if (frame === page.mainFrame()) void queue(false);
+  };
+  page.on('framenavigated', onNavigated);
+  return {
+    stop: () => page.off('framenavigated', onNavigated),
+    async findings() {
+      page.off('framenavigated', onNavigated);
+      if (!page.isClosed() && page.url().startsWith('http')) void queue(true);
+      await checks;
+      return found;
+    },
+  };
+}

@@ -1,0 +1,1 @@
+export { default as TzDialog } from './TzDialog.vue';
