@@ -6,7 +6,6 @@ import { router } from '@/router';
 import { toDeskManage } from '@/router/navigation';
 import type { AppEntry } from '@/service/api/types';
 import { useStore } from '@/store';
-import { scanAndDispatch } from '@/features/scan';
 import { appAction, type DispatchContext } from './appDispatch';
 
 export function useAppDispatch(openMemberCode: () => void) {
@@ -35,9 +34,12 @@ export function useAppDispatch(openMemberCode: () => void) {
         return;
       case 'memberCode':
         return openMemberCode();
-      case 'scan':
+      case 'scan': {
+        // The scan code (its patterns and handlers) is fetched when a member first scans, not with the tab.
+        const { scanAndDispatch } = await import('@/features/scan');
         await scanAndDispatch();
         return;
+      }
       case 'desks':
         return toDeskManage();
       case 'toast':
