@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signedIn, testApp } from '../../testing.ts';
-import { localMidnight } from '../meeting/fixtures.ts';
 
 const iso = (unix: number) => new Date(unix * 1000).toISOString();
 const halfHourAhead = () => Math.ceil(Date.now() / 1000 / 1800) * 1800 + 1800;
@@ -66,10 +65,6 @@ describe('desks', () => {
   });
 
   it('walks a booking through check-in, extension and check-out', async () => {
-    // Extensions stop at midnight: the walk happens at ten in the morning so one always fits.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime((localMidnight(Math.floor(Date.now() / 1000)) + 86400 + 10 * 3600) * 1000);
-    onTestFinished(() => void vi.useRealTimers());
     const member = await signedIn();
     const start = Math.floor(Date.now() / 1000 / 1800) * 1800 + 1800;
     const { body: booked } = await member.call('POST', '/desk_reservations', {
