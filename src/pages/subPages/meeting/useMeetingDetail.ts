@@ -1,7 +1,8 @@
 import { computed, nextTick, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
 import { emit, off, on } from '@/platform/events';
-import { safeDecode, type PageQuery } from '@/platform/runtime';
+import type { PageQuery } from '@/platform/runtime';
+import { readQueryTime } from './queryTime';
 import { router } from '@/router';
 import { errorMessage } from '@/service/errors';
 import { NETWORK_ERROR } from '@/service/server';
@@ -28,12 +29,6 @@ import type { TimeChange } from './components/ReservationTimeBar.vue';
 
 export const SELECT_SHOP = 'selectShop';
 export const LOAD_LIST = 'loadList';
-
-const readTime = (text: unknown): Dayjs | null => {
-  if (typeof text !== 'string' || !text) return null;
-  const time = dayjs(safeDecode(text));
-  return time.isValid() ? time : null;
-};
 
 /** The server's reason for a refusal; a connection that failed says so rather than nothing. */
 const rejectionText = (error: unknown): string => errorMessage(error, NETWORK_ERROR.content);
@@ -174,13 +169,13 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   function readQuery(query: PageQuery): void {
     meetingId.value = roomIdOf(query.id);
     const filter = parseJson(query.filterDate) as { startTime?: unknown; endTime?: unknown } | undefined;
-    const filterStart = readTime(filter?.startTime);
+    const filterStart = readQueryTime(filter?.startTime);
     if (filterStart) {
       startAt.value = filterStart;
-      endAt.value = readTime(filter?.endTime) ?? filterStart.add(1, 'hour');
+      endAt.value = readQueryTime(filter?.endTime) ?? filterStart.add(1, 'hour');
       selectDate.value = filterStart;
     }
-    const start = readTime(query.startTime);
+    const start = readQueryTime(query.startTime);
     if (start) {
       if (query.type === 'edit') {
         type.value = 'edit';
@@ -192,7 +187,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       }
       startAt.value = start;
       selectDate.value = start;
-      endAt.value = readTime(query.endTime) ?? start.add(1, 'hour');
+      endAt.value = readQueryTime(query.endTime) ?? start.add(1, 'hour');
     }
     if (startAt.value && endAt.value) selectTime.value = selectionOf(startAt.value, endAt.value);
   }

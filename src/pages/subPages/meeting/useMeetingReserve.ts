@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
-import { safeDecode, type PageQuery } from '@/platform/runtime';
+import type { PageQuery } from '@/platform/runtime';
+import { readQueryTime } from './queryTime';
 import { showToast } from '@/platform/feedback';
 import { phoneApps } from '@/platform/phone';
 import { router } from '@/router';
@@ -15,12 +16,6 @@ import { linkQuery } from './useMeetingList';
 export const MEETING_RESERVE_PATH = '/pages/subPages/meeting/meetingReserve';
 /** From this scroll offset on the bar is white and titled. */
 const SOLID_BAR_FROM = 90;
-
-const readTime = (text: unknown): Dayjs | null => {
-  if (typeof text !== 'string' || !text) return null;
-  const time = dayjs(safeDecode(text));
-  return time.isValid() ? time : null;
-};
 
 /** One room before it is booked: pictures, opening hours, facilities, notes and service numbers. */
 export function useMeetingReserve(hooks: { openPhones: () => void }) {
@@ -46,8 +41,8 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
     if (query.space_id && query.location_id) await redirect({ path: MEETING_RESERVE_PATH, query });
     if (query.id) {
       roomId.value = query.id;
-      const start = readTime(query.startTime);
-      const end = readTime(query.endTime);
+      const start = readQueryTime(query.startTime);
+      const end = readQueryTime(query.endTime);
       if (start && end) {
         startAt.value = start;
         endAt.value = end;
