@@ -12,6 +12,8 @@ import { registerHome } from './home/routes.ts';
 import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
+import { registerParking } from './parking/routes.ts';
+import { parkingScenarios } from './parking/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
@@ -40,6 +42,7 @@ export const areas: Area[] = [
   { register: registerDesks, scenarios: deskScenarios },
   { register: registerActivities },
   { register: registerPoints },
+  { register: registerParking, scenarios: parkingScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
