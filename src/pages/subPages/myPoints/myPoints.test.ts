@@ -12,6 +12,7 @@ import {
   settle,
   type Route,
 } from '@/test/page';
+import { useStore } from '@/store';
 import { removeStorageSync, setStorageSync } from '@/util/storage';
 import { ledgerTotal, pointsText } from './useMyPoints';
 
@@ -115,5 +116,26 @@ describe('my points', () => {
     await settle();
     expect(page.find('[data-testid="balance"]').text()).toBe('0');
     expect(queries()).toEqual([]);
+  });
+
+  it('loads the history once the own account arrives after the first page was asked for', async () => {
+    removeStorageSync('homeData');
+    const page = await openPage(MyPoints, PATH + '?integral=20');
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(queries()).toEqual([]);
+    expect(lines(page)).toHaveLength(0);
+
+    const own = (id: number) => ({ sales_customers: [{ id, foreign_type: 'user', foreign_id: 1001 }] });
+    await useStore().setHomeData(own(10001));
+    await settle();
+    expect(queries()).toEqual([{ sales_customer_id: 10001, page: 1, per_page: 15 }]);
+    expect(lines(page)).toHaveLength(15);
+
+    // Another home record (another space) brings another account: its history replaces the old one.
+    await useStore().setHomeData(own(20002));
+    await settle();
+    expect(queries().at(-1)).toEqual({ sales_customer_id: 20002, page: 1, per_page: 15 });
+    expect(lines(page)).toHaveLength(15);
   });
 });

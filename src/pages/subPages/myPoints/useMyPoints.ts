@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, watch } from 'vue';
 import type { PageQuery } from '@/platform/runtime';
 import { getCustomerPointLedgers } from '@/service/api';
 import type { ServerRecord } from '@/service/api/types';
@@ -39,6 +39,14 @@ export function useMyPoints() {
     },
     null,
     15,
+  );
+  // The home record can settle after the list first asked (a link opened the page, or the
+  // record was reloaded for another space): the history is the one of the account known now.
+  watch(
+    () => store.userSalesCustomer?.id,
+    (account, before) => {
+      if (account !== before) pages.list.reload();
+    },
   );
   return {
     integral,
