@@ -1,25 +1,64 @@
+import type { Page } from '@playwright/test';
 import { expect, pageLocator, test } from '../signed-in';
 
+const HOME = '/pages/home/home';
+const MY_TAB = '/pages/user/userInfo';
 const RESERVATIONS = '/pages/subPages/user/userReservation';
 const ACTIVITIES = '/pages/subPages/user/userActivity';
 const POINTS = '/pages/subPages/myPoints/myPoints';
 
-test.use({ scenarios: ['reservation-history'] });
+// With no bills owed the my tab lists the activity entry (an unpaid bill puts the bills entry in its place).
+test.use({ scenarios: ['reservation-history', 'no-bills'] });
+
+/** Switches to the my tab and taps one of its entries. */
+async function openFromMyTab(page: Page, entry: string): Promise<void> {
+  await pageLocator(page, HOME).locator('.van-tabbar-item').nth(4).click();
+  await pageLocator(page, MY_TAB).locator(entry).click();
+}
 
 /** Scrolls the list to its end until more than `count` rows show. */
 async function scrollPast(list: ReturnType<typeof pageLocator>, row: string, count: number): Promise<void> {
-  await expect(list.getByTestId(row)).toHaveCount(10);
+  await expect(list.getByTestId(row).first()).toBeVisible();
   await expect(async () => {
     await list.locator('.load-refresh__scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await expect(list.getByTestId(row).nth(count)).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
 }
 
-test.describe("the member's own lists", () => {
+/** The month before the current one on the phone's clock (the browser runs in China's time). */
+function lastMonth(): { year: number; month: number } {
+  const [year, month] = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+  })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+}
+
+/**
+ * Picks a month on the list's month header: a tap on its year, then on its month, then "确认".
+ * The tap goes to the wheel row itself, which may sit outside the wheel's visible window.
+ */
+async function pickMonth(page: Page, list: ReturnType<typeof pageLocator>, year: number, month: number) {
+  await list.locator('.tz-select-date-header__choose').click();
+  const sheet = page.locator('.tz-picker-sheet:visible');
+  const wheel = (index: number, text: string) =>
+    sheet.locator('.van-picker-column').nth(index).locator('.van-picker-column__item', { hasText: text });
+  await wheel(0, `${year}年`).dispatchEvent('click');
+  await wheel(1, `${String(month).padStart(2, '0')}月`).dispatchEvent('click');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.describe("the member's own lists, opened from the my tab", () => {
   test('reservations: a second page, then a tab shows its own first page', async ({ page, member }) => {
     expect(member.userId).toBe(1001);
-    await page.goto(`/#${RESERVATIONS}`);
+    await openFromMyTab(page, '[data-app="booking"]');
     const list = pageLocator(page, RESERVATIONS);
+    await expect(list.getByTestId('reservation')).toHaveCount(10);
     await scrollPast(list, 'reservation', 10);
     await list.locator('.van-tab', { hasText: '已取消' }).click();
     await expect(list.getByTestId('reservation').first()).toContainText('已取消');
@@ -30,8 +69,9 @@ test.describe("the member's own lists", () => {
 
   test('activities: a second page, then the unpaid tab', async ({ page, member }) => {
     expect(member.userId).toBe(1001);
-    await page.goto(`/#${ACTIVITIES}`);
+    await openFromMyTab(page, '[data-app="activity"]');
     const list = pageLocator(page, ACTIVITIES);
+    await expect(list.getByTestId('activity-order')).toHaveCount(10);
     await scrollPast(list, 'activity-order', 10);
     await list.locator('.van-tab', { hasText: '待付款' }).click();
     await expect(async () => {
@@ -41,15 +81,38 @@ test.describe("the member's own lists", () => {
     }).toPass({ timeout: 10_000 });
   });
 
-  test('points: the balance and both pages of the history', async ({ page, member }) => {
+  test('points: the balance, both pages of the history, then one month and back to all', async ({
+    page,
+    member,
+  }) => {
     expect(member.userId).toBe(1001);
-    await page.goto(`/#${POINTS}?integral=15000`);
+    await openFromMyTab(page, '[data-counter="user-points"]');
     const points = pageLocator(page, POINTS);
-    await expect(points.getByTestId('balance')).toHaveText('15,000');
-    await expect(points.getByTestId('ledger-line').first()).toBeVisible();
+    await expect(points.getByTestId('balance')).toHaveText('12,880');
+    await scrollPast(points, 'ledger-line', 15);
+    await expect(points.getByTestId('ledger-line')).toHaveCount(20);
+
+    // Last month alone: only its lines, in a list that starts over.
+    const { year, month } = lastMonth();
+    const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+    await pickMonth(page, points, year, month);
+    await expect(points.locator('.tz-select-date-header')).toContainText(
+      `${year}年${String(month).padStart(2, '0')}月`,
+    );
     await expect(async () => {
-      await points.locator('.load-refresh__scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-      await expect(points.getByTestId('ledger-line')).toHaveCount(20, { timeout: 500 });
+      const shown = await points.getByTestId('ledger-line').allTextContents();
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.length).toBeLessThan(20);
+      expect(shown.every((text) => text.includes(prefix))).toBe(true);
+    }).toPass({ timeout: 10_000 });
+
+    // All months again: the history starts over with the newest lines, of more than that month.
+    await points.getByText('重置').click();
+    await expect(points.locator('.tz-select-date-header')).toContainText('选择日期');
+    await expect(async () => {
+      const shown = await points.getByTestId('ledger-line').allTextContents();
+      expect(shown.length).toBeGreaterThanOrEqual(15);
+      expect(shown.some((text) => !text.includes(prefix))).toBe(true);
     }).toPass({ timeout: 10_000 });
   });
 });
