@@ -12,6 +12,8 @@ import { registerHome } from './home/routes.ts';
 import { homeScenarios } from './home/scenarios.ts';
 import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
+import { registerReservationInfo } from './meeting/reservationInfo.ts';
+import { reservationScenarios } from './meeting/reservationScenarios.ts';
 import { registerParking } from './parking/routes.ts';
 import { parkingScenarios } from './parking/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
@@ -39,6 +41,8 @@ export const areas: Area[] = [
   { register: registerAccount, scenarios: accountScenarios },
   { register: registerUploads },
   { register: registerMeeting, scenarios: meetingScenarios },
+  // Meeting too: one reservation with its people, and the invitations to it.
+  { register: registerReservationInfo, scenarios: reservationScenarios },
   { register: registerDesks, scenarios: deskScenarios },
   { register: registerActivities },
   { register: registerPoints },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserPhoneApps, dialableNumber, smsUrl, telUrl } from './phone';
+import { browserPhoneApps, dialableNumber, geoUrl, smsUrl, telUrl } from './phone';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,6 +19,13 @@ describe('dialler and SMS links', () => {
       `sms:?body=${encodeURIComponent('点击链接查看https://x.example.com/a?b=1&c=2#d')}`,
     );
     expect(smsUrl({ to: '138-0000-0000', body: 'hi' })).toBe('sms:13800000000?body=hi');
+  });
+
+  it('names a place to the map app with its label encoded, so the label cannot add to the link', () => {
+    expect(geoUrl({ latitude: 30.2084, longitude: 120.2119, address: '一号楼&z=1 #3', scale: 18 })).toBe(
+      `geo:30.2084,120.2119?q=${encodeURIComponent('30.2084,120.2119(一号楼&z=1 #3)')}&z=18`,
+    );
+    expect(geoUrl({ latitude: 1, longitude: 2 })).toBe('geo:1,2?q=1%2C2');
   });
 
   it('follows the link in a browser, and refuses a text with no number', async () => {

@@ -1,8 +1,8 @@
 /**
- * The dialler and the SMS composer. Both only open the phone's own app with the number (and
- * the text) filled in; the member still presses call or send. In a browser they follow a
- * `tel:` / `sms:` link, which a phone's browser hands to those apps. A phone build installs
- * its own with `usePhoneApps` at start-up.
+ * The dialler, the SMS composer and the map app. Each only opens the phone's own app with the
+ * number (the text, the place) filled in; the member still presses call or send. In a browser
+ * they follow a `tel:` / `sms:` / `geo:` link, which a phone's browser hands to those apps. A
+ * phone build installs its own with `usePhoneApps` at start-up.
  */
 export interface SmsDraft {
   /** The recipient; empty lets the member choose. */
@@ -10,10 +10,20 @@ export interface SmsDraft {
   body: string;
 }
 
+/** A place to show in the map app: its position in WGS-84, a label and the zoom level. */
+export interface MapPlace {
+  latitude: number;
+  longitude: number;
+  address?: string;
+  scale?: number;
+}
+
 export interface PhoneApps {
   /** Resolves once the dialler was asked to open; rejects when no app can take the number. */
   dial(number: string): Promise<void>;
   composeSms(draft: SmsDraft): Promise<void>;
+  /** Resolves once the map app was asked to show the place; rejects when no app can. */
+  openMap(place: MapPlace): Promise<void>;
 }
 
 /** A number as a dialler takes it: digits and the dial signs only, so a link cannot carry more. */
@@ -27,7 +37,14 @@ export const telUrl = (number: string): string => `tel:${encodeURIComponent(dial
 export const smsUrl = ({ to = '', body }: SmsDraft): string =>
   `sms:${encodeURIComponent(dialableNumber(to))}?body=${encodeURIComponent(body)}`;
 
-/** Opens a link of the dialler's or composer's scheme from the page. */
+/** The standard geo link that map apps take: "geo:LAT,LNG?q=LAT,LNG(label)&z=ZOOM". */
+export function geoUrl({ latitude, longitude, address, scale }: MapPlace): string {
+  const at = `${Number(latitude)},${Number(longitude)}`;
+  const label = address ? `(${address})` : '';
+  return `geo:${at}?q=${encodeURIComponent(at + label)}${scale ? `&z=${Number(scale)}` : ''}`;
+}
+
+/** Opens a link of the dialler's, composer's or map app's scheme from the page. */
 function followLink(url: string): void {
   const link = document.createElement('a');
   link.href = url;
@@ -46,6 +63,9 @@ export const browserPhoneApps: PhoneApps = {
   async composeSms(draft) {
     followLink(smsUrl(draft));
   },
+  async openMap(place) {
+    followLink(geoUrl(place));
+  },
 };
 
 let current: PhoneApps = browserPhoneApps;
@@ -53,6 +73,7 @@ let current: PhoneApps = browserPhoneApps;
 export const phoneApps: PhoneApps = {
   dial: (number) => current.dial(number),
   composeSms: (draft) => current.composeSms(draft),
+  openMap: (place) => current.openMap(place),
 };
 
 /** Replaces the implementation: the phone's at start-up, a fake in tests. */
@@ -60,13 +81,20 @@ export function usePhoneApps(impl: PhoneApps): void {
   current = impl;
 }
 
-export function createFakePhoneApps(): PhoneApps & { dialled: string[]; drafts: SmsDraft[] } {
+export function createFakePhoneApps(): PhoneApps & {
+  dialled: string[];
+  drafts: SmsDraft[];
+  places: MapPlace[];
+} {
   const dialled: string[] = [];
   const drafts: SmsDraft[] = [];
+  const places: MapPlace[] = [];
   return {
     dialled,
     drafts,
+    places,
     dial: async (number) => void dialled.push(number),
     composeSms: async (draft) => void drafts.push({ ...draft }),
+    openMap: async (place) => void places.push({ ...place }),
   };
 }

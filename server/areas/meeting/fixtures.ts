@@ -52,6 +52,25 @@ export interface MeetingReservationRecord {
   notes: string;
   meeting_service_info: { meeting_service_id: number; name: string; num: number }[];
   invoice_ids: number[];
+  /** The state of the service order, when services were ordered: pending until the operator acts. */
+  meeting_service_status?: 'pending' | 'complete' | 'reject' | 'cancel';
+  /** Members the host has added as attendees, and invitees who accepted. */
+  attendee_ids?: number[];
+  /** The token in the reservation's share link that an acceptance must bring back. */
+  hash_id?: string;
+}
+
+/** An invitee's answer to an invitation, awaiting or past the location's approval. */
+export interface MeetingAttendanceRecord {
+  reservation_id: number;
+  user_id: number;
+  user_name: string;
+  phone_num: string;
+  is_risk: boolean;
+  temperature: string;
+  approval_status: 'pass' | 'pending' | 'reject';
+  /** The operator's remark on the answer. */
+  reason: string;
 }
 
 export interface MeetingServiceRecord {
@@ -169,4 +188,7 @@ export const meetingServices: MeetingServiceRecord[] = [
   { id: 4, location_id: 11, name: '果盘', price: '30', is_show: false },
 ];
 
-export const meetingFixtures = { meetingRooms, meetingReservations, meetingServices };
+/** Answers to invitations; scenarios lay answered ones over the seed. */
+export const meetingAttendances: MeetingAttendanceRecord[] = [];
+
+export const meetingFixtures = { meetingRooms, meetingReservations, meetingServices, meetingAttendances };

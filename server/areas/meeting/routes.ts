@@ -124,11 +124,30 @@ function refusal(state: ServerState, room: MeetingRoomRecord, start: number, end
   return null;
 }
 
-function reservationRecord(state: ServerState, reservation: MeetingReservationRecord) {
+/**
+ * The progress the app is shown: a booking waiting for payment is under way, ahead or over by
+ * the clock once its bill is paid; any other progress is the stored one.
+ */
+export function progressOf(state: ServerState, reservation: MeetingReservationRecord, now = nowSeconds()) {
+  if (reservation.state === 'cancelled' || reservation.progress !== 'reserved') return reservation.progress;
+  const bill = state.data.invoices.find((b) => b.id === reservation.invoice_ids[0]);
+  if (bill?.status !== 'paid') return reservation.progress;
+  if (now < reservation.start_at) return 'upcoming_active';
+  return now < reservation.end_at ? 'in_progress' : 'ended';
+}
+
+export function reservationRecord(state: ServerState, reservation: MeetingReservationRecord) {
   const room = state.data.meetingRooms.find((r) => r.id === reservation.area_id);
-  const { invoice_ids: invoiceIds, user_id: _user, ...shown } = reservation;
+  const {
+    invoice_ids: invoiceIds,
+    user_id: _user,
+    attendee_ids: _attendees,
+    hash_id: _hash,
+    ...shown
+  } = reservation;
   return {
     ...shown,
+    progress: progressOf(state, reservation),
     area_name: room?.name ?? '',
     images_url: room?.small_images_url ?? [],
     duration_in_hours: (reservation.end_at - reservation.start_at) / 3600,

@@ -16,7 +16,7 @@ import { usePositionService } from '../position';
 import { useImagePicker } from '../imagePicker';
 import { useScanner } from '../scanner';
 import { useClipboard } from '../clipboard';
-import { useShareSheet } from '../share';
+import { usePageLinks, useShareSheet } from '../share';
 import { usePhoneApps } from '../phone';
 import { useBluetooth } from '../bluetooth';
 import { useLauncher } from '../launcher';
@@ -118,9 +118,11 @@ export async function installNativeShell(
         ),
       );
     }),
-    install('share', async () =>
-      useShareSheet(createNativeShareSheet((await import('@capacitor/share')).Share)),
-    ),
+    install('share', async () => {
+      useShareSheet(createNativeShareSheet((await import('@capacitor/share')).Share));
+      // A page link opens the app itself, by its scheme, as the app's link handling expects.
+      usePageLinks((pagePath) => `${options.scheme}://${pagePath.replace(/^\/+/, '')}`);
+    }),
     install('bluetooth', async () =>
       useBluetooth(createNativeBluetooth((await import('@capacitor-community/bluetooth-le')).BleClient)),
     ),

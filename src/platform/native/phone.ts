@@ -1,4 +1,4 @@
-import { dialableNumber, smsUrl, telUrl, type PhoneApps } from '../phone';
+import { dialableNumber, geoUrl, smsUrl, telUrl, type PhoneApps } from '../phone';
 import { pluginMessage } from './errors';
 
 /** The app launcher plug-in, which hands a link to the app of its scheme. */
@@ -22,5 +22,6 @@ export function createNativePhoneApps(launcher: AppLauncherPort): PhoneApps {
       await open(telUrl(number));
     },
     composeSms: (draft) => open(smsUrl(draft)),
+    openMap: (place) => open(geoUrl(place)),
   };
 }

@@ -42,16 +42,44 @@ export interface MeetingRoom {
   [key: string]: unknown;
 }
 
+/** An invitee's own answer to an invitation, with the location's approval of it. */
+export interface InvitationAnswer {
+  /** "pass", "pending" or "reject". */
+  approval_status?: string;
+  /** The operator's remark. */
+  reason?: string;
+  user_name?: string;
+  phone_num?: string;
+  is_risk?: boolean;
+  temperature?: string | number;
+  [key: string]: unknown;
+}
+
 export interface Reservation {
   id: Id;
   progress?: string;
   start_at?: number | string;
   end_at?: number | string;
   meeting_title?: string;
+  notes?: string;
   duration_in_hours?: number | string;
+  area_id?: Id;
+  area_name?: string;
+  area_address?: string | null;
+  large_images_url?: string[];
+  images_url?: string[];
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   invoices?: Invoice[];
+  meeting_service_info?: { name?: string; num?: number }[];
+  /** The service order's state: pending, complete, reject or cancel. */
+  meeting_service_status?: string | null;
   attendees?: { id: Id; avatar?: string; [key: string]: unknown }[];
+  attendance_pass_count?: number;
+  attendance_pending_count?: number;
   share_url?: string;
+  /** The signed-in member's own answer, when invited and answered. */
+  current_reservation_attendance?: InvitationAnswer | null;
   [key: string]: unknown;
 }
 
@@ -136,19 +164,18 @@ export async function getMeetingServices(data: Query<{ location_id: Id }>) {
 }
 
 export async function putUpdateAttendees(reservationId: Id, data: Query<{ user_ids: Id[] }>) {
-  return apiPUT<Pick<Reservation, 'attendees'> & ServerRecord>(
-    api`/reservations/${reservationId}/update_attendees`,
-    {
-      ...data,
-      showLoading: true,
-    },
-  );
+  return apiPUT<
+    Pick<Reservation, 'attendees' | 'attendance_pass_count' | 'attendance_pending_count'> & ServerRecord
+  >(api`/reservations/${reservationId}/update_attendees`, {
+    ...data,
+    showLoading: true,
+  });
 }
 
 export async function putAgreeInvitation(
   reservationId: Id,
   data: Query<{
-    hash_id: string;
+    hash_id: string | null;
     name: string;
     phone_num: string;
     is_risk?: boolean;

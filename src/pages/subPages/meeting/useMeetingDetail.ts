@@ -26,9 +26,9 @@ import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHo
 import { getStorageSync } from '@/util/storage';
 import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
+import { LOAD_LIST } from './events';
 
 export const SELECT_SHOP = 'selectShop';
-export const LOAD_LIST = 'loadList';
 
 /** The server's reason for a refusal; a connection that failed says so rather than nothing. */
 const rejectionText = (error: unknown): string => errorMessage(error, NETWORK_ERROR.content);

@@ -1,0 +1,236 @@
+import { computed, ref } from 'vue';
+import { findStatus, MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
+import { t } from '@/lib/i18n';
+import { clipboard } from '@/platform/clipboard';
+import { off, on } from '@/platform/events';
+import { showToast } from '@/platform/feedback';
+import { buildUrl, type PageQuery } from '@/platform/runtime';
+import { pageLink, shareSheet } from '@/platform/share';
+import { router } from '@/router';
+import {
+  getReservationInfo,
+  postDoInvoiceRefund,
+  putUpdateAttendees,
+  type Id,
+  type Invoice,
+  type Reservation,
+} from '@/service/api';
+import { useStore } from '@/store';
+import { darkenToContrast } from '@/util/contrast';
+import { dayjs } from '@/util/dayjs';
+import { isRecord, recordsOf } from '@/util/object';
+import { LOAD_LIST, SELECT_USER } from './events';
+
+export const INVITATION_PATH = '/pages/subPages/meeting/meetingInvitation';
+const INVITATION_TITLE = '会议邀请';
+/** The colour of a progress the status table does not list. */
+const UNLISTED_COLOR = '#828282';
+
+export type Attendee = NonNullable<Reservation['attendees']>[number];
+
+const count = (value: unknown): number => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const unixOf = (value: unknown): number | null =>
+  value === undefined || value === null || value === '' || !Number.isFinite(Number(value))
+    ? null
+    : Number(value);
+
+/**
+ * Whether a change of time is already closed: from the same clock time on the day before the
+ * start up to the start itself.
+ */
+export function inLastDay(startAt: unknown, now = dayjs()): boolean {
+  const start = unixOf(startAt);
+  if (start === null) return false;
+  const seconds = now.unix();
+  return seconds >= dayjs.unix(start).subtract(1, 'day').unix() && seconds <= start;
+}
+
+/** One reservation of the member: its state, bill, services and people, and what it allows. */
+export function useMeetingReservationInfo() {
+  const store = useStore();
+  const id = ref('');
+  const record = ref<Reservation | null>(null);
+  const loading = ref(true);
+  const busy = ref(false);
+  const attendees = ref<Attendee[]>([]);
+  const passCount = ref(0);
+  const pendingCount = ref(0);
+  // The people block shows the answer of the latest request that asked for it.
+  let peopleAsked = 0;
+
+  const stateId = computed(() => String(record.value?.progress || 'default'));
+  const stateColor = computed(() => {
+    const color = findStatus(MEETING_RESERVATIONS_STATUS, stateId.value)?.color ?? UNLISTED_COLOR;
+    // The state's text is white on it: deep enough to read.
+    return darkenToContrast(color, ['#ffffff']);
+  });
+  const stateText = computed(() => {
+    const key = `${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`;
+    const text = t(key);
+    return text === key ? '' : text;
+  });
+  const bill = computed<Invoice | null>(() => recordsOf<Invoice>(record.value?.invoices)[0] ?? null);
+  const canRefund = computed(() => bill.value?.can_refund === true);
+  const lastDay = computed(() => inLastDay(record.value?.start_at));
+  const services = computed(() =>
+    recordsOf<{ name?: string; num?: number }>(record.value?.meeting_service_info),
+  );
+  const upcoming = computed(() => stateId.value === 'upcoming_active');
+  const hasActions = computed(
+    () =>
+      record.value !== null && bill.value !== null && ['upcoming_active', 'reserved'].includes(stateId.value),
+  );
+
+  function showPeople(answer: Partial<Reservation> | null | undefined, ticket: number): void {
+    if (ticket !== peopleAsked) return;
+    attendees.value = recordsOf<Attendee>(answer?.attendees);
+    passCount.value = count(answer?.attendance_pass_count);
+    pendingCount.value = count(answer?.attendance_pending_count);
+  }
+
+  async function load(): Promise<void> {
+    if (!id.value) {
+      loading.value = false;
+      return;
+    }
+    loading.value = true;
+    const ticket = ++peopleAsked;
+    try {
+      const { data } = await getReservationInfo(id.value);
+      record.value = isRecord(data) ? (data as Reservation) : null;
+      showPeople(record.value, ticket);
+      busy.value = false;
+    } catch {
+      // The request layer has shown why; what the page shows stays.
+    } finally {
+      loading.value = false;
+    }
+  }
+
+  async function updateAttendees(chosen: unknown): Promise<void> {
+    if (!id.value) return;
+    const ids = recordsOf<{ id: Id }>(chosen).map((person) => person.id);
+    const ticket = ++peopleAsked;
+    try {
+      const { data } = await putUpdateAttendees(id.value, { user_ids: ids });
+      showPeople(data, ticket);
+    } catch {
+      // The request layer has shown why; the people shown stay as they were.
+    }
+  }
+
+  const reload = (): void => void load();
+  const onSelectUser = (chosen: unknown): void => void updateAttendees(chosen);
+
+  function open(query: PageQuery): void {
+    id.value = query.id ?? '';
+    on(LOAD_LIST, reload);
+    on(SELECT_USER, onSelectUser);
+    void load();
+  }
+
+  function close(): void {
+    off(LOAD_LIST, reload);
+    off(SELECT_USER, onSelectUser);
+  }
+
+  const push = (name: string, params: Record<string, unknown>): void =>
+    void router.push({ name, params }).catch(() => undefined);
+
+  function openBill(): void {
+    if (bill.value) push('invoiceInfo', { id: bill.value.id });
+  }
+
+  function chooseAttendees(): void {
+    if (upcoming.value) push('selectParticipant', { userList: JSON.stringify(attendees.value) });
+  }
+
+  /** Cancels by asking for the bill's refund; once asked, the button waits for the next load. */
+  async function cancel(): Promise<void> {
+    if (busy.value || !bill.value) return;
+    busy.value = true;
+    try {
+      const { data } = await postDoInvoiceRefund(bill.value.id);
+      push('refundSubmitSuccess', { invoiceDetail: JSON.stringify(data ?? {}) });
+    } catch {
+      // The request layer has shown why; the member may try again.
+      busy.value = false;
+    }
+  }
+
+  function changeTime(): void {
+    const reservation = record.value;
+    if (!reservation) return;
+    const day = (value: unknown) => dayjs.unix(unixOf(value) ?? 0).format('YYYY-MM-DD');
+    push('meetingDetail', {
+      type: 'edit',
+      id: reservation.area_id,
+      reserveId: reservation.id,
+      durationInHours: reservation.duration_in_hours,
+      meetingTitle: reservation.meeting_title,
+      notes: reservation.notes,
+      startTime: day(reservation.start_at),
+      endTime: day(reservation.end_at),
+    });
+  }
+
+  function pay(): void {
+    if (bill.value) push('pay', { orderId: bill.value.id });
+  }
+
+  /** The invitation this page shares: its title and the page path, every value encoded. */
+  function share(): { title: string; path: string } {
+    const user = store.currentUser;
+    const path = buildUrl(INVITATION_PATH, {
+      id: id.value,
+      space_id: store.homeData?.space?.id ?? store.currentSpaceId ?? '',
+      location_id: store.currentLocation?.id ?? '',
+      name: user?.name ?? '',
+      avatar: user?.avatar ?? '',
+    });
+    return { title: INVITATION_TITLE, path };
+  }
+
+  /** Hands the invitation link to the phone's share sheet, or copies it where there is none. */
+  async function invite(): Promise<void> {
+    const card = share();
+    const url = pageLink(card.path);
+    const outcome = await shareSheet.share({ title: card.title, text: card.title, url });
+    if (outcome !== 'unavailable') return;
+    try {
+      await clipboard.setText(url);
+      void showToast({ title: '邀请链接已复制', icon: 'none' });
+    } catch {
+      void showToast({ title: '当前环境不支持分享', icon: 'none' });
+    }
+  }
+
+  return {
+    id,
+    record,
+    loading,
+    busy,
+    attendees,
+    passCount,
+    pendingCount,
+    stateId,
+    stateColor,
+    stateText,
+    bill,
+    canRefund,
+    lastDay,
+    services,
+    upcoming,
+    hasActions,
+    open,
+    close,
+    load,
+    openBill,
+    chooseAttendees,
+    cancel,
+    changeTime,
+    pay,
+    share,
+    invite,
+  };
+}
