@@ -17,7 +17,9 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    js: 108,
+    // Each page built adds its loader and the files it needs to the route table in the entry
+    // (about 0.2 KB a page): 1 KB more for the reservation pages now built.
+    js: 109,
     goal: 81.6,
     css: 20,
     files: 15,

@@ -5,7 +5,8 @@ import { clipboard } from '@/platform/clipboard';
 import { off, on } from '@/platform/events';
 import { showToast } from '@/platform/feedback';
 import { buildUrl, type PageQuery } from '@/platform/runtime';
-import { pageLink, shareSheet } from '@/platform/share';
+import { pageLink } from '@/platform/pageLink';
+import { shareSheet } from '@/platform/share';
 import { router } from '@/router';
 import {
   getReservationInfo,
