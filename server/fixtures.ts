@@ -12,6 +12,7 @@ import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
+import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
 
 export type { HomePageRecord } from './areas/home/fixtures.ts';
 export type { InvoiceRecord, OrganizationRecord, UserRecord } from './areas/account/fixtures.ts';
@@ -27,6 +28,7 @@ export const fixtures = {
   ...pointFixtures,
   ...checkoutFixtures,
   ...parkingFixtures,
+  ...taxInvoiceFixtures,
 };
 
 export type Fixtures = typeof fixtures;

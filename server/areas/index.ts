@@ -20,6 +20,7 @@ import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
+import { registerTaxInvoices } from './taxInvoices/routes.ts';
 import { registerUploads } from './uploads/routes.ts';
 
 /**
@@ -47,6 +48,7 @@ export const areas: Area[] = [
   { register: registerActivities },
   { register: registerPoints },
   { register: registerParking, scenarios: parkingScenarios },
+  { register: registerTaxInvoices },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

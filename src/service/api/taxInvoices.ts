@@ -52,13 +52,13 @@ export type InvoiceTitleFields = {
 };
 
 export async function getInvoicingApplicationSalesInvoiceLineItems(
-  data: Query<{ sales_customer_id: Id; location_id: Id; line_item_type: string; page: number }>,
+  data: Query<{ sales_customer_id: Id; location_id?: Id; line_item_type: string; page: number }>,
 ) {
   return apiGET<SalesLineItem[]>(api`/sales_invoice_line_items`, { ...data, invoice_status: 'paid' });
 }
 
 export async function getInvoicingApplications(
-  data: Query<{ sales_customer_id: Id; location_id: Id; page: number }>,
+  data: Query<{ sales_customer_id: Id; location_id?: Id; page: number }>,
 ) {
   return apiGET<InvoicingApplication[]>(api`/invoicing_applications`, data);
 }
@@ -70,7 +70,7 @@ export async function createInvoicingApplication(
     line_item_ids: Id[] | string;
     name?: string;
     email?: string;
-    location_id: Id;
+    location_id?: Id;
     invoice_title_id?: Id;
   }>,
 ) {
