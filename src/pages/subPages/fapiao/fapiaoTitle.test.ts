@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
+import type { HttpRequest } from '@/platform/http';
+import { off, on } from '@/platform/events';
+import { router } from '@/router';
+import {
+  closePage,
+  fakeServer,
+  navigations,
+  openPageOver,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+  stackPaths,
+  type RecordedFeedback,
+  type Route,
+} from '@/test/page';
+import { clearStorageSync, setStorageSync } from '@/util/storage';
+
+const { default: FapiaoTitle } = await import('./fapiaoTitle.vue');
+const FORM = '/pages/subPages/fapiao/createFapiao';
+const PATH = '/pages/subPages/fapiao/fapiaoTitle';
+const KEY = 'GET /invoice_titles';
+const PAYERS = [
+  { id: 10001, foreign_type: 'user', foreign_id: 1001 },
+  { id: 8501, foreign_type: 'org', foreign_id: 501 },
+];
+const TITLES = [
+  { id: 3101, title: '杭州青禾科技有限公司', tax_num: '91330100MA2H0QH001', invoice_title_type: 'org' },
+  { id: 3001, title: '林小满', invoice_title_type: 'user' },
+];
+
+let sent: HttpRequest[];
+let feedback: RecordedFeedback;
+let wrapper: VueWrapper;
+const innerHeight = window.innerHeight;
+
+async function open(
+  query = '',
+  { marker = 'user', payers = PAYERS, answer = (() => ({ data: TITLES })) as Route } = {},
+) {
+  setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
+  setStorageSync('homeData', { sales_customers: payers });
+  setStorageSync('currentOrg', { id: 501 });
+  setStorageSync('currentLocation', { id: 83164 });
+  setStorageSync('fapiaoSalesCustomer', marker);
+  sent = fakeServer({ [KEY]: answer });
+  wrapper = await openPageOver(FORM, FapiaoTitle, PATH + query);
+  await vi.dynamicImportSettled();
+  await settle();
+}
+const rows = () => wrapper.findAll('[data-testid="title-row"]');
+const queries = () => requestsTo(sent, KEY).map((request) => request.data);
+// The first navigation is the one that opened the titles over the form.
+const afterOpening = () => navigations().slice(1);
+
+beforeEach(() => {
+  Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true });
+  feedback = recordFeedback();
+});
+afterEach(() => {
+  Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
+  closePage();
+  restoreFeedback();
+  clearStorageSync();
+  document.body.innerHTML = '';
+});
+
+describe('the invoice titles', () => {
+  it.each([
+    ['the member’s own', 'user', 10001],
+    ['the company’s', 'componey', 8501],
+  ])('lists %s account’s titles, at no location in particular', async (_who, marker, id) => {
+    await open('', { marker });
+    expect(queries()).toEqual([{ sales_customer_id: id, page: 1 }]);
+    expect(rows().map((row) => row.text().replace(/\s/g, ''))).toEqual([
+      '杭州青禾科技有限公司税号：91330100MA2H0QH001',
+      '林小满税号：',
+    ]);
+  });
+
+  it('says so and asks nothing without the marked kind of payer account', async () => {
+    await open('', { payers: [PAYERS[1]] });
+    expect(queries()).toEqual([]);
+    expect(feedback.toasts).toEqual(['您还没有付款账户，无法办理发票']);
+  });
+
+  it('as a picker, hands the tapped title to the form and closes', async () => {
+    const chosen: unknown[] = [];
+    const take = (title: unknown) => chosen.push(title);
+    on('selectInvoiceTitle', take);
+    await open('?isSelect=true');
+    await rows()[1].trigger('click');
+    await settle();
+    off('selectInvoiceTitle', take);
+    expect(chosen).toEqual([TITLES[1]]);
+    expect(stackPaths()).toEqual([FORM]);
+  });
+
+  it('otherwise opens the tapped title in the title form', async () => {
+    const chosen: unknown[] = [];
+    const take = (title: unknown) => chosen.push(title);
+    on('selectInvoiceTitle', take);
+    await open();
+    await rows()[0].trigger('click');
+    await settle();
+    off('selectInvoiceTitle', take);
+    expect(chosen).toEqual([]);
+    const [opened] = afterOpening();
+    expect(opened.path).toBe('/pages/subPages/fapiao/createFapiaoTitle');
+    expect(JSON.parse(opened.query.data)).toEqual(TITLES[0]);
+  });
+
+  it('lists again from page 1 each time the title form goes back to it', async () => {
+    let renamed = false;
+    await open('', {
+      answer: () => ({ data: renamed ? [{ ...TITLES[0], title: '青禾科技' }, TITLES[1]] : TITLES }),
+    });
+    await rows()[0].trigger('click');
+    await settle();
+    renamed = true;
+    await router.back();
+    await settle();
+    expect(queries()).toEqual([
+      { sales_customer_id: 10001, page: 1 },
+      { sales_customer_id: 10001, page: 1 },
+    ]);
+    expect(rows()[0].text()).toContain('青禾科技');
+  });
+});

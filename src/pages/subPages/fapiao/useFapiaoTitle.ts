@@ -1,0 +1,33 @@
+/** The invoice titles of the marked payer account, page after page, the same at every location. */
+import { ref } from 'vue';
+import { usePagedList } from '@/component-kit';
+import type { PageQuery } from '@/platform/runtime';
+import { getInvoiceTitles, type InvoiceTitle } from '@/service/api/taxInvoices';
+import { requirePayerAccountId } from './payer';
+
+export function useFapiaoTitle() {
+  const isSelect = ref(false);
+  let shownBefore = false;
+
+  const list = usePagedList<InvoiceTitle>(async ({ num }) => {
+    const account = requirePayerAccountId();
+    if (account === null) return { rows: [] };
+    const { data, pagination } = await getInvoiceTitles({ sales_customer_id: account, page: num });
+    return { rows: data, pagination };
+  });
+
+  return {
+    isSelect,
+    list,
+    titles: list.rows,
+    load(query: PageQuery) {
+      isSelect.value = query.isSelect === 'true';
+    },
+    /** Back from the title form: a saved change shows at once. */
+    show() {
+      // From page 1 again without emptying first, so a failed reload keeps the titles shown.
+      if (shownBefore) list.bind.onDown();
+      shownBefore = true;
+    },
+  };
+}
