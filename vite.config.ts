@@ -4,7 +4,6 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontAsFile } from './scripts/vite/vantIconFont.ts';
-import { precompileMessages } from './scripts/vite/precompileMessages.ts';
 import { preloadEntryPage } from './scripts/vite/preloadEntryPage.ts';
 
 const ENVIRONMENTS = ['prod', 'staging', 'dev', 'local'];
@@ -55,7 +54,6 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
-    precompileMessages(),
     preloadEntryPage(/src[\\/]pages[\\/]index[\\/]index\.vue$/),
     vue(),
     Components({
@@ -70,9 +68,6 @@ export default defineConfig(({ mode }) => ({
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

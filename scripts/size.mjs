@@ -18,8 +18,8 @@ const SCREENS = [
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
     // Each page built adds its loader and the files it needs to the route table in the entry
-    // (about 0.2 KB a page): 1 KB more for the reservation pages now built.
-    js: 109,
+    // (about 0.2 KB a page).
+    js: 89,
     goal: 81.6,
     css: 20,
     files: 15,
@@ -27,7 +27,7 @@ const SCREENS = [
   // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
   // that piece and the date library are files of their own, fetched in parallel with the tab's code
   // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk.
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 135, css: 30, files: 25 },
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 113, css: 30, files: 25 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

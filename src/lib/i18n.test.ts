@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
 import en from './lang/en';
 import zhCN from './lang/zh-CN';
 import type { LanguageTable } from './lang/types';
@@ -30,6 +31,14 @@ function leafKeys(table: LanguageTable, prefix = ''): string[] {
   );
 }
 
+const textAt = (table: LanguageTable, key: string): string => {
+  const flat = table[key];
+  if (typeof flat === 'string') return flat;
+  return key
+    .split('.')
+    .reduce<LanguageTable | string>((node, name) => (node as LanguageTable)[name], table) as string;
+};
+
 beforeEach(() => {
   localStorage.clear();
 });
@@ -53,10 +62,7 @@ describe('language tables', () => {
     ['order.default', en],
   ])('%s is an empty text', (key, table) => {
     expect(leafKeys(table)).toContain(key);
-    const value = key
-      .split('.')
-      .reduce<LanguageTable | string>((node, name) => (node as LanguageTable)[name], table);
-    expect(value).toBe('');
+    expect(textAt(table, key)).toBe('');
   });
 
   it('uses only the placeholder names the screens fill', () => {
@@ -78,6 +84,12 @@ describe('language tables', () => {
     const texts = [zhCN, en].flatMap((table) => JSON.stringify(table).match(/\{[^{}"]*\}/g) ?? []);
     const names = texts.map((placeholder) => placeholder.slice(1, -1));
     expect(names.filter((name) => !allowed.has(name))).toEqual([]);
+  });
+
+  it('has no brace that is not part of a placeholder, which would show as it stands', () => {
+    const texts = [zhCN, en].flatMap((table) => leafKeys(table).map((key) => textAt(table, key)));
+    const stray = texts.filter((text) => /[{}]/.test(text.replace(/\{\w+\}/g, '')));
+    expect(stray).toEqual([]);
   });
 });
 
@@ -150,14 +162,17 @@ describe('lookup', () => {
     ['en', 'lock.loading', undefined, ''],
     ['en', 'parking.card.status.active', undefined, '执行中'],
     ['en', 'hours', { hours: 2 }, '2小时'],
+    // a placeholder left unfilled shows nothing
+    ['zh-CN', 'hours', undefined, '小时'],
+    ['zh-CN', 'invoice.pay', { currency: '￥' }, '支付 ￥'],
     ['en', 'no.such.key', undefined, 'no.such.key'],
     ['fr', 'shop.buy', undefined, 'Buy'],
     ['fr', 'mine.setting', undefined, '设置'],
   ])('in %s, %s with %j shows %j', async (locale, key, params, expected) => {
-    const { t, i18n } = await start({ currentLocale: locale });
-    expect(i18n.global.locale.value).toBe(locale);
+    const { t, currentLocale } = await start({ currentLocale: locale });
+    expect(currentLocale()).toBe(locale);
     expect(t(key, params)).toBe(expected);
-    expect(i18n.global.t(key, params ?? {})).toBe(expected);
+    expect(t(key, params ?? {})).toBe(expected);
   });
 });
 
@@ -168,6 +183,21 @@ describe('changing the language', () => {
     expect(t('shop.total')).toBe('Total:');
     expect(stored('currentLocale')).toBe('en');
     expect(globalData.getGlobalDataByKey('currentLocale')).toBe('en');
+  });
+
+  it('a drawn text follows the change of language', async () => {
+    const { i18n, setI18nLanguage } = await start({ currentLocale: 'zh-CN' });
+    const { mount } = await import('@vue/test-utils');
+    const Shown = defineComponent({
+      render() {
+        return h('p', this.$t('shop.total'));
+      },
+    });
+    const wrapper = mount(Shown, { global: { plugins: [i18n] } });
+    const before = wrapper.text();
+    await setI18nLanguage('en');
+    await nextTick();
+    expect([before, wrapper.text()]).toEqual(['合计：', 'Total:']);
   });
 
   it('setI18nLanguage still changes the language when storage refuses the write', async () => {

@@ -1,4 +1,4 @@
-import { createI18n } from 'vue-i18n';
+import { shallowRef, type App, type Plugin } from 'vue';
 import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
 import { whenIdle } from '@/platform/idle';
@@ -68,15 +68,63 @@ export function chooseLocale(): string {
 const startLocale = chooseLocale();
 saveGlobalDataByKey(LOCALE_KEY, startLocale);
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: startLocale,
-  fallbackLocale: [...FALLBACK_LOCALES],
-  messages: { en, 'zh-CN': zhCN } as Record<string, LanguageTable>,
-  // a missing key shows as the key itself; that is expected for some keys, so no console noise
-  missingWarn: false,
-  fallbackWarn: false,
-});
+/** The current locale; texts drawn through `t` follow it. */
+const locale = shallowRef(startLocale);
+/** The registered tables by locale, replaced (never changed in place) so that drawn texts follow. */
+const tables = shallowRef<Record<string, LanguageTable>>({ en, 'zh-CN': zhCN });
+
+const isTable = (value: unknown): value is LanguageTable => typeof value === 'object' && value !== null;
+
+/** The text at a dotted path, else under the whole key (flat keys that contain points). */
+function textIn(table: LanguageTable | undefined, key: string): string | undefined {
+  if (!table) return undefined;
+  let node: string | LanguageTable | undefined = table;
+  for (const name of key.split('.')) node = isTable(node) ? node[name] : undefined;
+  if (typeof node === 'string') return node;
+  const flat = table[key];
+  return typeof flat === 'string' ? flat : undefined;
+}
+
+/** How a placeholder shows its value: nothing for none, records as JSON, the rest as text. */
+function shown(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (Array.isArray(value) || Object.prototype.toString.call(value) === '[object Object]')
+    return JSON.stringify(value, null, 2);
+  return String(value);
+}
+
+/**
+ * The text of `key` with its {name} placeholders filled; usable outside components. A key missing
+ * in the current table is looked up in English, then Chinese; missing everywhere, it shows itself.
+ */
+export function t(key: string, params?: TranslateParams): string {
+  const registered = tables.value;
+  const current = locale.value;
+  let text: string | undefined;
+  for (const name of [current, ...FALLBACK_LOCALES]) {
+    text = textIn(registered[name], key);
+    if (text !== undefined) break;
+  }
+  if (text === undefined) return key;
+  return text.replace(/\{\s*(\w+)\s*\}/g, (_placeholder, name: string) => shown(params?.[name]));
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof t;
+  }
+}
+
+/** Gives every component `$t`. */
+export const i18n: Plugin = {
+  install(app: App) {
+    app.config.globalProperties.$t = t;
+  },
+};
+
+export function currentLocale(): string {
+  return locale.value;
+}
 
 /** Locales whose table is registered. */
 const loadedLocales = new Set<string>(FALLBACK_LOCALES);
@@ -84,31 +132,22 @@ const loadedLocales = new Set<string>(FALLBACK_LOCALES);
 /** Further tables, one file per locale, loaded only when asked for. */
 const extraTables = import.meta.glob<{ default: LanguageTable }>('./locales/*.ts');
 
-/** The text of `key` with its {name} placeholders filled; usable outside components. */
-export function t(key: string, params?: TranslateParams): string {
-  return params ? i18n.global.t(key, params) : i18n.global.t(key);
-}
-
-export function currentLocale(): string {
-  return i18n.global.locale.value;
-}
-
 /** Makes `locale` current and remembers it for later starts. */
-export function setI18nLanguage(locale: string): Promise<string> {
-  i18n.global.locale.value = locale;
-  saveGlobalDataByKey(LOCALE_KEY, locale);
-  writeStored(LOCALE_KEY, locale);
-  return Promise.resolve(locale);
+export function setI18nLanguage(next: string): Promise<string> {
+  locale.value = next;
+  saveGlobalDataByKey(LOCALE_KEY, next);
+  writeStored(LOCALE_KEY, next);
+  return Promise.resolve(next);
 }
 
 /** Makes `locale` current, loading its table from `locales/` first when it is not registered yet. */
-export async function loadLanguageAsync(locale: string): Promise<string> {
-  if (currentLocale() === locale) return locale;
-  if (loadedLocales.has(locale)) return setI18nLanguage(locale);
-  const load = extraTables[`./locales/${locale}.ts`];
-  if (!load) throw new Error(`No language table for ${locale}`);
+export async function loadLanguageAsync(next: string): Promise<string> {
+  if (currentLocale() === next) return next;
+  if (loadedLocales.has(next)) return setI18nLanguage(next);
+  const load = extraTables[`./locales/${next}.ts`];
+  if (!load) throw new Error(`No language table for ${next}`);
   const table = await load();
-  i18n.global.setLocaleMessage(locale, table.default);
-  loadedLocales.add(locale);
-  return setI18nLanguage(locale);
+  tables.value = { ...tables.value, [next]: table.default };
+  loadedLocales.add(next);
+  return setI18nLanguage(next);
 }
