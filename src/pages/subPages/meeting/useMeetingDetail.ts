@@ -26,7 +26,7 @@ import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHo
 import { getStorageSync } from '@/util/storage';
 import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
-import { LOAD_LIST } from './events';
+import { LOAD_LIST } from './names';
 
 export const SELECT_SHOP = 'selectShop';
 

@@ -20,9 +20,8 @@ import { useStore } from '@/store';
 import { darkenToContrast } from '@/util/contrast';
 import { dayjs } from '@/util/dayjs';
 import { isRecord, recordsOf } from '@/util/object';
-import { LOAD_LIST, SELECT_USER } from './events';
+import { INVITATION_PATH, LOAD_LIST, SELECT_USER } from './names';
 
-export const INVITATION_PATH = '/pages/subPages/meeting/meetingInvitation';
 const INVITATION_TITLE = '会议邀请';
 /** The colour of a progress the status table does not list. */
 const UNLISTED_COLOR = '#828282';
