@@ -1,5 +1,5 @@
 import type { Fixtures, Scenarios } from '../../fixtures.ts';
-import { invoice } from '../account/fixtures.ts';
+import { invoice, user } from '../account/fixtures.ts';
 import { localMidnight, type MeetingReservationRecord } from './fixtures.ts';
 
 /** Reservations of the settled member in each progress, and invitations answered and not. */
@@ -31,6 +31,19 @@ function reserve(
 }
 
 export const reservationScenarios: Scenarios = {
+  /** A colleague of the settled member at location 11 (13800000004), who can be invited. */
+  'meeting-invitee': (data) => {
+    data.users.push(
+      user({
+        id: 1004,
+        name: '陈一',
+        phone_num: '13800000004',
+        current_space_id: 1,
+        current_location_id: 11,
+        home_location_ids: [11],
+      }),
+    );
+  },
   /** One reservation of the settled member in each progress the app shows (ids 9301 to 9306). */
   'reservations-in-each-progress': (data) => {
     const now = Math.floor(Date.now() / 1000);
