@@ -47,11 +47,18 @@ describe('a reservation as its page reads it', () => {
     expect(seen.body.share_url).toBe(body.share_url);
   });
 
-  it('a paid booking becomes upcoming once its bill is paid', async () => {
+  it('a booking becomes upcoming once its bill is paid, and moves from the unpaid tab of the list', async () => {
+    const tab = async (state: string) =>
+      ((await host.call('GET', `/reservations?state=${state}&per_page=50`)).body as { id: number }[]).map(
+        (r) => r.id,
+      );
     const unpaid = await host.call('GET', '/reservations/9302');
     expect(unpaid.body.invoices[0].can_refund).toBe(false);
+    expect(await tab('reserved')).toContain(9302);
     host.state().data.invoices.find((bill) => bill.id === 7302)!.status = 'paid';
     expect((await host.call('GET', '/reservations/9302')).body.progress).toBe('upcoming_active');
+    expect(await tab('reserved')).not.toContain(9302);
+    expect(await tab('active_not_end')).toContain(9302);
   });
 
   it('answers 404 for a reservation that does not exist, and 401 without a session', async () => {

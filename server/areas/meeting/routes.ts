@@ -19,13 +19,20 @@ const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 const BOOKED = ['active', 'upcoming_active', 'in_progress'];
 
 /** Whether a reservation belongs under a status tab of the member's list ("all", a progress, ...). */
-function admitsTab(tab: string | undefined, r: MeetingReservationRecord, now: number): boolean {
+function admitsTab(
+  state: ServerState,
+  tab: string | undefined,
+  r: MeetingReservationRecord,
+  now: number,
+): boolean {
   if (!tab || tab === 'all' || tab === 'upcoming_active') return true;
+  // The tabs go by the progress the member is shown.
+  const progress = progressOf(state, r, now);
   const over = r.state === 'active' && r.end_at <= now;
-  if (tab === 'active_not_end') return r.state === 'active' && !over && BOOKED.includes(r.progress);
+  if (tab === 'active_not_end') return r.state === 'active' && !over && BOOKED.includes(progress);
   if (tab === 'ended')
-    return r.progress === 'ended' || r.progress === 'terminate' || (over && BOOKED.includes(r.progress));
-  return r.progress === tab;
+    return progress === 'ended' || progress === 'terminate' || (over && BOOKED.includes(progress));
+  return progress === tab;
 }
 
 const findRoom = (state: ServerState, id: string): MeetingRoomRecord | undefined =>
@@ -296,7 +303,7 @@ export function registerMeeting(api: Hono<Env>): void {
           query('state') === 'upcoming_active' ||
           inSpan(spanOf(query('start_at'), query('end_at')), r.start_at),
       )
-      .filter((r) => admitsTab(query('state'), r, nowSeconds()))
+      .filter((r) => admitsTab(state, query('state'), r, nowSeconds()))
       .sort((a, b) => a.start_at - b.start_at);
     return c.json(
       paginate(
