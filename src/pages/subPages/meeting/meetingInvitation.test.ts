@@ -21,6 +21,7 @@ import { getStorageSync, globalData, setStorageSync } from '@/util/storage';
 import { useStore } from '@/store';
 
 const { default: Invitation } = await import('./meetingInvitation.vue');
+const { hashIdOf } = await import('./useMeetingInvitation');
 
 const PAGE = '/pages/subPages/meeting/meetingInvitation';
 const AVATAR = 'https://media.example/a.png?v=1&s=2';
@@ -111,6 +112,21 @@ afterEach(() => {
   vi.useRealTimers();
   localStorage.clear();
   for (const key of Object.keys(globalData)) delete globalData[key];
+});
+
+describe('the token of a share link', () => {
+  it.each([
+    ['https://h.example/w?reservation_id=8&hash_id=a%2Bb', 'a+b'],
+    ['https://h.example/w?xhash_id=no&hash_id=ok&hash_id_old=no', 'ok'],
+    ['https://h.example/#/pages/x?id=8&hash_id=in-hash', 'in-hash'],
+    ['https://h.example/w?hash_id=k#frag', 'k'],
+    ['https://h.example/w?old_hash_id=x', null],
+    ['https://h.example/w?hash_id=', null],
+    ['https://h.example/w', null],
+    [undefined, null],
+  ])('%s gives %s', (url, token) => {
+    expect(hashIdOf(url)).toBe(token);
+  });
 });
 
 describe('the invitation opened signed out', () => {

@@ -5,7 +5,7 @@ import { getCurrentLocation, POSITION_DENIED } from '@/features/position';
 import { showModal } from '@/platform/feedback';
 import { phoneApps } from '@/platform/phone';
 import { position } from '@/platform/position';
-import { parseUrl, type PageQuery } from '@/platform/runtime';
+import { parseQuery, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import {
@@ -26,10 +26,16 @@ export const RISK_ANSWERS = [
   { text: '否', value: false },
 ] as const;
 
-/** The token an acceptance must bring back: the `hash_id` value of the share link's query, by that exact key. */
+/**
+ * The token an acceptance must bring back: the `hash_id` value of the share link's query, by
+ * that exact key. The query is what follows the first "?" up to a "#" after it, so a link
+ * whose page sits in its hash ("https://host/#/page?hash_id=...") reads as well.
+ */
 export function hashIdOf(shareUrl: unknown): string | null {
   if (typeof shareUrl !== 'string') return null;
-  return parseUrl(shareUrl.split('#')[0]).query.hash_id || null;
+  const mark = shareUrl.indexOf('?');
+  if (mark < 0) return null;
+  return parseQuery(shareUrl.slice(mark + 1).split('#')[0]).hash_id || null;
 }
 
 const number = (value: unknown): number | null =>
