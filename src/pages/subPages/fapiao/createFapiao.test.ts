@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { emit } from '@/platform/events';
@@ -8,24 +8,19 @@ import {
   fakeServer,
   navigations,
   openPage,
-  recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
   type Answer,
-  type RecordedFeedback,
 } from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { PAYERS, seedMember, usePageTest } from './testing';
 import CreateFapiao from './createFapiao.vue';
 import { invoiceMoney } from './useCreateFapiao';
 
+const hooks = usePageTest();
+
 const PATH = '/pages/subPages/fapiao/createFapiao';
 const KEY = 'POST /invoicing_applications';
-const PAYERS = [
-  { id: 10001, foreign_type: 'user', foreign_id: 1001 },
-  { id: 8501, foreign_type: 'org', foreign_id: 501 },
-];
 const LINES = [
   { id: 71, description: '停车月租 1', total_amount: '0.10', _checked: true },
   { id: 72, description: '停车月租 2', total_amount: 0.2, _checked: true },
@@ -33,7 +28,6 @@ const LINES = [
 const TITLE = { id: 301, title: '杭州青禾科技有限公司', tax_num: '91330100MA2H0000X1' };
 
 let sent: HttpRequest[];
-let feedback: RecordedFeedback;
 let wrapper: VueWrapper;
 
 interface Setup {
@@ -51,11 +45,7 @@ async function open({
   location = { id: 83164 },
   answer = { statusCode: 201, data: { id: 9 } },
 }: Setup = {}) {
-  setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
-  setStorageSync('homeData', { sales_customers: payers });
-  setStorageSync('currentOrg', { id: 501 });
-  if (location) setStorageSync('currentLocation', location);
-  setStorageSync('fapiaoSalesCustomer', marker);
+  seedMember({ marker, payers, location });
   sent = fakeServer({ [KEY]: answer });
   const query = lines ? `?selectInvoices=${encodeURIComponent(JSON.stringify(lines))}` : '';
   wrapper = await openPage(CreateFapiao, PATH + query);
@@ -91,16 +81,6 @@ async function fillAll(email = 'finance@qinghe.cn') {
   await typeEmail(email);
 }
 const applications = () => requestsTo(sent, KEY);
-
-beforeEach(() => {
-  feedback = recordFeedback();
-});
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-  clearStorageSync();
-  document.body.innerHTML = '';
-});
 
 describe('the amount to invoice', () => {
   it.each([
@@ -138,7 +118,7 @@ describe('checking the application', () => {
     await open();
     await fill();
     await submit();
-    expect(feedback.toasts).toEqual([toast]);
+    expect(hooks.feedback().toasts).toEqual([toast]);
     expect(applications()).toEqual([]);
   });
 
@@ -146,7 +126,7 @@ describe('checking the application', () => {
     await open({ marker: 'componey', payers: [PAYERS[0]] });
     await fillAll();
     await submit();
-    expect(feedback.toasts).toEqual(['当前公司没有付款账户，无法办理发票']);
+    expect(hooks.feedback().toasts).toEqual(['当前公司没有付款账户，无法办理发票']);
     expect(applications()).toEqual([]);
   });
 });
@@ -207,7 +187,7 @@ describe('sending the application', () => {
     await fillAll();
     await submit();
     expect(stackPaths()).toEqual([PATH]);
-    expect(feedback.modals.map((modal) => modal.content)).toEqual(['账单已开票']);
+    expect(hooks.feedback().modals.map((modal) => modal.content)).toEqual(['账单已开票']);
     expect(text('invoice-title')).toContain(TITLE.title);
     // A second tap right after the first is dropped by the button itself.
     await new Promise((resolve) => setTimeout(resolve, 650));

@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
-import {
-  closePage,
-  fakeServer,
-  openPageOver,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-  stackPaths,
-  type Answer,
-  type RecordedFeedback,
-} from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { fakeServer, openPageOver, requestsTo, settle, stackPaths, type Answer } from '@/test/page';
+import { PAYERS, seedMember, usePageTest } from './testing';
 import CreateFapiaoTitle from './createFapiaoTitle.vue';
 import { emptyTitleForm, titleBody, titleChecks, type TitleForm } from './useCreateFapiaoTitle';
 
+const hooks = usePageTest();
+
 const TITLES = '/pages/subPages/fapiao/fapiaoTitle';
 const PATH = '/pages/subPages/fapiao/createFapiaoTitle';
-const PAYERS = [
-  { id: 10001, foreign_type: 'user', foreign_id: 1001 },
-  { id: 8501, foreign_type: 'org', foreign_id: 501 },
-];
 
 /** Every field filled: each case empties the ones it is about. */
 const FULL: TitleForm = {
@@ -104,7 +91,6 @@ describe('what a title saves', () => {
 });
 
 let sent: HttpRequest[];
-let feedback: RecordedFeedback;
 let wrapper: VueWrapper;
 
 async function open(
@@ -113,10 +99,7 @@ async function open(
   marker = 'user',
   payers = PAYERS,
 ) {
-  setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
-  setStorageSync('homeData', { sales_customers: payers });
-  setStorageSync('currentOrg', { id: 501 });
-  setStorageSync('fapiaoSalesCustomer', marker);
+  seedMember({ marker, payers, location: null });
   sent = fakeServer({ 'POST /invoice_titles': answer, 'PUT /invoice_titles/3101': answer });
   const query = record === undefined ? '' : `?data=${encodeURIComponent(JSON.stringify(record))}`;
   wrapper = await openPageOver(TITLES, CreateFapiaoTitle, PATH + query);
@@ -131,17 +114,6 @@ const save = async () => {
   await settle();
 };
 const saved = (key: string) => requestsTo(sent, key).map((request) => request.data);
-
-beforeEach(() => {
-  feedback = recordFeedback();
-});
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-  clearStorageSync();
-  vi.useRealTimers();
-  document.body.innerHTML = '';
-});
 
 describe('the title form', () => {
   it('starts a new title as a common invoice for a company', async () => {
@@ -209,7 +181,7 @@ describe('the title form', () => {
     await open();
     await input('名称').setValue('青禾');
     await save();
-    expect(feedback.toasts).toEqual(['请输入纳税人识别号']);
+    expect(hooks.feedback().toasts).toEqual(['请输入纳税人识别号']);
     expect(saved('POST /invoice_titles')).toEqual([]);
   });
 
@@ -242,7 +214,7 @@ describe('the title form', () => {
     await input('名称').setValue('青禾');
     await input('公司税号').setValue('x');
     await save();
-    expect(feedback.modals.map((modal) => modal.content)).toEqual(['税号格式不正确']);
+    expect(hooks.feedback().modals.map((modal) => modal.content)).toEqual(['税号格式不正确']);
     expect(stackPaths()).toEqual([TITLES, PATH]);
     expect(wrapper.find('[data-testid="save"]').classes()).not.toContain('tz-button--loading');
     await new Promise((resolve) => setTimeout(resolve, 650));
@@ -255,12 +227,12 @@ describe('the title form', () => {
     await input('名称').setValue('青禾');
     await input('公司税号').setValue('9133');
     await save();
-    expect(feedback.toasts).toEqual(['您还没有付款账户，无法办理发票']);
+    expect(hooks.feedback().toasts).toEqual(['您还没有付款账户，无法办理发票']);
     expect(saved('POST /invoice_titles')).toEqual([]);
   });
 
   it('treats a malformed title handed over as a new one', async () => {
-    setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
+    seedMember();
     fakeServer({});
     wrapper = await openPageOver(TITLES, CreateFapiaoTitle, `${PATH}?data=%7Bbroken`);
     await settle();

@@ -1,50 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { off, on } from '@/platform/events';
 import { router } from '@/router';
 import {
-  closePage,
   fakeServer,
   navigations,
   openPageOver,
-  recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
-  type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { PAYERS, seedMember, usePageTest } from './testing';
+
+const hooks = usePageTest({ list: true });
 
 const { default: FapiaoTitle } = await import('./fapiaoTitle.vue');
 const FORM = '/pages/subPages/fapiao/createFapiao';
 const PATH = '/pages/subPages/fapiao/fapiaoTitle';
 const KEY = 'GET /invoice_titles';
-const PAYERS = [
-  { id: 10001, foreign_type: 'user', foreign_id: 1001 },
-  { id: 8501, foreign_type: 'org', foreign_id: 501 },
-];
 const TITLES = [
   { id: 3101, title: '杭州青禾科技有限公司', tax_num: '91330100MA2H0QH001', invoice_title_type: 'org' },
   { id: 3001, title: '林小满', invoice_title_type: 'user' },
 ];
 
 let sent: HttpRequest[];
-let feedback: RecordedFeedback;
 let wrapper: VueWrapper;
-const innerHeight = window.innerHeight;
 
 async function open(
   query = '',
   { marker = 'user', payers = PAYERS, answer = (() => ({ data: TITLES })) as Route } = {},
 ) {
-  setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
-  setStorageSync('homeData', { sales_customers: payers });
-  setStorageSync('currentOrg', { id: 501 });
-  setStorageSync('currentLocation', { id: 83164 });
-  setStorageSync('fapiaoSalesCustomer', marker);
+  seedMember({ marker, payers });
   sent = fakeServer({ [KEY]: answer });
   wrapper = await openPageOver(FORM, FapiaoTitle, PATH + query);
   await vi.dynamicImportSettled();
@@ -54,18 +42,6 @@ const rows = () => wrapper.findAll('[data-testid="title-row"]');
 const queries = () => requestsTo(sent, KEY).map((request) => request.data);
 // The first navigation is the one that opened the titles over the form.
 const afterOpening = () => navigations().slice(1);
-
-beforeEach(() => {
-  Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true });
-  feedback = recordFeedback();
-});
-afterEach(() => {
-  Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
-  closePage();
-  restoreFeedback();
-  clearStorageSync();
-  document.body.innerHTML = '';
-});
 
 describe('the invoice titles', () => {
   it.each([
@@ -83,7 +59,7 @@ describe('the invoice titles', () => {
   it('says so and asks nothing without the marked kind of payer account', async () => {
     await open('', { payers: [PAYERS[1]] });
     expect(queries()).toEqual([]);
-    expect(feedback.toasts).toEqual(['您还没有付款账户，无法办理发票']);
+    expect(hooks.feedback().toasts).toEqual(['您还没有付款账户，无法办理发票']);
   });
 
   it('as a picker, hands the tapped title to the form and closes', async () => {

@@ -1,29 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { routeByName } from '@/router';
-import {
-  closePage,
-  fakeServer,
-  navigations,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-  type RecordedFeedback,
-  type Route,
-} from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { fakeServer, navigations, openPage, requestsTo, settle, type Route } from '@/test/page';
+import { PAYERS, seedMember, usePageTest } from './testing';
+
+const hooks = usePageTest({ list: true });
 
 const { default: OrderFapiaoList } = await import('./orderFapiaoList.vue');
 const PATH = '/pages/subPages/fapiao/orderFapiaoList';
 const KEY = 'GET /sales_invoice_line_items';
 
-const PAYERS = [
-  { id: 10001, foreign_type: 'user', foreign_id: 1001 },
-  { id: 8501, foreign_type: 'org', foreign_id: 501 },
-];
 const line = (id: number, total_amount: number | string) => ({
   id,
   description: `停车月租 ${id}`,
@@ -32,16 +19,10 @@ const line = (id: number, total_amount: number | string) => ({
 });
 
 let sent: HttpRequest[];
-let feedback: RecordedFeedback;
 let wrapper: VueWrapper;
-const innerHeight = window.innerHeight;
 
 async function open(answer: Route, { marker = 'user', payers = PAYERS } = {}) {
-  setStorageSync('currentUser', { id: 1001, jwt_token: 'jwt' });
-  setStorageSync('homeData', { sales_customers: payers });
-  setStorageSync('currentOrg', { id: 501 });
-  setStorageSync('currentLocation', { id: 83164 });
-  setStorageSync('fapiaoSalesCustomer', marker);
+  seedMember({ marker, payers });
   sent = fakeServer({ [KEY]: answer });
   wrapper = await openPage(OrderFapiaoList, `${PATH}?salesTypeId=parking_fee`);
   await vi.dynamicImportSettled();
@@ -56,18 +37,6 @@ const selectAll = () => wrapper.find('[data-testid="select-all"]');
 const next = () => wrapper.find<HTMLButtonElement>('[data-testid="next"]');
 const isChecked = (element: { attributes(name: string): string | undefined }) =>
   element.attributes('aria-checked') === 'true';
-
-beforeEach(() => {
-  Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true });
-  feedback = recordFeedback();
-});
-afterEach(() => {
-  Object.defineProperty(window, 'innerHeight', { value: innerHeight, configurable: true });
-  closePage();
-  restoreFeedback();
-  clearStorageSync();
-  document.body.innerHTML = '';
-});
 
 describe('asking for the paid lines', () => {
   it.each([
@@ -92,7 +61,7 @@ describe('asking for the paid lines', () => {
   it('says so and asks nothing when the marked kind of payer account is missing', async () => {
     await open(pageOf([]), { marker: 'componey', payers: [PAYERS[0]] });
     expect(queries()).toEqual([]);
-    expect(feedback.toasts).toEqual(['当前公司没有付款账户，无法办理发票']);
+    expect(hooks.feedback().toasts).toEqual(['当前公司没有付款账户，无法办理发票']);
     expect(next().element.disabled).toBe(true);
   });
 

@@ -4,9 +4,11 @@
  * the feature reads the mark, so line items, applications, records and titles all belong to
  * the same account, also after a restart.
  */
+import { usePagedList } from '@/component-kit';
 import { invoicingLocationId } from '@/config/invoicing';
 import { showToast } from '@/platform/feedback';
 import type { Id } from '@/service/api/types';
+import type { ApiResult } from '@/service/server';
 import { useStore } from '@/store';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 
@@ -55,4 +57,16 @@ export function currentLocationId(): Id | undefined {
 export function invoicingOpenHere(): boolean {
   const id = currentLocationId();
   return id === undefined || id === null || String(id) === invoicingLocationId();
+}
+
+/** A paged list of the marked payer account's records; empty, after saying why, when there is no such account. */
+export function usePayerPagedList<Row extends object>(
+  call: (account: Id, page: number) => Promise<ApiResult<Row[]>>,
+) {
+  return usePagedList<Row>(async ({ num }) => {
+    const account = requirePayerAccountId();
+    if (account === null) return { rows: [] };
+    const { data, pagination } = await call(account, num);
+    return { rows: data, pagination };
+  });
 }

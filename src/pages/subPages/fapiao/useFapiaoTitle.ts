@@ -1,20 +1,16 @@
 /** The invoice titles of the marked payer account, page after page, the same at every location. */
 import { ref } from 'vue';
-import { usePagedList } from '@/component-kit';
 import type { PageQuery } from '@/platform/runtime';
 import { getInvoiceTitles, type InvoiceTitle } from '@/service/api/taxInvoices';
-import { requirePayerAccountId } from './payer';
+import { usePayerPagedList } from './payer';
 
 export function useFapiaoTitle() {
   const isSelect = ref(false);
   let shownBefore = false;
 
-  const list = usePagedList<InvoiceTitle>(async ({ num }) => {
-    const account = requirePayerAccountId();
-    if (account === null) return { rows: [] };
-    const { data, pagination } = await getInvoiceTitles({ sales_customer_id: account, page: num });
-    return { rows: data, pagination };
-  });
+  const list = usePayerPagedList<InvoiceTitle>((account, page) =>
+    getInvoiceTitles({ sales_customer_id: account, page }),
+  );
 
   return {
     isSelect,

@@ -1,11 +1,10 @@
 /** The paid bill lines of one kind that the marked payer account may still have invoiced, with ticks. */
 import { computed, ref } from 'vue';
-import { usePagedList } from '@/component-kit';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoicingApplicationSalesInvoiceLineItems, type SalesLineItem } from '@/service/api/taxInvoices';
 import { sameId } from '@/util/object';
-import { currentLocationId, requirePayerAccountId } from './payer';
+import { currentLocationId, usePayerPagedList } from './payer';
 
 /** A line as the page draws it: the server's record with the page's tick. */
 export type TickedLineItem = SalesLineItem & { _checked?: boolean };
@@ -13,17 +12,14 @@ export type TickedLineItem = SalesLineItem & { _checked?: boolean };
 export function useOrderFapiaoList() {
   const salesTypeId = ref('');
 
-  const list = usePagedList<TickedLineItem>(async ({ num }) => {
-    const account = requirePayerAccountId();
-    if (account === null) return { rows: [] };
-    const { data, pagination } = await getInvoicingApplicationSalesInvoiceLineItems({
+  const list = usePayerPagedList<TickedLineItem>((account, page) =>
+    getInvoicingApplicationSalesInvoiceLineItems({
       sales_customer_id: account,
       location_id: currentLocationId(),
       line_item_type: salesTypeId.value,
-      page: num,
-    });
-    return { rows: data, pagination };
-  });
+      page,
+    }),
+  );
   const rows = list.rows;
 
   const ticked = computed(() => rows.value.filter((row) => row._checked === true));
