@@ -27,6 +27,8 @@ const FIRST_SCREEN_UI = [
   // Tiny modules the first screen and the tab pages share ride here, not with the tab pages.
   /plugin-vue:export-helper/,
   /src[\\/]constants[\\/]media\.ts$/,
+  // the sign-in form's checks, which the invoice forms share
+  /src[\\/]util[\\/]validate\.ts$/,
 ];
 
 /**

@@ -18,8 +18,8 @@ const SCREENS = [
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
     // Each page built adds its loader and the files it needs to the route table in the entry
-    // (about 0.2 KB a page).
-    js: 89,
+    // (about 0.2 KB a page). The language tables load with the pages that translate, not here.
+    js: 81.5,
     goal: 81.6,
     css: 20,
     files: 15,

@@ -2,7 +2,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { router } from '@/router';
 import { routeGuard } from '@/router/guard';
-import { i18n } from '@/lib/i18n';
+import { i18n } from '@/lib/translate';
 import { installKit } from '@/component-kit';
 import { installImageGlobals } from '@/util/image';
 import { installErrorHandler } from '@/startup/errorHandler';

@@ -200,6 +200,20 @@ describe('changing the language', () => {
     expect([before, wrapper.text()]).toEqual(['合计：', 'Total:']);
   });
 
+  it('a text drawn before any module that translates has loaded fetches the tables and follows them', async () => {
+    vi.resetModules();
+    const { i18n } = await import('./translate');
+    const { mount } = await import('@vue/test-utils');
+    const Shown = defineComponent({
+      render() {
+        return h('p', this.$t('saved'));
+      },
+    });
+    const wrapper = mount(Shown, { global: { plugins: [i18n] } });
+    expect(wrapper.text()).toBe('saved');
+    await vi.waitFor(() => expect(wrapper.text()).toBe('保存成功'));
+  });
+
   it('setI18nLanguage still changes the language when storage refuses the write', async () => {
     const { setI18nLanguage, storage, currentLocale } = await start();
     vi.spyOn(storage, 'setSync').mockImplementation(() => {
