@@ -9,6 +9,7 @@ import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
+import { memberFixtures } from './areas/members/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
@@ -26,6 +27,7 @@ export const fixtures = {
   ...deskFixtures,
   ...activityFixtures,
   ...pointFixtures,
+  ...memberFixtures,
   ...checkoutFixtures,
   ...parkingFixtures,
   ...taxInvoiceFixtures,

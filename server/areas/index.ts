@@ -14,6 +14,7 @@ import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
+import { registerMembers } from './members/routes.ts';
 import { registerParking } from './parking/routes.ts';
 import { parkingScenarios } from './parking/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
@@ -47,6 +48,7 @@ export const areas: Area[] = [
   { register: registerDesks, scenarios: deskScenarios },
   { register: registerActivities },
   { register: registerPoints },
+  { register: registerMembers },
   { register: registerParking, scenarios: parkingScenarios },
   { register: registerTaxInvoices },
 ];

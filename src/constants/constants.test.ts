@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { t } from '@/lib/i18n';
 import zhCN from '@/lib/lang/zh-CN';
+import { AA_TEXT_CONTRAST, contrastRatio } from '@/util/contrast';
 import {
   ACTIVITY_ORDER_STATUSES,
   ACTIVITY_STATUS,
@@ -11,6 +12,7 @@ import {
   CARS_KIND,
   CAR_PHOTO_TYPE,
   DEFAULT_AVATAR,
+  DESK_TYPE,
   INVOICES_TYPE,
   INVOICE_STATUS,
   INVOICE_STATUSES,
@@ -171,6 +173,14 @@ describe('the desk tables', () => {
   it('gives each desk state a colour and a text key', () => {
     expect(MEETING_ROOM_STATE.map((state) => state.id)).toEqual(['free', 'reserved', 'disabled']);
     expect(MEETING_ROOM_STATE.every((state) => /^#[0-9A-F]{6}$/i.test(state.color))).toBe(true);
+  });
+
+  it('gives each desk type colours its tag text and desk number read on', () => {
+    expect(DESK_TYPE.map((type) => type.value)).toEqual(['fixed', 'hot', 'hotel']);
+    for (const type of DESK_TYPE) {
+      expect(contrastRatio(type.color, type.rgbColor)).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+      expect(contrastRatio(type.color, '#ffffff')).toBeGreaterThanOrEqual(AA_TEXT_CONTRAST);
+    }
   });
 
   it('offers the reminders 5, 30, 45, 60 and 0 minutes in picker order, and lengths ascending', () => {

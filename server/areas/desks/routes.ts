@@ -8,7 +8,8 @@ import { localMidnight } from '../meeting/fixtures.ts';
 import type { DeskRecord, DeskReservationRecord, ReservedDeskRecord } from './fixtures.ts';
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
-const HOLDING = ['assigned', 'active', 'checkedin'];
+/** The states of a booked desk that hold it. */
+export const HOLDING = ['assigned', 'active', 'checkedin'];
 /** How far past its end a reservation may be extended, in half-hour steps. */
 const EXTEND_STEPS = [1800, 3600, 5400, 7200];
 
@@ -53,6 +54,17 @@ function deskRecord(state: ServerState, desk: DeskRecord) {
         }
       : null,
     active_reservation: current ? { is_secret: current.reservation.is_secret } : null,
+  };
+}
+
+/** A desk with where it is: its location, floor and area. */
+export function placedDesk(state: ServerState, desk: DeskRecord) {
+  const area = areaOf(state, desk);
+  return {
+    ...deskRecord(state, desk),
+    location: { name: findLocation(state, area?.location_id)?.name ?? '' },
+    floor_info: { layer_description: area?.layer_description ?? '' },
+    area: { name: area?.name ?? '' },
   };
 }
 
@@ -159,12 +171,7 @@ export function registerDesks(api: Hono<Env>): void {
     const area = desk && areaOf(state, desk);
     if (!desk || !area || String(area.location_id) !== c.req.param('location'))
       return fail(c, 404, '没有这个工位');
-    return c.json({
-      ...deskRecord(state, desk),
-      location: { name: findLocation(state, area.location_id)?.name ?? '' },
-      floor_info: { layer_description: area.layer_description },
-      area: { name: area.name },
-    });
+    return c.json(placedDesk(state, desk));
   });
 
   api.post('/desk_reservations', requireSession, (c) => {

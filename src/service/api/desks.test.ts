@@ -23,7 +23,7 @@ beforeEach(() => {
 type Call = (...args: unknown[]) => Promise<unknown>;
 const calls = { ...desks, ...attendees } as unknown as Record<string, Call>;
 
-describe('the desk and attendee calls', () => {
+describe('the desk, colleague and attendee calls', () => {
   it.each([
     ['getDeskList', [{ location_id: 11 }], 'GET', '/desks'],
     ['deskInfo', [11, 5], 'GET', '/desks/5'],
@@ -69,6 +69,9 @@ describe('the desk and attendee calls', () => {
     ['getDepartments', [], 'GET', '/departments'],
     ['getSpaceUsers', [{ department_id: -1, per_page: 5000 }], 'GET', '/space_users'],
     ['getSearch', [{ type: 'user', query: '周' }], 'GET', '/search'],
+    ['getSearch', [{ type: 'user', query: '周', fuzzy: true, per_page: 10 }], 'GET', '/search'],
+    ['getMemberList', [{ page: 1, per_page: 1000 }], 'GET', '/members'],
+    ['getMemberDetail', [1002, { includes: 'desks' }], 'GET', '/members/1002'],
     [
       'putReservationAttendees',
       [8, { user_ids: '1,2', department_ids: '' }],

@@ -63,6 +63,14 @@ export default {
     'cancel-when-overtime-description': '您的预订已超时，是否继续使用？',
     cancel: '结束预订',
     'continue-reservation': '继续使用',
+    type: {
+      fixed: '固定工位',
+      hot: '开放工位',
+      hotel: '预订工位',
+    },
+    occupying: '使用中',
+    'time-used': '已使用',
+    'reservation-time': '预订时间',
   },
   meeting: {
     state: { disabled: '不可预订' },

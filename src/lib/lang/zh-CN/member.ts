@@ -1,12 +1,26 @@
 import type { LanguageTable } from '../types';
 
-/** The member, the account area and its pages. */
+/** The member, the account area and its pages, and the colleague directory. */
 export default {
+  loading: '加载中',
+  'search-coworker': '搜索同事',
+  'phone-number': '手机号码',
+  'email-address': '邮箱地址',
+  SyncContact: '同步通讯录',
   member: {
     type: {
       'org-member': '入驻会员',
       'personal-member': '非入驻会员',
     },
+    state: {
+      active: '在职',
+      pending: '待加入',
+      inactive: '已停用',
+    },
+  },
+  employee: {
+    location: '办公位置',
+    area: '位置',
   },
   mine: {
     invoice: '我的账单',

@@ -1,0 +1,40 @@
+/**
+ * The colleague directory of space 1: the settled member (1001) and four colleagues who are no
+ * app users of the seed data, each with a department, a member state and any fixed desks.
+ */
+export interface DirectoryEntryRecord {
+  /** The person's user id; the settled member's fields come from the user record. */
+  id: number;
+  space_id: number;
+  department: string;
+  state: 'active' | 'pending' | 'inactive';
+  /** Desks assigned to the person for good. */
+  fixed_desk_ids: number[];
+  /** A colleague who is no app user carries the person's own fields. */
+  person?: { name: string; avatar: string; phone_num: string; email: string };
+}
+
+const colleague = (
+  id: number,
+  name: string,
+  department: string,
+  fields: Partial<DirectoryEntryRecord> = {},
+): DirectoryEntryRecord => ({
+  id,
+  space_id: 1,
+  department,
+  state: 'active',
+  fixed_desk_ids: [],
+  person: { name, avatar: '', phone_num: `1390000${id}`, email: `${id}@example.com` },
+  ...fields,
+});
+
+export const directory: DirectoryEntryRecord[] = [
+  { id: 1001, space_id: 1, department: '产品部', state: 'active', fixed_desk_ids: [7006] },
+  colleague(3001, '陈思远', '设计部'),
+  colleague(3002, '陈一鸣', '市场部', { state: 'pending' }),
+  colleague(3003, '王乐', '产品部'),
+  colleague(3004, '赵晴', '财务部', { state: 'inactive' }),
+];
+
+export const memberFixtures = { directory };

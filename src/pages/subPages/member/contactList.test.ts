@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HttpRequest } from '@/platform/http';
+import {
+  closePage,
+  fakeServer,
+  openPage,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+} from '@/test/page';
+
+const { default: ContactList } = await import('./contactList.vue');
+const PATH = '/pages/subPages/member/contactList';
+
+let sent: HttpRequest[];
+beforeEach(() => {
+  recordFeedback();
+  sent = fakeServer({
+    'GET /members': {
+      data: [
+        { id: 1001, name: '林小满', avatar: '', department: { name: '产品部' } },
+        'not a member',
+        { id: 1002, name: '周予安', avatar: '' },
+      ],
+    },
+  });
+});
+afterEach(() => {
+  closePage();
+  restoreFeedback();
+});
+
+describe('the contact list', () => {
+  it('lists every colleague of one large page, rows that open nothing, and the sync button', async () => {
+    const page = await openPage(ContactList, PATH);
+    await settle();
+    expect(requestsTo(sent, 'GET /members').map((r) => r.data)).toEqual([{ page: 1, per_page: 1000 }]);
+    const rows = page.findAll('[data-testid="member"]');
+    expect(rows.map((row) => row.text())).toEqual(['林小满产品部', '周予安']);
+    expect(rows.every((row) => row.attributes('role') === undefined)).toBe(true);
+    expect(page.find('[data-testid="sync-contacts"]').text()).toBe('同步通讯录');
+  });
+});

@@ -1,0 +1,25 @@
+import { ref } from 'vue';
+import { onLoad } from '@/platform/runtime';
+import { getMemberDetail, type Member } from '@/service/api/attendees';
+import { isRecord } from '@/util/object';
+
+/** What the detail asks the server to bring with the member. */
+const INCLUDES = 'rentings,parent,children,passcode,assistants,desks';
+
+/** A colleague's detail, loaded once for the query's `id`. */
+export function useMemberDetail() {
+  const memberInfo = ref<Member | null>(null);
+
+  onLoad(async (query) => {
+    const id = typeof query.id === 'string' ? query.id : '';
+    if (!id) return;
+    try {
+      const member = await getMemberDetail(id, { includes: INCLUDES });
+      memberInfo.value = isRecord(member) ? member : null;
+    } catch {
+      // the request layer has said why; the page keeps its bar and way back
+    }
+  });
+
+  return { memberInfo };
+}
