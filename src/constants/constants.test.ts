@@ -200,11 +200,10 @@ describe('status tables', () => {
   });
 
   it.each(statusCases)('every state of %s has a Chinese text', (name, table) => {
-    // a parking card that is "discontinued" has no text of its own
     const untranslated = table
       .map((record) => `${STATUS_PREFIXES[name]}.${record.id}`)
       .filter((key) => t(key) === key);
-    expect(untranslated).toEqual(name === 'CARD_STATUS' ? ['parking.card.status.discontinued'] : []);
+    expect(untranslated).toEqual([]);
   });
 
   it('keeps the order of the meeting progress table', () => {

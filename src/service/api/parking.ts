@@ -11,10 +11,33 @@ export interface Car {
   [key: string]: unknown;
 }
 
+/** A parking plan on sale: a card of it runs `recurring_cycles` months. */
+export interface ParkingPlan {
+  id: Id;
+  title?: string;
+  price?: string | number;
+  recurring_cycles?: number;
+  max_count?: number;
+  active_count?: number;
+  /** Unix seconds: when the plan can be applied for. */
+  start_at?: number;
+  end_at?: number;
+  [key: string]: unknown;
+}
+
 export interface ParkingCard {
   id: Id;
   serial?: string;
   status?: string;
+  subscription_status?: string;
+  /** `status` "ended": the plan is no longer sold. */
+  plan?: { id?: Id; title?: string; status?: string; [key: string]: unknown } | null;
+  cars?: { id?: Id; number_plate?: string; [key: string]: unknown }[];
+  /** Unix seconds. */
+  created_at?: number;
+  effective_start_at?: number | string | null;
+  effective_end_at?: number | string | null;
+  location?: { id?: Id; name?: string; [key: string]: unknown } | null;
   [key: string]: unknown;
 }
 
@@ -56,7 +79,7 @@ export async function deleteCar(carId: Id, data: Query = {}) {
 }
 
 export async function getPlans(data: Query<{ location_id: Id }>) {
-  return apiGET<ServerRecord[]>(api`/plans`, { ...data, ...PARKING_PLANS });
+  return apiGET<ParkingPlan[]>(api`/plans`, { ...data, ...PARKING_PLANS });
 }
 
 export async function getPlan(planId: Id, data?: Fields) {

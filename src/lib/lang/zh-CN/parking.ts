@@ -10,6 +10,7 @@ export default {
   'parking.card.status.active': '执行中',
   'parking.card.status.expiring': '即将到期',
   'parking.card.status.ended': '已结束',
+  'parking.card.status.discontinued': '已停用',
   'parking.card.status.terminate_approving': '终止合同审批中',
   'parking.card.status.terminate_rejected': ' 终止合同审批拒绝',
   'parking.card.status.preterminating': ' 作废',
