@@ -26,6 +26,8 @@ export interface Settings {
    * operator share: member codes, visitor passes, invitation links. Never logged.
    */
   readonly shortIdSalt: string;
+  /** The operator's telephone for questions about parking; empty leaves the add-car page's note on it out. */
+  readonly contactPhone: string;
 }
 
 /** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
@@ -60,6 +62,9 @@ export const settings: Settings = Object.freeze({
   },
   get uploadUrl() {
     return env().VITE_UPLOAD_URL ?? '';
+  },
+  get contactPhone() {
+    return env().VITE_CONTACT_PHONE ?? '';
   },
   get shortIdSalt() {
     return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');
