@@ -26,8 +26,9 @@ const SCREENS = [
   },
   // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
   // that piece and the date library are files of their own, fetched in parallel with the tab's code
-  // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk.
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 113, css: 30, files: 25 },
+  // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk;
+  // 1 KB more for the parking pages' loaders in the entry's route table.
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 114, css: 30, files: 25 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
