@@ -73,6 +73,11 @@ describe('switching company', () => {
     await settle();
     expect(useStore().currentOrg).toEqual(QINGHE);
     expect(marked()).toEqual([false, true]);
+    // Readers hear the same choice: each row is a radio, the drawn mark is hidden from them.
+    expect(rows().map((row) => [row.getAttribute('role'), row.getAttribute('aria-checked')])).toEqual([
+      ['radio', 'false'],
+      ['radio', 'true'],
+    ]);
     expect(stackPaths()).toEqual(['/pages/user/userInfo', PATH]);
   });
 
