@@ -17,18 +17,17 @@ const SCREENS = [
   {
     name: 'first screen (sign-in)',
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
-    // Each page built adds its loader and the files it needs to the route table in the entry
-    // (about 0.2 KB a page). The language tables load with the pages that translate, not here.
-    js: 81.5,
+    // Only the pages of the way in and the tabs have their loaders in the entry; the sub-pages'
+    // table is a file of its own. The language tables load with the pages that translate.
+    js: 78,
     goal: 81.6,
     css: 20,
     files: 15,
   },
   // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
   // that piece and the date library are files of their own, fetched in parallel with the tab's code
-  // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk;
-  // 1 KB more for the parking pages' loaders in the entry's route table.
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 114, css: 30, files: 25 },
+  // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk.
+  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 111, css: 30, files: 25 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

@@ -10,16 +10,22 @@ export type { RouteRecord, RouteMeta } from './routes';
 
 /**
  * Every page is its own lazily loaded chunk: the file at the page's own path under src/pages.
- * A route whose page is not built yet opens the placeholder, which shows its path.
+ * The pages of the way in and the tabs are listed here; the sub-pages in a table of their own
+ * (./subPages), fetched once. A route whose page is not built yet opens the placeholder, which
+ * shows its path.
  */
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '!../pages/**/components/**',
-]);
+const mainPages = import.meta.glob<{ default: Component }>(['../pages/*/*.vue']);
 const placeholder = (): Promise<{ default: Component }> => import('./PagePlaceholder.vue');
+const SUB_PAGES = '/pages/subPages/';
+
+/** Fetches the sub-page table ahead of the first sub-page, so that push waits for one file less. */
+export const prefetchSubPages = (): Promise<unknown> => import('./subPages');
 
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
-  return pageFiles[`..${path}.vue`] ?? placeholder;
+  const main = mainPages[`..${path}.vue`];
+  if (main) return main;
+  if (!path.startsWith(SUB_PAGES)) return placeholder;
+  return () => import('./subPages').then(({ subPageFile }) => (subPageFile(path) ?? placeholder)());
 }
 
 const metaByPath = new Map(pageTable.map((page) => [page.path, page.meta ?? {}]));

@@ -4,7 +4,7 @@ import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
 import { prefetchFeedback } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { session } from '@/service/session';
-import { routeByName } from '@/router';
+import { prefetchSubPages, routeByName } from '@/router';
 import { onceHomeRequested } from '@/pages/index/launchSignals';
 
 /**
@@ -27,9 +27,9 @@ export async function openFirstPage(): Promise<void> {
 }
 
 /**
- * The dialogs and the kit's light widgets are fetched for what follows once the page the member
- * is taken to (past the entry page) is drawn: fetched earlier, they compete with that page's own
- * code and with the home record on a slow network.
+ * The dialogs, the kit's light widgets and the sub-page table are fetched for what follows once
+ * the page the member is taken to (past the entry page) is drawn: fetched earlier, they compete
+ * with that page's own code and with the home record on a slow network.
  */
 function prefetchOnceChosenPageDrawn(): void {
   const stop = listen({
@@ -39,6 +39,7 @@ function prefetchOnceChosenPageDrawn(): void {
       whenIdle(() => {
         prefetchFeedback();
         void loadCore().catch(() => undefined);
+        void prefetchSubPages().catch(() => undefined);
       });
     },
   });
