@@ -11,6 +11,7 @@ import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
+import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
 import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
@@ -31,6 +32,7 @@ export const fixtures = {
   ...checkoutFixtures,
   ...parkingFixtures,
   ...taxInvoiceFixtures,
+  ...rentingPhaseFixtures,
 };
 
 export type Fixtures = typeof fixtures;

@@ -15,6 +15,7 @@ import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
 import { registerMembers } from './members/routes.ts';
+import { registerParkingCards } from './parking/cardRoutes.ts';
 import { registerParking } from './parking/routes.ts';
 import { parkingScenarios } from './parking/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
@@ -51,6 +52,7 @@ export const areas: Area[] = [
   { register: registerMembers },
   { register: registerParking, scenarios: parkingScenarios },
   { register: registerTaxInvoices },
+  { register: registerParkingCards },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
