@@ -1,0 +1,49 @@
+/** Handing a parking card to a colleague: the pick, the member's confirmation and the owner change. */
+import { ref } from 'vue';
+import { useSubmit, type PersonnelRow } from '@/component-kit';
+import { showModal } from '@/platform/feedback';
+import { router } from '@/router';
+import { postChangeOwner, type ParkingCard } from '@/service/api/parking';
+import { useStore } from '@/store';
+import { isRecord, parseJson, recordsOf } from '@/util/object';
+
+/** What the member is asked before the card changes hands. */
+export function transferQuestion(card: Partial<ParkingCard>, colleague: { name?: string }): string {
+  const plate = recordsOf<{ number_plate?: string }>(card.cars)[0]?.number_plate;
+  const name = colleague.name ?? '';
+  return plate ? `确定将停车卡（${plate}）转移给（${name}）吗？` : `确定将停车卡转移给（${name}）吗？`;
+}
+
+export function useSelectColleague() {
+  const store = useStore();
+  const card = ref<Partial<ParkingCard>>({});
+  const colleague = ref<PersonnelRow | null>(null);
+
+  function load(query: Record<string, string | undefined>): void {
+    const record = parseJson(query.parkingCard);
+    card.value = isRecord(record) ? record : {};
+  }
+
+  const transfer = useSubmit(async () => {
+    if (card.value.id === undefined || !colleague.value) return;
+    await postChangeOwner(card.value.id, {
+      location_id: store.currentLocation?.id ?? '',
+      user_id: colleague.value.id,
+    });
+    await router.push({ name: 'cardTransferSuccess' }).catch(() => undefined);
+  });
+
+  async function choose(person: PersonnelRow): Promise<void> {
+    if (transfer.busy.value) return;
+    const { confirm } = await showModal({
+      title: '提示',
+      content: transferQuestion(card.value, person),
+      confirmText: '确认',
+    });
+    if (!confirm) return;
+    colleague.value = person;
+    await transfer.submit();
+  }
+
+  return { card, busy: transfer.busy, load, choose: (person: PersonnelRow) => void choose(person) };
+}
