@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { off, on } from '@/platform/events';
+import { createFakeImagePicker, fakePicture, useImagePicker } from '@/platform/imagePicker';
 import {
   closePage,
+  fakeServer,
   openPageOver,
   recordFeedback,
   restoreFeedback,
@@ -106,4 +108,38 @@ describe('the applicant page', () => {
       expect(stackPaths()).toEqual([APPLY]);
     },
   );
+
+  describe('the certificate photos', () => {
+    const UPLOADS = {
+      'GET /uploads/token': {
+        data: { domain: 'https://media.test', token: 'up', upload_url: 'https://storage.test/up' },
+      },
+    };
+    const box = (page: VueWrapper, title: string) => page.find(`[aria-label="上传${title}"]`);
+
+    it('uploads a picked photo into its slot and hands its address back; a removed one leaves empty', async () => {
+      useImagePicker(createFakeImagePicker([[fakePicture('back.png')]]));
+      fakeServer({ ...UPLOADS, 'POST /up': { data: { key: '/uploads/1/back.png' } } });
+      const page = await open(SAVED);
+      await box(page, '身份证国徽面').trigger('click');
+      await settle();
+      await page.find('[aria-label="删除身份证人像面"]').trigger('click');
+      await save(page);
+      const saved = received.mock.calls[0][0] as Record<string, string>;
+      expect(saved.identity_back_url).toMatch(/^https:\/\/media\.test\/uploads\//);
+      expect([saved.identity_front_url, saved.driving_license_url]).toEqual(['', '']);
+    });
+
+    it('says so when the upload fails and leaves the slot as it was', async () => {
+      useImagePicker(createFakeImagePicker([[fakePicture('licence.png')]]));
+      fakeServer({ ...UPLOADS, 'POST /up': new Error('offline') });
+      const page = await open(SAVED);
+      await box(page, '驾驶证正面').trigger('click');
+      await settle();
+      expect(feedback.toasts).toEqual(['上传失败，请重试']);
+      expect(box(page, '驾驶证正面').exists()).toBe(true);
+      await save(page);
+      expect((received.mock.calls[0][0] as Record<string, string>).driving_license_url).toBe('');
+    });
+  });
 });

@@ -32,6 +32,11 @@ export function useApplicantInformation() {
     typeIndex.value = Array.isArray(result) ? Number(result[0] ?? 0) : 0;
   };
 
+  /** An upload or a removal in one photo slot. */
+  function changeSlot(change: { id: string; url: string }): void {
+    slots.value = slots.value.map((slot) => (slot.id === change.id ? { ...slot, ...change } : slot));
+  }
+
   const save = useSubmit(async () => {
     emit('userInfo', {
       user_id: user.value?.id,
@@ -56,6 +61,7 @@ export function useApplicantInformation() {
     slots,
     load,
     chooseType,
+    changeSlot,
     busy: save.busy,
     save: () => void save.submit(),
   };
