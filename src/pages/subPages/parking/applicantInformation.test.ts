@@ -43,7 +43,7 @@ async function open(record?: unknown): Promise<VueWrapper> {
 }
 const numberField = (page: VueWrapper) => page.find('input[aria-label="证件号码"]');
 const save = async (page: VueWrapper) => {
-  await page.find('[data-testid="save-applicant"]').trigger('click');
+  await page.find('[data-testid="parking-submit"]').trigger('click');
   await settle();
 };
 

@@ -1,0 +1,91 @@
+/** A parking card's detail: its cars, unbinding one, changing the car and handing the card on. */
+import { computed, ref, shallowRef } from 'vue';
+import { showModal, showToast } from '@/platform/feedback';
+import { emit } from '@/platform/events';
+import { router } from '@/router';
+import { postUnbindCard, type Car, type ParkingCard } from '@/service/api/parking';
+import { wasShown } from '@/service/errors';
+import { useStore } from '@/store';
+import { isRecord, parseJson, recordsOf } from '@/util/object';
+
+/** States in which a car may be unbound or changed. */
+const CAR_CHANGE_STATES = ['active', 'terminating', 'expiring'];
+
+export function useParkingCardDetails() {
+  const store = useStore();
+  const card = shallowRef<Partial<ParkingCard>>({});
+  /** The card as the last unbind answered it, for the parking cards home. */
+  const unbound = shallowRef<ParkingCard | null>(null);
+  const unbinding = ref(false);
+
+  const cars = computed(() => recordsOf<Car>(card.value.cars));
+  const loaded = computed(() => card.value.id !== undefined && card.value.id !== null);
+  const canChangeCar = computed(() => CAR_CHANGE_STATES.includes(String(card.value.status)));
+  const canTransfer = computed(() => card.value.status === 'active');
+
+  function load(query: Record<string, string | undefined>): void {
+    const record = parseJson(query.cardInfo);
+    card.value = isRecord(record) ? record : {};
+  }
+
+  /** However the member leaves, the home learns of an unbind (its list shows the card's cars). */
+  function unload(): void {
+    if (unbound.value) emit('loadCarList', unbound.value);
+  }
+
+  async function unbind(car: Car): Promise<void> {
+    if (unbinding.value || card.value.id === undefined) return;
+    const plate = String(car.number_plate ?? '');
+    const { confirm } = await showModal({
+      title: '提示',
+      content: `确认解绑[${plate}]车辆吗？`,
+      confirmText: '确认',
+    });
+    if (!confirm) return;
+    unbinding.value = true;
+    try {
+      const { data } = await postUnbindCard({
+        id: card.value.id,
+        location_id: store.currentLocation?.id ?? '',
+        number_plate: plate,
+      });
+      // An answer without the card still means the car is off it.
+      const answered: ParkingCard = isRecord(data)
+        ? data
+        : {
+            ...(card.value as ParkingCard),
+            cars: cars.value.filter((bound) => bound.number_plate !== plate),
+          };
+      card.value = answered;
+      unbound.value = answered;
+      void showToast('车辆解绑成功');
+    } catch (error) {
+      if (!wasShown(error)) throw error;
+    } finally {
+      unbinding.value = false;
+    }
+  }
+
+  const changeCar = () =>
+    void router
+      .push({ name: 'getParkingCard', params: { isBind: 'true', parkingCard: JSON.stringify(card.value) } })
+      .catch(() => undefined);
+
+  const transfer = () =>
+    void router
+      .push({ name: 'selectColleague', params: { parkingCard: JSON.stringify(card.value) } })
+      .catch(() => undefined);
+
+  return {
+    card,
+    cars,
+    loaded,
+    canChangeCar,
+    canTransfer,
+    load,
+    unload,
+    unbind: (car: Car) => void unbind(car),
+    changeCar,
+    transfer,
+  };
+}
