@@ -66,6 +66,68 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
 }
 
 /**
+ * Counts, in the page, what starts moving (a fade, a slide) from now on. Endless motion (a
+ * spinner turning) leaves colours as they are and is not counted. Answers the count so far.
+ */
+function motionSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const seen = window as unknown as { __motionCount?: number };
+    if (seen.__motionCount === undefined) {
+      seen.__motionCount = 0;
+      const count = (event: Event) => {
+        const target = event.target;
+        const endless =
+          event instanceof AnimationEvent &&
+          target instanceof Element &&
+          target
+            .getAnimations()
+            .some(
+              (animation) =>
+                (animation as CSSAnimation).animationName === event.animationName &&
+                !Number.isFinite(Number(animation.effect?.getTiming().iterations)),
+            );
+        if (!endless) seen.__motionCount! += 1;
+      };
+      for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, count, true);
+    }
+    return seen.__motionCount;
+  });
+}
+
+/** Whether something that ends (a fade, a slide) is moving now. */
+function moving(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .some(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(Number(animation.effect?.getTiming().iterations)),
+      ),
+  );
+}
+
+/**
+ * The violations of the page once it holds still. Findings are taken again after a moment
+ * (something may have come in while axe ran: a dialog fading in), and again, a bounded number of
+ * times, while something moved during the run (a toast fading out is pale for a moment); the last
+ * run counts, so a fault that stays is found however much the page moves.
+ */
+async function settledViolations(page: Page): Promise<Violation[]> {
+  let violations = await accessibilityViolations(page);
+  for (let run = 1; run < 5 && violations.length; run += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await drawn(page);
+    const before = await motionSoFar(page);
+    const movingBefore = await moving(page);
+    violations = await accessibilityViolations(page);
+    const still = !movingBefore && (await motionSoFar(page)) === before && !(await moving(page));
+    if (still) break;
+  }
+  return violations;
+}
+
+/**
  * Waits, a bounded time, until a page of the stack is drawn and nothing is still moving in. It
  * polls from the test's side, so a test that stopped the page's clock still gets its check.
  */
@@ -115,13 +177,7 @@ export function watchAccessibility(page: Page): { findings(): Promise<string[]>;
       const address = page.url().replace(/^https?:\/\/[^/]+/, '');
       if (!final && checked.has(address)) return;
       checked.add(address);
-      let violations = await accessibilityViolations(page);
-      if (violations.length) {
-        // Something may have come in while axe ran (a dialog fading in): what stays counts.
-        await new Promise((resolve) => setTimeout(resolve, 400));
-        await drawn(page);
-        violations = await accessibilityViolations(page);
-      }
+      const violations = await settledViolations(page);
       for (const violation of violations) {
         const line = `${address}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')} [${violation.details.join(' | ')}]`;
         if (!found.includes(line)) found.push(line);

@@ -12,6 +12,29 @@ async function drawUnnamedButton(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A toast on a plain white layer (over the sign-in picture axe could not measure it), pale by
+ * half while it stays, or fading out over 3 s and then taken away.
+ */
+async function drawToast(page: Page, fading: boolean): Promise<void> {
+  await page.goto('/');
+  await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+  await page.evaluate((fading) => {
+    const style = document.createElement('style');
+    style.textContent = '@keyframes test-fade-out { from { opacity: 1 } to { opacity: 0 } }';
+    document.head.append(style);
+    const layer = document.createElement('div');
+    layer.style.cssText = 'position: fixed; inset: 0; background: #fff';
+    const toast = document.createElement('div');
+    toast.textContent = '已保存';
+    toast.style.cssText = `position: absolute; top: 40%; left: 30%; padding: 8px; color: #fff;
+      background: rgba(0, 0, 0, 0.7); ${fading ? 'animation: test-fade-out 3s linear both' : 'opacity: 0.5'}`;
+    toast.addEventListener('animationend', () => toast.remove());
+    layer.append(toast);
+    document.body.append(layer);
+  }, fading);
+}
+
 test.describe('the accessibility check of every page', () => {
   test.describe('by itself', () => {
     test.use({ checkAccessibility: false });
@@ -25,5 +48,14 @@ test.describe('the accessibility check of every page', () => {
   test('fails the test of a page that draws one', async ({ page }) => {
     test.fail();
     await drawUnnamedButton(page);
+  });
+
+  test('passes a page whose toast is fading out while it is checked', async ({ page }) => {
+    await drawToast(page, true);
+  });
+
+  test('fails the test of a page whose pale toast stays', async ({ page }) => {
+    test.fail();
+    await drawToast(page, false);
   });
 });
