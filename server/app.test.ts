@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app.ts';
 import { signedIn, testApp } from './testing.ts';
 
@@ -77,5 +77,40 @@ describe('the scenario hook', () => {
   it('a signed-in test server can start with a scenario', async () => {
     const member = await signedIn({ scenarios: ['two-unpaid-bills'] });
     expect((await member.call('GET', unpaid)).body.invoices).toHaveLength(2);
+  });
+});
+
+describe('the seed dated from today', () => {
+  afterEach(() => vi.useRealTimers());
+  const at = (iso: string) => Date.parse(iso) / 1000;
+
+  it('is dated again by a reset after midnight, as by a server started then', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-01T23:50:00+08:00'));
+    const target = testApp();
+    const dated = () => {
+      const { data } = target.state();
+      return {
+        room: data.meetingReservations.find((booking) => booking.id === 9001)?.start_at,
+        desk: data.deskReservations.find((booking) => booking.id === 8801)?.desks[0].start_at,
+        points: data.pointLedgers[0].created_at,
+        activity: data.activities[0].start_time,
+      };
+    };
+    expect(dated()).toEqual({
+      room: at('2027-01-02T14:00:00+08:00'),
+      desk: at('2027-01-01T23:30:00+08:00'),
+      points: at('2027-01-01T10:00:00+08:00'),
+      activity: at('2027-01-11T19:00:00+08:00'),
+    });
+
+    vi.setSystemTime(new Date('2027-01-02T00:10:00+08:00'));
+    await target.fetch(new Request('http://127.0.0.1/__test/reset', { method: 'POST' }));
+    expect(dated()).toEqual({
+      room: at('2027-01-03T14:00:00+08:00'),
+      desk: at('2027-01-02T00:00:00+08:00'),
+      points: at('2027-01-02T10:00:00+08:00'),
+      activity: at('2027-01-12T19:00:00+08:00'),
+    });
   });
 });

@@ -20,22 +20,27 @@ export type { HomePageRecord } from './areas/home/fixtures.ts';
 export type { InvoiceRecord, OrganizationRecord, UserRecord } from './areas/account/fixtures.ts';
 export type { CityRecord, LocationRecord, SpaceRecord } from './areas/places/fixtures.ts';
 
-export const fixtures = {
+/**
+ * The seed as of the moment it is taken. Records dated from now ("tomorrow at 14:00") are made
+ * again for each fresh state, so a run that passes midnight in the operator's time sees the same
+ * days as a run started then.
+ */
+export const seedFixtures = () => ({
   ...accountFixtures,
   ...placesFixtures,
   ...homeFixtures,
-  ...meetingFixtures,
-  ...deskFixtures,
-  ...activityFixtures,
-  ...pointFixtures,
+  ...meetingFixtures(),
+  ...deskFixtures(),
+  ...activityFixtures(),
+  ...pointFixtures(),
   ...memberFixtures,
   ...checkoutFixtures,
   ...parkingFixtures,
   ...taxInvoiceFixtures,
   ...rentingPhaseFixtures,
-};
+});
 
-export type Fixtures = typeof fixtures;
+export type Fixtures = ReturnType<typeof seedFixtures>;
 
 /**
  * Named changes laid over a fresh copy of the fixtures ("two-unpaid-bills"), so a test asks for

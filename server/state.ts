@@ -1,4 +1,4 @@
-import { fixtures, type Fixtures } from './fixtures.ts';
+import { seedFixtures, type Fixtures } from './fixtures.ts';
 
 /**
  * The stand-in server's memory: a deep copy of the fixtures, so each run (and each reset)
@@ -18,7 +18,7 @@ export interface ServerState {
   requests: { method: string; path: string; authorization: string | null; spaceId: string | null }[];
 }
 
-export function createState(seed: Fixtures = fixtures): ServerState {
+export function createState(seed: Fixtures = seedFixtures()): ServerState {
   return {
     data: structuredClone(seed),
     sessions: new Map(),

@@ -48,10 +48,6 @@ export interface DeskReservationRecord {
   desks: ReservedDeskRecord[];
 }
 
-const now = Math.floor(Date.now() / 1000);
-const halfHour = Math.floor(now / 1800) * 1800;
-const tomorrow = localMidnight(now) + 86400;
-
 const areas: DeskAreaRecord[] = [
   {
     id: 501,
@@ -103,7 +99,12 @@ const desks: DeskRecord[] = [
   desk(7102, 'Q-02', 'hot', 503),
 ];
 
-const entry = (id: number, deskId: number, fields: Partial<ReservedDeskRecord>): ReservedDeskRecord => ({
+const entry = (
+  id: number,
+  deskId: number,
+  halfHour: number,
+  fields: Partial<ReservedDeskRecord>,
+): ReservedDeskRecord => ({
   id,
   desk_id: deskId,
   state: 'assigned',
@@ -116,36 +117,47 @@ const entry = (id: number, deskId: number, fields: Partial<ReservedDeskRecord>):
   ...fields,
 });
 
-const deskReservations: DeskReservationRecord[] = [
-  // Another member sits at A-02 now.
-  {
-    id: 8801,
-    user_id: 1002,
-    reservation_type: 'hotel',
-    is_secret: false,
-    remind_before: 5,
-    desks: [entry(88011, 7002, { state: 'checkedin', check_in_at: halfHour })],
-  },
-  // The settled member's own booking of B-03 for tomorrow morning, not started.
-  {
-    id: 8802,
-    user_id: 1001,
-    reservation_type: 'hotel',
-    is_secret: true,
-    remind_before: 30,
-    desks: [
-      entry(88021, 7007, { state: 'active', start_at: tomorrow + 9 * 3600, end_at: tomorrow + 11 * 3600 }),
-    ],
-  },
-  // A cancelled booking never holds its desk.
-  {
-    id: 8803,
-    user_id: 1002,
-    reservation_type: 'hotel',
-    is_secret: false,
-    remind_before: 5,
-    desks: [entry(88031, 7001, { state: 'cancelled' })],
-  },
-];
+/** Bookings around the moment they are made: one now, one tomorrow morning, one cancelled. */
+const deskReservations = (): DeskReservationRecord[] => {
+  const now = Math.floor(Date.now() / 1000);
+  const halfHour = Math.floor(now / 1800) * 1800;
+  const tomorrow = localMidnight(now) + 86400;
+  return [
+    // Another member sits at A-02 now.
+    {
+      id: 8801,
+      user_id: 1002,
+      reservation_type: 'hotel',
+      is_secret: false,
+      remind_before: 5,
+      desks: [entry(88011, 7002, halfHour, { state: 'checkedin', check_in_at: halfHour })],
+    },
+    // The settled member's own booking of B-03 for tomorrow morning, not started.
+    {
+      id: 8802,
+      user_id: 1001,
+      reservation_type: 'hotel',
+      is_secret: true,
+      remind_before: 30,
+      desks: [
+        entry(88021, 7007, halfHour, {
+          state: 'active',
+          start_at: tomorrow + 9 * 3600,
+          end_at: tomorrow + 11 * 3600,
+        }),
+      ],
+    },
+    // A cancelled booking never holds its desk.
+    {
+      id: 8803,
+      user_id: 1002,
+      reservation_type: 'hotel',
+      is_secret: false,
+      remind_before: 5,
+      desks: [entry(88031, 7001, halfHour, { state: 'cancelled' })],
+    },
+  ];
+};
 
-export const deskFixtures = { deskAreas: areas, desks, deskReservations };
+/** Dated from the moment it is taken, so a fresh server state has a booking under way now. */
+export const deskFixtures = () => ({ deskAreas: areas, desks, deskReservations: deskReservations() });

@@ -149,37 +149,39 @@ export const meetingRooms: MeetingRoomRecord[] = [
   ),
 ];
 
-const tomorrow = localMidnight(Math.floor(Date.now() / 1000)) + 86400;
-const at = (hour: number) => tomorrow + hour * 3600;
-
-export const meetingReservations: MeetingReservationRecord[] = [
-  {
-    id: 9001,
-    area_id: 301,
-    user_id: 1002,
-    start_at: at(14),
-    end_at: at(15),
-    state: 'active',
-    progress: 'active',
-    meeting_title: '季度复盘',
-    notes: '',
-    meeting_service_info: [],
-    invoice_ids: [],
-  },
-  {
-    id: 9002,
-    area_id: 301,
-    user_id: 1002,
-    start_at: at(16),
-    end_at: at(17),
-    state: 'cancelled',
-    progress: 'cancelled',
-    meeting_title: '',
-    notes: '',
-    meeting_service_info: [],
-    invoice_ids: [],
-  },
-];
+/** Reservations of other members tomorrow, from the day they are made. */
+const meetingReservations = (): MeetingReservationRecord[] => {
+  const tomorrow = localMidnight(Math.floor(Date.now() / 1000)) + 86400;
+  const at = (hour: number) => tomorrow + hour * 3600;
+  return [
+    {
+      id: 9001,
+      area_id: 301,
+      user_id: 1002,
+      start_at: at(14),
+      end_at: at(15),
+      state: 'active',
+      progress: 'active',
+      meeting_title: '季度复盘',
+      notes: '',
+      meeting_service_info: [],
+      invoice_ids: [],
+    },
+    {
+      id: 9002,
+      area_id: 301,
+      user_id: 1002,
+      start_at: at(16),
+      end_at: at(17),
+      state: 'cancelled',
+      progress: 'cancelled',
+      meeting_title: '',
+      notes: '',
+      meeting_service_info: [],
+      invoice_ids: [],
+    },
+  ];
+};
 
 export const meetingServices: MeetingServiceRecord[] = [
   { id: 1, location_id: 11, name: '咖啡', price: '15', is_show: true },
@@ -191,4 +193,10 @@ export const meetingServices: MeetingServiceRecord[] = [
 /** Answers to invitations; scenarios lay answered ones over the seed. */
 export const meetingAttendances: MeetingAttendanceRecord[] = [];
 
-export const meetingFixtures = { meetingRooms, meetingReservations, meetingServices, meetingAttendances };
+/** Dated from the day it is taken, so a fresh server state has tomorrow's bookings. */
+export const meetingFixtures = () => ({
+  meetingRooms,
+  meetingReservations: meetingReservations(),
+  meetingServices,
+  meetingAttendances,
+});

@@ -14,20 +14,23 @@ export interface PointLedgerRecord {
   cycle_point_outgoings?: number;
 }
 
-const today = localMidnight(Math.floor(Date.now() / 1000));
 /** The settled member's own payer account (9000 + the user's id, as the home record gives it). */
 const OWN = 10001;
 
-/** One line every three days, newest first: earnings from activities and spending in the shop. */
-export const pointLedgers: PointLedgerRecord[] = Array.from({ length: 20 }, (_, i) => ({
-  id: 5001 + i,
-  sales_customer_id: OWN,
-  created_at: today - 3 * i * 86400 + 10 * 3600,
-  ...(i % 4 === 3
-    ? { note: '商城兑换', outgoings: 30 + i }
-    : i % 4 === 1
-      ? { note: '骑行打卡', cycle_point_incomings: 5, gift_incomings: 1 }
-      : { note: '参加活动', incomings: 10 + i }),
-}));
+/** One line every three days back from today, newest first: earnings from activities and spending in the shop. */
+const pointLedgers = (today: number): PointLedgerRecord[] =>
+  Array.from({ length: 20 }, (_, i) => ({
+    id: 5001 + i,
+    sales_customer_id: OWN,
+    created_at: today - 3 * i * 86400 + 10 * 3600,
+    ...(i % 4 === 3
+      ? { note: '商城兑换', outgoings: 30 + i }
+      : i % 4 === 1
+        ? { note: '骑行打卡', cycle_point_incomings: 5, gift_incomings: 1 }
+        : { note: '参加活动', incomings: 10 + i }),
+  }));
 
-export const pointFixtures = { pointLedgers };
+/** Dated from the day it is taken, so a fresh server state has today's lines. */
+export const pointFixtures = () => ({
+  pointLedgers: pointLedgers(localMidnight(Math.floor(Date.now() / 1000))),
+});
