@@ -1,5 +1,5 @@
 import type { ApiContext } from './context.ts';
-import type { LocationRecord, SpaceRecord, UserRecord } from './fixtures.ts';
+import type { InvoiceRecord, LocationRecord, SpaceRecord, UserRecord } from './fixtures.ts';
 import type { ServerState } from './state.ts';
 
 /**
@@ -100,4 +100,45 @@ export function salesCustomersOf(state: ServerState, user: UserRecord, spaceId: 
     foreign_id: org.id,
   }));
   return [own, ...orgs].map((payer) => ({ id: payerId(payer), ...payer }));
+}
+
+const WEEK_SECONDS = 7 * 24 * 3600;
+
+/**
+ * A bill as the app reads it in the list and in its detail: the state it is shown in, its
+ * lines, what the member may do with it, how it was paid and the payer with its name. A bill
+ * seeded with only a total gets one line of that total.
+ */
+export function billFields(state: ServerState, bill: InvoiceRecord) {
+  const { payer, user_id: userId, ...shown } = bill;
+  const name =
+    payer.foreign_type === 'org'
+      ? state.data.organizations.find((org) => org.id === payer.foreign_id)?.name
+      : state.data.users.find((user) => user.id === userId)?.name;
+  const title = bill.title ?? '账单';
+  return {
+    currency: '￥',
+    actual_paid_amount: '0.00',
+    coupon_amount: '0.00',
+    payments: [],
+    description: '',
+    can_be_cancelled: bill.status === 'unpaid',
+    can_refund: bill.status === 'paid',
+    need_invoice_refund_approve: false,
+    line_items: [
+      {
+        description: title,
+        units: 1,
+        unit_price: bill.total_amount,
+        t_units_name: '次',
+        total_amount: bill.total_amount,
+      },
+    ],
+    ...shown,
+    title,
+    display_status: bill.display_status ?? bill.status,
+    due_date: bill.due_date ?? bill.created_at + WEEK_SECONDS,
+    payment_mode: bill.payments?.at(-1)?.payment_mode,
+    sales_customer: { id: payerId(payer), ...payer, name: name ?? '' },
+  };
 }

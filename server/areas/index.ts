@@ -4,6 +4,8 @@ import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
 import { registerActivities } from './activities/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
+import { registerBills } from './bills/routes.ts';
+import { billScenarios } from './bills/scenarios.ts';
 import { registerCheckout } from './checkout/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
 import { registerDesks } from './desks/routes.ts';
@@ -39,6 +41,7 @@ export const areas: Area[] = [
   { register: registerSessions },
   // Before home: it answers the coupon gifts of a paid bill and hands the rest on.
   { register: registerCheckout, scenarios: checkoutScenarios },
+  { register: registerBills, scenarios: billScenarios },
   { register: registerHome, scenarios: homeScenarios },
   { register: registerPlaces, scenarios: placesScenarios },
   { register: registerAccount, scenarios: accountScenarios },

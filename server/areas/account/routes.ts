@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { requireSession, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
 import { capBody, textField, textFields } from '../../body.ts';
-import { payerId, sessionUser, userRecord } from '../../records.ts';
+import { billFields, payerId, sessionUser, userRecord } from '../../records.ts';
 import { keepFile } from '../uploads/routes.ts';
 
 /** Where face photos are posted; its body cap is the photo's, not the API's. */
@@ -33,10 +33,7 @@ export function registerAccount(api: Hono<Env>): void {
           (statuses.length === 0 || statuses.includes(invoice.status)) &&
           (!payer || String(payerId(invoice.payer)) === payer),
       )
-      .map(({ payer: owner, user_id: _user, ...invoice }) => ({
-        ...invoice,
-        sales_customer: { id: payerId(owner), ...owner },
-      }));
+      .map((invoice) => billFields(c.get('state'), invoice));
     return c.json({ invoices: paginate(c, rows) });
   });
 

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { textField, textFields } from '../../body.ts';
 import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
-import { payerId, requestedSpace, salesCustomersOf, sessionUser } from '../../records.ts';
+import { billFields, requestedSpace, salesCustomersOf, sessionUser } from '../../records.ts';
 import type { InvoiceRecord, UserRecord } from '../../fixtures.ts';
 import type { ServerState } from '../../state.ts';
 import type { CouponRecord } from './fixtures.ts';
@@ -15,7 +15,8 @@ const amount = (value: number) => (value / 100).toFixed(2);
 const dueCents = (bill: InvoiceRecord) =>
   Math.max(0, cents(bill.total_amount) - cents(bill.actual_paid_amount) - cents(bill.coupon_amount));
 
-function ownBill(c: ApiContext): InvoiceRecord | undefined {
+/** The bill of the path, when it is the member's. */
+export function ownBill(c: ApiContext): InvoiceRecord | undefined {
   const user = sessionUser(c);
   return c
     .get('state')
@@ -38,16 +39,11 @@ function payersOf(c: ApiContext, user: UserRecord) {
   });
 }
 
-function billRecord(c: ApiContext, bill: InvoiceRecord) {
-  const { payer, user_id: _user, ...shown } = bill;
+/** A bill of the member with what its detail and the pay page read. */
+export function billRecord(c: ApiContext, bill: InvoiceRecord) {
   return {
-    currency: '￥',
-    actual_paid_amount: '0.00',
-    coupon_amount: '0.00',
-    payments: [],
-    ...shown,
+    ...billFields(c.get('state'), bill),
     expiration_time: bill.expiration_time ?? nowSeconds() + 1800,
-    sales_customer: { id: payerId(payer), ...payer },
     payment_settings: c.get('state').data.paymentSettings,
     available_sales_customers: payersOf(c, sessionUser(c)),
   };
@@ -115,6 +111,8 @@ function pay(c: ApiContext, mode: PayMode) {
   }
   Object.assign(bill, {
     status: 'paid',
+    display_status: undefined,
+    ...(mode === 'point' ? { total_points: Math.ceil(due / 100) } : {}),
     actual_paid_amount: amount(cents(bill.actual_paid_amount) + due),
     last_paid_at: nowSeconds(),
     payment_type: mode,

@@ -12,6 +12,8 @@ export const GLYPH = {
   closeCircle: '\ue6ac',
   dropDown: '\ue6d7',
   pin: '\ue651',
+  copy: '\ue6cf',
+  coupon: '\uee94',
 } as const;
 
 export const GLYPH_PATHS: Record<string, string> = {
@@ -27,4 +29,6 @@ export const GLYPH_PATHS: Record<string, string> = {
   [GLYPH.close]: 'M7 7l10 10M17 7 7 17',
   [GLYPH.closeCircle]: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM9 9l6 6M15 9l-6 6',
   [GLYPH.dropDown]: 'M7 10l5 5 5-5',
+  [GLYPH.copy]: 'M9 9h11v11H9zM5 15H4V4h11v1',
+  [GLYPH.coupon]: 'M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM10 7v10',
 };

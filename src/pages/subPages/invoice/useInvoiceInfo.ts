@@ -1,0 +1,76 @@
+/**
+ * The bill detail: loads the bill, works out the state it is shown in, and cancels it, opens
+ * its payment, asks for its refund or confirms receipt of its goods, one request at a time.
+ */
+import { computed, ref } from 'vue';
+import { needsPayment, withDerivedState, type Bill } from '@/features/bills/bill';
+import { goHomeTab } from '@/features/homeTab';
+import { showToast } from '@/platform/feedback';
+import { router } from '@/router';
+import { cancelOrder, getInvoiceDetail, postDoInvoiceRefund, putSigning } from '@/service/api';
+
+export function useInvoiceInfo() {
+  const invoiceId = ref('');
+  const invoiceInfo = ref<Bill | null>(null);
+  const isData = ref(true);
+  const isLoading = ref(false);
+  const isAppPay = ref(false);
+
+  const needPay = computed(() => (invoiceInfo.value ? needsPayment(invoiceInfo.value) : false));
+
+  const show = (bill: unknown) => {
+    if (bill && typeof bill === 'object') invoiceInfo.value = withDerivedState(bill as Bill);
+  };
+
+  async function load(query: Record<string, string | undefined>): Promise<void> {
+    invoiceId.value = query.id ?? '';
+    isAppPay.value = Boolean(query.isAppPay);
+    isData.value = true;
+    try {
+      show((await getInvoiceDetail(invoiceId.value)).data);
+    } catch {
+      // the request layer has said why; the page shows its bar and no bill
+    } finally {
+      isData.value = false;
+    }
+  }
+
+  /** One of the bill's requests; the others wait until it has ended. */
+  async function run(request: () => Promise<void>): Promise<void> {
+    if (isLoading.value) return;
+    isLoading.value = true;
+    try {
+      await request();
+    } catch {
+      // the request layer has said why; the bill shown stays as it was
+    } finally {
+      isLoading.value = false;
+    }
+  }
+
+  const onCancel = () => run(async () => show((await cancelOrder(invoiceId.value)).data));
+
+  const onReceiving = () =>
+    run(async () => {
+      const { data } = await putSigning(invoiceId.value);
+      void showToast({ title: '确认收货成功', icon: 'none' });
+      show(data);
+    });
+
+  const onRefund = () =>
+    run(async () => {
+      const { data } = await postDoInvoiceRefund(invoiceId.value);
+      // Kept here too, so coming back to this page offers no second refund of the same bill.
+      show(data);
+      await router
+        .push({ name: 'refundSubmitSuccess', params: { invoiceDetail: JSON.stringify(data ?? {}) } })
+        .catch(() => undefined);
+    });
+
+  const onPay = () =>
+    void router.push({ name: 'pay', params: { orderId: invoiceId.value } }).catch(() => undefined);
+
+  const back = () => (isAppPay.value ? void goHomeTab() : void router.back());
+
+  return { invoiceInfo, isData, isLoading, needPay, load, onCancel, onPay, onRefund, onReceiving, back };
+}
