@@ -47,7 +47,8 @@ test.describe('the member’s account', () => {
     const messages = pageLocator(page, MESSAGES);
     await expect(messages.getByTestId('message-group').first()).toContainText('2026-01-01');
     await messages.getByTestId('message').filter({ hasText: '您有一笔新账单' }).click();
-    await expect(page.getByTestId('placeholder-path')).toHaveText('/pages/subPages/invoice/invoiceInfo');
+    const bill = pageLocator(page, '/pages/subPages/invoice/invoiceInfo');
+    await expect(bill.getByTestId('bill-status')).toHaveText('待付款');
     expect(page.url()).toContain('id=7001');
     await page.goBack();
 
