@@ -8,6 +8,8 @@ import { registerBills } from './bills/routes.ts';
 import { billScenarios } from './bills/scenarios.ts';
 import { registerCheckout } from './checkout/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
+import { registerCoupons } from './coupons/routes.ts';
+import { couponScenarios } from './coupons/scenarios.ts';
 import { registerDesks } from './desks/routes.ts';
 import { deskScenarios } from './desks/scenarios.ts';
 import { registerHome } from './home/routes.ts';
@@ -42,6 +44,8 @@ export const areas: Area[] = [
   // Before home: it answers the coupon gifts of a paid bill and hands the rest on.
   { register: registerCheckout, scenarios: checkoutScenarios },
   { register: registerBills, scenarios: billScenarios },
+  // After checkout: the member's own coupons are what the order's coupons hand on.
+  { register: registerCoupons, scenarios: couponScenarios },
   { register: registerHome, scenarios: homeScenarios },
   { register: registerPlaces, scenarios: placesScenarios },
   { register: registerAccount, scenarios: accountScenarios },

@@ -63,6 +63,12 @@ function couponEntry(coupon: CouponRecord, fits: boolean) {
   };
 }
 
+/** A coupon's state as the member's list filters it: spent, past its end, or still to use. */
+export function couponState(coupon: CouponRecord): 'enabled' | 'used' | 'expired' {
+  if (coupon.state === 'used') return 'used';
+  return coupon.end_at < nowSeconds() ? 'expired' : 'enabled';
+}
+
 /** Whether a coupon can be used on an order of this amount. */
 const fitsOrder = (coupon: CouponRecord, orderCents: number) =>
   coupon.fits && orderCents >= cents(coupon.template.min_amount);
@@ -77,12 +83,11 @@ export function spendCoupon(
   couponId: unknown,
   totalCents: number,
 ): number {
-  const index = state.data.coupons.findIndex(
-    (c) => String(c.id) === String(couponId ?? '') && c.user_id === userId,
+  const coupon = state.data.coupons.find(
+    (c) => String(c.id) === String(couponId ?? '') && c.user_id === userId && couponState(c) === 'enabled',
   );
-  const coupon = state.data.coupons[index];
   if (!coupon || !fitsOrder(coupon, totalCents)) return 0;
-  state.data.coupons.splice(index, 1);
+  coupon.state = 'used';
   const real = Number.parseFloat(coupon.template.real_amount) || 0;
   const off =
     coupon.template.coupon_type === 'deduction' ? cents(real) : Math.round((totalCents * (10 - real)) / 10);
@@ -144,13 +149,15 @@ export function registerCheckout(api: Hono<Env>): void {
     pay(c, 'enterprise_offline'),
   );
 
-  api.get('/customer_coupons', requireSession, (c) => {
+  // The coupons for an order; the member's own list (no `includes`) is the coupons area's.
+  api.get('/customer_coupons', requireSession, async (c, next) => {
+    if (c.req.query('includes') === undefined) return next();
     const user = sessionUser(c);
     const order = cents(c.req.query('invoice_amount'));
     const wantsMismatch = (c.req.query('includes') ?? '').includes('mismatch');
     const rows = c
       .get('state')
-      .data.coupons.filter((coupon) => coupon.user_id === user.id)
+      .data.coupons.filter((coupon) => coupon.user_id === user.id && couponState(coupon) === 'enabled')
       .map((coupon) => ({ coupon, fits: fitsOrder(coupon, order) }))
       .filter(({ fits }) => fits !== wantsMismatch)
       .map(({ coupon, fits }) => couponEntry(coupon, fits));
