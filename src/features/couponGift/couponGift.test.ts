@@ -30,6 +30,13 @@ describe('where "去使用" leads', () => {
     ['All', 'home', [], { kind: 'none' }],
     [undefined, 'shop', [], { kind: 'tab', name: 'home' }],
     ['Parking', 'home', SHOP_APPS, { kind: 'none' }],
+    ['SalesProduct', 'mine', SHOP_APPS, { kind: 'page', name: 'shopIndex', params: { shopId: 61 } }],
+    ['SalesProduct', 'mine', [{ app_name: 'app.shop' }], { kind: 'tab', name: 'home' }],
+    ['SalesProduct', 'mine', [], { kind: 'tab', name: 'home' }],
+    ['Area', 'mine', [], { kind: 'page', name: 'meetingList' }],
+    ['All', 'mine', [], { kind: 'page', name: 'home' }],
+    [undefined, 'mine', [], { kind: 'page', name: 'home' }],
+    ['Parking', 'mine', SHOP_APPS, { kind: 'tab', name: 'home' }],
   ] as const)('a %s coupon from %s', (type, from, apps, use) => {
     expect(couponUse(applies(type), from, apps)).toEqual(use);
   });
