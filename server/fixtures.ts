@@ -4,6 +4,7 @@
  * a fresh copy of all of them.
  */
 import { accountFixtures } from './areas/account/fixtures.ts';
+import { attendeeFixtures } from './areas/attendees/fixtures.ts';
 import { activityFixtures } from './areas/activities/fixtures.ts';
 import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
@@ -38,6 +39,7 @@ export const seedFixtures = () => ({
   ...parkingFixtures,
   ...taxInvoiceFixtures,
   ...rentingPhaseFixtures,
+  ...attendeeFixtures,
 });
 
 export type Fixtures = ReturnType<typeof seedFixtures>;

@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { Env } from '../context.ts';
 import type { Fixtures, Scenarios } from '../fixtures.ts';
 import { registerAccount } from './account/routes.ts';
+import { registerAttendees } from './attendees/routes.ts';
+import { attendeeScenarios } from './attendees/scenarios.ts';
 import { registerActivities } from './activities/routes.ts';
 import { accountScenarios } from './account/scenarios.ts';
 import { registerBills } from './bills/routes.ts';
@@ -60,6 +62,7 @@ export const areas: Area[] = [
   { register: registerParking, scenarios: parkingScenarios },
   { register: registerTaxInvoices },
   { register: registerParkingCards },
+  { register: registerAttendees, scenarios: attendeeScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
