@@ -3,13 +3,9 @@
  * renewed every 15 s with a 1 s count-down, and the screen is at full brightness; closing, in
  * whichever way, brings the brightness back and stops the count-down.
  */
-import { computed, onUnmounted, ref, watch, type Ref } from 'vue';
+import { onUnmounted, ref, watch, type Ref } from 'vue';
 import { brightness as screen } from '@/platform/brightness';
-import { logger } from '@/platform/logger';
-import { getLocksQrCode } from '@/service/api/access';
-import { useStore } from '@/store';
-import { FACE_CODE, memberCodeSource } from './memberCodeText';
-import { ShortIdSaltMissing } from '@/features/shortId';
+import { useDoorCode } from './useDoorCode';
 
 export const CODE_PERIOD_S = 15;
 const TICK_MS = 1000;
@@ -17,55 +13,12 @@ const TICK_MS = 1000;
 const DEFAULT_BRIGHTNESS = 0.5;
 
 export function useMemberCode(memberShow: Ref<boolean>, onClose: () => void) {
-  const store = useStore();
   const showPopup = ref(false);
-  const qrCodeUrl = ref('');
   const qrCodeTime = ref(CODE_PERIOD_S);
-  /** Set when this build cannot make codes at all. */
-  const unavailable = ref('');
+  const door = useDoorCode('会员码暂不可用，请联系管理员');
+  const makeCode = door.renew;
   let saved = DEFAULT_BRIGHTNESS;
   let tick: ReturnType<typeof setInterval> | null = null;
-  // Each server request gets a number; an answer to an older one than the last is dropped.
-  let requestSeq = 0;
-
-  const qrCodeType = computed(() => store.homeData?.qr_code_type);
-  const isFace = computed(() => qrCodeType.value === FACE_CODE);
-
-  async function fetchServerCode(): Promise<void> {
-    const mine = ++requestSeq;
-    try {
-      const { data } = await getLocksQrCode({
-        location_id: store.currentLocation?.id ?? '',
-        qr_code_type: String(qrCodeType.value),
-      });
-      if (mine === requestSeq && typeof data?.qrcode === 'string') qrCodeUrl.value = data.qrcode;
-    } catch {
-      // the request layer has shown why; the code on screen stays until the next renewal
-    }
-  }
-
-  function makeCode(): void {
-    let source;
-    try {
-      source = memberCodeSource(
-        qrCodeType.value,
-        { userId: store.currentUser?.id, faceUrl: store.homeData?.qrcode },
-        Date.now(),
-      );
-    } catch (error) {
-      if (!(error instanceof ShortIdSaltMissing)) throw error;
-      logger.warn('member code not made', error.message);
-      unavailable.value = '会员码暂不可用，请联系管理员';
-      qrCodeUrl.value = '';
-      return;
-    }
-    if (source.kind === 'server') void fetchServerCode();
-    else {
-      // A code made here is newer than any server answer still on its way.
-      requestSeq += 1;
-      qrCodeUrl.value = source.kind === 'picture' ? source.url : source.text;
-    }
-  }
 
   function stopTick(): void {
     if (tick !== null) clearInterval(tick);
@@ -135,8 +88,16 @@ export function useMemberCode(memberShow: Ref<boolean>, onClose: () => void) {
   onUnmounted(() => {
     if (showPopup.value) restoreBrightness();
     stopTick();
-    requestSeq += 1;
+    door.forget();
   });
 
-  return { showPopup, qrCodeUrl, qrCodeTime, unavailable, isFace, onClickQrcode, closeFromInside };
+  return {
+    showPopup,
+    qrCodeUrl: door.code,
+    qrCodeTime,
+    unavailable: door.unavailable,
+    isFace: door.isFace,
+    onClickQrcode,
+    closeFromInside,
+  };
 }

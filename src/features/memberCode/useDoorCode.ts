@@ -1,0 +1,68 @@
+/**
+ * The code the building's doors read for the signed-in member, made afresh on each call of
+ * `renew`: by the server for the lock systems that make their own, else here from the member
+ * and a short-id token of an instant a little ahead. The member code and the meeting visitor
+ * pass show it.
+ */
+import { computed, ref } from 'vue';
+import { logger } from '@/platform/logger';
+import { getLocksQrCode } from '@/service/api/access';
+import { useStore } from '@/store';
+import { ShortIdSaltMissing } from '@/features/shortId';
+import { FACE_CODE, memberCodeSource } from './memberCodeText';
+
+/** `unavailableText`: what to say when this build cannot make codes at all. */
+export function useDoorCode(unavailableText: string) {
+  const store = useStore();
+  /** The QR text, or for the face system the picture's address. */
+  const code = ref('');
+  const unavailable = ref('');
+  // Each server request gets a number; an answer to an older one than the last is dropped.
+  let requestSeq = 0;
+
+  const qrCodeType = computed(() => store.homeData?.qr_code_type);
+  const isFace = computed(() => qrCodeType.value === FACE_CODE);
+
+  async function fetchServerCode(): Promise<void> {
+    const mine = ++requestSeq;
+    try {
+      const { data } = await getLocksQrCode({
+        location_id: store.currentLocation?.id ?? '',
+        qr_code_type: String(qrCodeType.value),
+      });
+      if (mine === requestSeq && typeof data?.qrcode === 'string') code.value = data.qrcode;
+    } catch {
+      // the request layer has shown why; the code on screen stays until the next renewal
+    }
+  }
+
+  function renew(): void {
+    let source;
+    try {
+      source = memberCodeSource(
+        qrCodeType.value,
+        { userId: store.currentUser?.id, faceUrl: store.homeData?.qrcode },
+        Date.now(),
+      );
+    } catch (error) {
+      if (!(error instanceof ShortIdSaltMissing)) throw error;
+      logger.warn('door code not made', error.message);
+      unavailable.value = unavailableText;
+      code.value = '';
+      return;
+    }
+    if (source.kind === 'server') void fetchServerCode();
+    else {
+      // A code made here is newer than any server answer still on its way.
+      requestSeq += 1;
+      code.value = source.kind === 'picture' ? source.url : source.text;
+    }
+  }
+
+  /** Answers still on their way are dropped (the owner has gone). */
+  function forget(): void {
+    requestSeq += 1;
+  }
+
+  return { code, unavailable, isFace, renew, forget };
+}
