@@ -12,6 +12,7 @@ import services from './services';
 import bills from './bills';
 import shop from './shop';
 import parking from './parking';
+import attendee from './attendee';
 
 /**
  * Simplified Chinese. Status texts are looked up as a prefix plus the server's id, so their leaf
@@ -34,6 +35,7 @@ export const areas = [
   bills,
   shop,
   parking,
+  attendee,
 ];
 
 const zhCN = mergeAreas(...areas);

@@ -300,6 +300,21 @@ describe('the reservation form', () => {
     expect(requestsTo(sent, 'PUT /reservations/55/change_time')).toEqual([]);
   });
 
+  it('in edit mode offers to invite people to the reservation; a new booking has none to invite to', async () => {
+    serve();
+    const page = await open(
+      'id=7&type=edit&startTime=2027-05-16&endTime=2027-05-16&reserveId=55&durationInHours=1',
+    );
+    await page.find('.meeting-detail__invite').trigger('click');
+    await settle();
+    expect(navigations().map((n) => [n.path, n.query])).toEqual([
+      ['/pages/subPages/attendee/selectAttendees', { meetingId: '55' }],
+    ]);
+    closePage();
+    serve();
+    expect((await open(future)).find('.meeting-detail__invite').exists()).toBe(false);
+  });
+
   it('keeps the button off while the agreement is not ticked, and has no tick without an agreement', async () => {
     serve();
     const page = await open(future);

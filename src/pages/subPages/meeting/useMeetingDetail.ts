@@ -28,6 +28,9 @@ import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
 import { LOAD_LIST } from './names';
 
+/** The first page of inviting attendees, which opens the others itself. */
+const SELECT_ATTENDEES_PATH = '/pages/subPages/attendee/selectAttendees';
+
 export const SELECT_SHOP = 'selectShop';
 
 /** The server's reason for a refusal; a connection that failed says so rather than nothing. */
@@ -291,6 +294,13 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     void unlockByNetwork({ lock_id: meetingId.value }).catch(() => undefined);
   };
 
+  /** In edit mode: invite people to the reservation being moved. */
+  const canInvite = computed(() => isEdit.value && Boolean(reserveId.value));
+  const inviteAttendees = (): void =>
+    void router
+      .push({ path: SELECT_ATTENDEES_PATH, query: { meetingId: reserveId.value } })
+      .catch(() => undefined);
+
   const viewReservation = (): void =>
     void router
       .push({ name: 'meetingReservationInfo', params: { id: currentReservation.value.id } })
@@ -321,6 +331,8 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     selectDateTime,
     selectTimeForPrice,
     currentReservation,
+    canInvite,
+    inviteAttendees,
     load,
     unload,
     onTimeChange,
