@@ -190,21 +190,3 @@ describe('the room list', () => {
     expect(body.order_instructions).toContain('<b>10 分钟</b>');
   });
 });
-
-describe('one reservation', () => {
-  it("gives the member's own reservation with its room's place, and no one else's", async () => {
-    const other = await signedIn({ phone: '13800000002', on: member });
-    const { status, body } = await other.call('GET', '/reservations/9001');
-    expect(status).toBe(200);
-    expect(body).toMatchObject({
-      id: 9001,
-      area_name: '星河厅',
-      area_address: '杭州市滨江区江南大道 88 号 一号楼 3 层',
-      latitude: 30.2084,
-      longitude: 120.2119,
-      start_at: tomorrow + 14 * 3600,
-    });
-    expect(body.user_id).toBeUndefined();
-    expect((await member.call('GET', '/reservations/9001')).status).toBe(404);
-  });
-});

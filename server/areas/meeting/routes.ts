@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
-import { findLocation, sessionUser } from '../../records.ts';
+import { sessionUser } from '../../records.ts';
 import { inSpan, spanOf, unixOf } from '../../timeSpan.ts';
 import { invoice } from '../account/fixtures.ts';
 import { spendCoupon } from '../checkout/routes.ts';
@@ -311,22 +311,6 @@ export function registerMeeting(api: Hono<Env>): void {
         rows.map((r) => reservationRecord(state, r)),
       ),
     );
-  });
-
-  api.get('/reservations/:id', requireSession, (c) => {
-    const state = c.get('state');
-    const user = sessionUser(c);
-    const reservation = state.data.meetingReservations.find((r) => String(r.id) === c.req.param('id'));
-    if (!reservation || reservation.user_id !== user.id) return fail(c, 404, '没有这个预订');
-    const room = state.data.meetingRooms.find((r) => r.id === reservation.area_id);
-    const place = findLocation(state, room?.location_id);
-    return c.json({
-      ...reservationRecord(state, reservation),
-      area_address: [place?.physical_address, room?.address].filter(Boolean).join(' '),
-      large_images_url: room?.large_images_url ?? [],
-      latitude: place?.latitude,
-      longitude: place?.longitude,
-    });
   });
 
   api.put('/reservations/:id/change_time', requireSession, async (c) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import Hashids from 'hashids';
 import type { VueWrapper } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
-import { browserMapApps, createFakeMapApps, useMapApps } from '@/platform/maps';
+import { browserPhoneApps, createFakePhoneApps, usePhoneApps } from '@/platform/phone';
 import { usePositionService, type PositionService } from '@/platform/position';
 import { useStore } from '@/store';
 import {
@@ -86,7 +86,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
   restoreFeedback();
-  useMapApps(browserMapApps);
+  usePhoneApps(browserPhoneApps);
 });
 
 describe('unpacking a packed link', () => {
@@ -245,8 +245,8 @@ describe('what the pass shows', () => {
   });
 
   it('a tap on the map opens the place in the map app once the position is allowed', async () => {
-    const maps = createFakeMapApps();
-    useMapApps(maps);
+    const maps = createFakePhoneApps();
+    usePhoneApps(maps);
     usePositionService({
       getPosition: async () => ({ latitude: 1, longitude: 2 }),
       openSettings: async () => undefined,
@@ -256,12 +256,12 @@ describe('what the pass shows', () => {
     const page = await open('reservation_id=3');
     await page.find('[data-testid="meeting-place-map"]').trigger('click');
     await settle();
-    expect(maps.opened).toEqual([{ latitude: 30.2, longitude: 120.2, address: '一号楼 3 层', scale: 18 }]);
+    expect(maps.places).toEqual([{ latitude: 30.2, longitude: 120.2, address: '一号楼 3 层', scale: 18 }]);
   });
 
   it('a refused position offers the settings, and nothing opens', async () => {
-    const maps = createFakeMapApps();
-    useMapApps(maps);
+    const maps = createFakePhoneApps();
+    usePhoneApps(maps);
     const settings = vi.fn(async () => undefined);
     const refusing: PositionService = { getPosition: () => Promise.reject('denied'), openSettings: settings };
     usePositionService(refusing);
@@ -273,7 +273,7 @@ describe('what the pass shows', () => {
     await settle();
     expect(feedback.modals.at(-1)?.content).toBe('检测到您没有打开获取位置相关权限，是否去设置开启');
     expect(settings).toHaveBeenCalledTimes(1);
-    expect(maps.opened).toEqual([]);
+    expect(maps.places).toEqual([]);
   });
 });
 

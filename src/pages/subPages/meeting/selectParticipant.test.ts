@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { off, on } from '@/platform/events';
 import { closePage, fakeServer, openPageOver, requestsTo, settle, stackPaths } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
-import { SELECT_USER_EVENT } from './useSelectParticipant';
+import { SELECT_USER } from './events';
 
 const { default: SelectParticipant } = await import('./selectParticipant.vue');
 // The kit loads the picker on first draw; have it ready so the page draws in one pass.
@@ -22,13 +22,13 @@ const record = (people: unknown[]) => chosen.push(people);
 
 beforeEach(() => {
   chosen = [];
-  on(SELECT_USER_EVENT, record);
+  on(SELECT_USER, record);
   setStorageSync('currentUser', { id: 1001, phone_num: '13800000001', jwt_token: 'tok' });
   setStorageSync('currentOrg', { id: 501 });
 });
 
 afterEach(() => {
-  off(SELECT_USER_EVENT, record);
+  off(SELECT_USER, record);
   closePage();
 });
 

@@ -8,9 +8,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { parseJson, recordsOf } from '@/util/object';
 import type { PersonnelRow } from '@/component-kit';
-
-/** The global event that carries the chosen people to the reservation page. */
-export const SELECT_USER_EVENT = 'selectUser';
+import { SELECT_USER } from './events';
 
 export function useSelectParticipant() {
   const userList = ref<{ id: number | string }[]>([]);
@@ -23,7 +21,7 @@ export function useSelectParticipant() {
   }
 
   function choose(people: PersonnelRow[]): void {
-    emit(SELECT_USER_EVENT, people);
+    emit(SELECT_USER, people);
     void router.back();
   }
 
