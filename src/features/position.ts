@@ -1,5 +1,7 @@
 import { md5 } from 'js-md5';
 import { mapServiceKeys, type MapServiceKeys } from '@/config/mapService';
+import { showModal } from '@/platform/feedback';
+import { phoneApps, type MapPlace } from '@/platform/phone';
 import { position, type Position } from '@/platform/position';
 
 export const POSITION_DENIED = '授权失败';
@@ -12,6 +14,27 @@ export async function getCurrentLocation(): Promise<Position> {
   } catch (failure) {
     throw failure === 'denied' ? POSITION_DENIED : POSITION_FAILED;
   }
+}
+
+/**
+ * Opens a place in the phone's map app once the phone's position is allowed; a refused position
+ * offers the settings, any other failure does nothing.
+ */
+export async function openInMapApp(place: MapPlace): Promise<void> {
+  try {
+    await getCurrentLocation();
+  } catch (failure) {
+    if (failure !== POSITION_DENIED) return;
+    const choice = await showModal({
+      title: '提示',
+      content: '检测到您没有打开获取位置相关权限，是否去设置开启',
+      confirmText: '确认',
+      cancelText: '取消',
+    });
+    if (choice.confirm) await position.openSettings().catch(() => undefined);
+    return;
+  }
+  await phoneApps.openMap(place).catch(() => undefined);
 }
 
 export interface MapDecodeQuery {

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { off, on } from '@/platform/events';
 import { closePage, fakeServer, openPageOver, requestsTo, settle, stackPaths } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
-import { SELECT_USER } from './events';
+import { SELECT_USER } from './names';
 
 const { default: SelectParticipant } = await import('./selectParticipant.vue');
 // The kit loads the picker on first draw; have it ready so the page draws in one pass.

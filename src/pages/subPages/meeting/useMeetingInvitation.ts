@@ -1,10 +1,7 @@
 import { computed, ref } from 'vue';
 import { THEME_COLOR, useSubmit } from '@/component-kit';
 import { findStatus, MEETING_INVITATION_STATUS } from '@/constants/statuses';
-import { getCurrentLocation, POSITION_DENIED } from '@/features/position';
-import { showModal } from '@/platform/feedback';
-import { phoneApps } from '@/platform/phone';
-import { position } from '@/platform/position';
+import { openInMapApp } from '@/features/position';
 import { parseQuery, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
@@ -148,23 +145,7 @@ export function useMeetingInvitation() {
   /** Opens the map app at the meeting once the phone's position is allowed. */
   async function openMap(): Promise<void> {
     const place = position_.value;
-    if (!place) return;
-    try {
-      await getCurrentLocation();
-    } catch (failure) {
-      if (failure !== POSITION_DENIED) return;
-      const choice = await showModal({
-        title: '提示',
-        content: '检测到您没有打开获取位置相关权限，是否去设置开启',
-        confirmText: '确认',
-        cancelText: '取消',
-      });
-      if (choice.confirm) await position.openSettings().catch(() => undefined);
-      return;
-    }
-    await phoneApps
-      .openMap({ ...place, address: record.value?.area_address || '-', scale: 18 })
-      .catch(() => undefined);
+    if (place) await openInMapApp({ ...place, address: record.value?.area_address || '-', scale: 18 });
   }
 
   return {

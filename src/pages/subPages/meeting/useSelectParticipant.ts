@@ -8,7 +8,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { parseJson, recordsOf } from '@/util/object';
 import type { PersonnelRow } from '@/component-kit';
-import { SELECT_USER } from './events';
+import { SELECT_USER } from './names';
 
 export function useSelectParticipant() {
   const userList = ref<{ id: number | string }[]>([]);
