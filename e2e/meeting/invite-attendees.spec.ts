@@ -26,10 +26,16 @@ test.describe('inviting attendees to a reservation', () => {
 
     await contacts.getByTestId('attendee-search-box').click();
     const search = pageLocator(page, SEARCH);
-    await search.getByTestId('attendees-search-field').fill('可欣');
-    await search.locator('.attendee-row__body', { hasText: '李可欣' }).click();
+    await search.getByTestId('attendees-search-field').fill('王乐');
+    await search.locator('.attendee-row__body', { hasText: '王乐' }).click();
     await search.getByRole('button', { name: '取消' }).click();
-    await expect(contacts.locator('.attendee-footer__strip .tz-avatar')).toHaveCount(2);
+    // Both are chosen; the one found in the space's directory is drawn without a picture.
+    await contacts.locator('.attendee-footer__strip').click();
+    await expect(page.getByTestId('checked-attendees').locator('.checked-attendees__name')).toHaveText([
+      '王思远',
+      '王乐',
+    ]);
+    await page.getByTestId('checked-attendees').getByRole('button', { name: '收起' }).click();
 
     await contacts.getByTestId('attendee-tree').click();
     const tree = pageLocator(page, TREE).last();
@@ -42,7 +48,7 @@ test.describe('inviting attendees to a reservation', () => {
       (r) => r.method() === 'PUT' && r.url().includes('/reservations/9300/attendees'),
     );
     await level.getByTestId('attendees-ok').click();
-    expect((await sent).postDataJSON()).toEqual({ user_ids: '1102,1103', department_ids: '802' });
+    expect((await sent).postDataJSON()).toEqual({ user_ids: '1102,3003', department_ids: '802' });
     await expect(page.getByRole('dialog').filter({ hasText: '已邀请参会人' })).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 

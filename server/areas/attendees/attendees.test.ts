@@ -39,27 +39,20 @@ describe('colleagues to invite', () => {
     expect(body.map((p: { name: string }) => p.name)).toEqual(names);
   });
 
-  it('finds people by part of their name, and nobody for an empty text', async () => {
-    expect(
-      (await member.call('GET', `/search?type=user&query=${encodeURIComponent('思')}`)).body,
-    ).toMatchObject([{ id: 1102, name: '王思远' }]);
-    expect((await member.call('GET', '/search?type=user&query=')).body).toEqual([]);
-  });
-
   it('needs a member', async () => {
     expect((await member.call('GET', '/contacts', { token: 'stale' })).status).toBe(401);
   });
 });
 
 describe('inviting to a reservation', () => {
-  it('adds people and departments given as comma-joined texts, each once', async () => {
+  it('adds people (from the contacts or the directory) and departments given as comma-joined texts, each once', async () => {
     expect((await invite({ user_ids: '1101,1102', department_ids: '' })).body).toEqual({
       user_ids: [1101, 1102],
       department_ids: [],
     });
-    const { status, body } = await invite({ user_ids: '1102,1107', department_ids: '804' });
+    const { status, body } = await invite({ user_ids: '1102,1107,3003', department_ids: '804' });
     expect(status).toBe(200);
-    expect(body).toEqual({ user_ids: [1101, 1102, 1107], department_ids: [804] });
+    expect(body).toEqual({ user_ids: [1101, 1102, 1107, 3003], department_ids: [804] });
   });
 
   it.each([

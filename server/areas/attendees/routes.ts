@@ -41,7 +41,10 @@ function idList(text: unknown): number[] | null {
   return ids.every((id) => Number.isInteger(id) && id > 0) ? ids : null;
 }
 
-/** The member's colleagues and departments, and inviting them to a reservation. */
+/**
+ * The member's recent contacts and departments, and inviting people and departments to a
+ * reservation. Finding people by name is the directory's search (../members).
+ */
 export function registerAttendees(api: Hono<Env>): void {
   api.get('/contacts', requireSession, (c) => {
     const state = c.get('state');
@@ -61,17 +64,6 @@ export function registerAttendees(api: Hono<Env>): void {
     return c.json(people.map(person));
   });
 
-  api.get('/search', requireSession, (c) => {
-    const text = (c.req.query('query') ?? '').trim();
-    if (c.req.query('type') !== 'user' || !text) return c.json([]);
-    return c.json(
-      c
-        .get('state')
-        .data.colleagues.filter((p) => p.name.includes(text))
-        .map(person),
-    );
-  });
-
   api.put('/reservations/:id/attendees', requireSession, (c) => {
     const state = c.get('state');
     const user = sessionUser(c);
@@ -82,8 +74,11 @@ export function registerAttendees(api: Hono<Env>): void {
     const userIds = idList(body.user_ids);
     const departmentIds = idList(body.department_ids);
     if (!userIds || !departmentIds) return fail(c, 422, '参会人不正确');
+    // People come from the recent contacts and the tree, or from the space's directory search.
+    const knownPerson = (id: number) =>
+      state.data.colleagues.some((p) => p.id === id) || state.data.directory.some((e) => e.id === id);
     const unknown =
-      userIds.some((id) => !state.data.colleagues.some((p) => p.id === id)) ||
+      userIds.some((id) => !knownPerson(id)) ||
       departmentIds.some((id) => !state.data.departments.some((d) => d.id === id));
     if (unknown) return fail(c, 422, '参会人不存在');
     let invite = state.data.reservationInvites.find((i) => i.reservation_id === reservation.id);
