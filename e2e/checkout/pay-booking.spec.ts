@@ -1,17 +1,11 @@
 import { expect, pageLocator, test } from '../signed-in';
+import { tomorrowAt } from '../dates';
 
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const PREVIEW = '/pages/subPages/invoice/preview';
 const PAY = '/pages/subPages/invoice/pay';
 const RESULT = '/pages/subPages/invoice/payResult';
 const BILL = '/pages/subPages/invoice/invoiceInfo';
-
-/** Tomorrow at the given hour in the operator's time (UTC+8), as the room detail hands it on. */
-function tomorrowAt(hour: number): string {
-  const local = new Date(Date.now() + 8 * 3600_000);
-  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + 1));
-  return `${day.toISOString().slice(0, 10)}T${String(hour).padStart(2, '0')}:00:00+08:00`;
-}
 
 test.describe('paying for a booking', () => {
   test('book a room, preview with the best coupon, pay by points, see the result and open the bill', async ({

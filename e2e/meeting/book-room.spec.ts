@@ -1,16 +1,9 @@
 import { expect, pageLocator, test } from '../signed-in';
+import { tomorrowAt } from '../dates';
 
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const SERVICES = '/pages/subPages/meeting/conferenceAffairs';
 const PREVIEW = '/pages/subPages/invoice/preview';
-
-/** Tomorrow at the given hour in the operator's time (UTC+8), as the room detail hands it on. */
-function tomorrowAt(hour: number): string {
-  const local = new Date(Date.now() + 8 * 3600_000);
-  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + 1));
-  const date = day.toISOString().slice(0, 10);
-  return `${date}T${String(hour).padStart(2, '0')}:00:00+08:00`;
-}
 
 test.describe('booking a meeting room', () => {
   test('a run the dry run refuses is shortened until it is accepted, then goes to the order preview with services', async ({

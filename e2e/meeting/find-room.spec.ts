@@ -1,20 +1,11 @@
 import { expect, pageLocator, test } from '../signed-in';
+import { tomorrow } from '../dates';
 
 const HOME = '/pages/home/home';
 const LIST = '/pages/subPages/meeting/meetingList';
 const DETAIL = '/pages/subPages/meeting/meetingReserve';
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const PREVIEW = '/pages/subPages/invoice/preview';
-
-/** Tomorrow in the operator's time (UTC+8): the calendar's "Y-M-D" and the ISO date. */
-function tomorrow(): { cell: string; date: string } {
-  const local = new Date(Date.now() + 8 * 3600_000);
-  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + 1));
-  return {
-    cell: `${day.getUTCFullYear()}-${day.getUTCMonth() + 1}-${day.getUTCDate()}`,
-    date: day.toISOString().slice(0, 10),
-  };
-}
 
 test.describe('finding a room', () => {
   test('from the home grid to the list, filtered, a room, the form and the order preview', async ({

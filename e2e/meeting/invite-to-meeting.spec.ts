@@ -1,5 +1,6 @@
 import { expect, pageLocator, test } from '../signed-in';
 import { signInByPages } from '../support';
+import { tomorrowAt } from '../dates';
 
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const PREVIEW = '/pages/subPages/invoice/preview';
@@ -9,13 +10,6 @@ const RESERVATIONS = '/pages/subPages/user/userReservation';
 const INFO = '/pages/subPages/meeting/meetingReservationInfo';
 const INVITATION = '/pages/subPages/meeting/meetingInvitation';
 const ACCEPTED = '/pages/subPages/meeting/invitaSuccess';
-
-/** Tomorrow at the given hour in the operator's time (UTC+8), as the room detail hands it on. */
-function tomorrowAt(hour: number): string {
-  const local = new Date(Date.now() + 8 * 3600_000);
-  const day = new Date(Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate() + 1));
-  return `${day.toISOString().slice(0, 10)}T${String(hour).padStart(2, '0')}:00:00+08:00`;
-}
 
 interface Shared {
   title?: string;
