@@ -176,6 +176,23 @@ describe('lookup', () => {
   });
 });
 
+describe('a text or a stand-in', () => {
+  it.each([
+    ['a key the tables have', 'member.type.org-member', '入驻会员'],
+    ['a key only English has', 'event.no-events', 'No events'],
+    ['a key set to the empty text', 'payment.mode.other', ''],
+    ['a key no table has', 'invoice.status.unheard_of', 'unheard_of'],
+  ])('%s: %s shows %j', async (_case, key, expected) => {
+    const { textOr } = await start({ currentLocale: 'zh-CN' });
+    expect(textOr(key, 'unheard_of')).toBe(expected);
+  });
+
+  it('fills the placeholders of a text it finds', async () => {
+    const { textOr } = await start({ currentLocale: 'zh-CN' });
+    expect(textOr('invoice.pay', '-', { currency: '￥', amount: '3' })).toBe('支付 ￥3');
+  });
+});
+
 describe('changing the language', () => {
   it('setI18nLanguage makes the locale current and remembers it', async () => {
     const { setI18nLanguage, t, globalData } = await start();

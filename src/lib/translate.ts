@@ -125,6 +125,12 @@ export function t(key: string, params?: TranslateParams): string {
   return text.replace(/\{\s*(\w+)\s*\}/g, (_placeholder, name: string) => shown(params?.[name]));
 }
 
+/** The text of `key`, or `otherwise` when no table has it (a server value the tables do not know). */
+export function textOr(key: string, otherwise: string, params?: TranslateParams): string {
+  const text = t(key, params);
+  return text === key ? otherwise : text;
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $t: typeof t;

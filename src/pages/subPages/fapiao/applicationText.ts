@@ -1,6 +1,6 @@
 /** How an invoicing application reads on the records and the detail page. */
 import { findStatus, INVOICE_STATUS } from '@/constants';
-import { t } from '@/lib/i18n';
+import { textOr } from '@/lib/i18n';
 import type { InvoicingApplication } from '@/service/api/taxInvoices';
 import { formatMinuteUnix } from '@/util/time';
 
@@ -8,10 +8,7 @@ const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 /** A kind or state the language table does not know shows as the server sent it, not as a key. */
-function translated(key: string, raw: string | number): string {
-  const text = t(key);
-  return text === key ? String(raw) : text;
-}
+const translated = (key: string, raw: string | number): string => textOr(key, String(raw));
 
 /** The invoice kind's text; "-" for an application without one. */
 export const kindText = (application: InvoicingApplication): string =>

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
-import { findStatus, MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
-import { t } from '@/lib/i18n';
+import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES, statusColor } from '@/constants/statuses';
+import { textOr } from '@/lib/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { off, on } from '@/platform/events';
 import { showToast } from '@/platform/feedback';
@@ -60,15 +60,13 @@ export function useMeetingReservationInfo() {
 
   const stateId = computed(() => String(record.value?.progress || 'default'));
   const stateColor = computed(() => {
-    const color = findStatus(MEETING_RESERVATIONS_STATUS, stateId.value)?.color ?? UNLISTED_COLOR;
+    const color = statusColor(MEETING_RESERVATIONS_STATUS, stateId.value) ?? UNLISTED_COLOR;
     // The state's text is white on it: deep enough to read.
     return darkenToContrast(color, ['#ffffff']);
   });
-  const stateText = computed(() => {
-    const key = `${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`;
-    const text = t(key);
-    return text === key ? '' : text;
-  });
+  const stateText = computed(() =>
+    textOr(`${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`, ''),
+  );
   const bill = computed<Invoice | null>(() => recordsOf<Invoice>(record.value?.invoices)[0] ?? null);
   const canRefund = computed(() => bill.value?.can_refund === true);
   const lastDay = computed(() => inLastDay(record.value?.start_at));
