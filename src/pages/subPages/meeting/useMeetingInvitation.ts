@@ -13,9 +13,9 @@ import {
   type Reservation,
 } from '@/service/api';
 import { useStore } from '@/store';
-import { darkenToContrast } from '@/util/contrast';
 import { isRecord } from '@/util/object';
 import { INVITATION_PATH } from './names';
+import { bandColor } from './stateBand';
 
 /** The risk answers in the picker's order, and what each sends. */
 export const RISK_ANSWERS = [
@@ -64,7 +64,7 @@ export function useMeetingInvitation() {
   /** The header's colour: the approval's once answered, deep enough for white text; else the theme's. */
   const headerColor = computed(() => {
     if (!answer.value) return THEME_COLOR;
-    return darkenToContrast(approval.value?.color ?? '#828282', ['#ffffff']);
+    return bandColor(MEETING_INVITATION_STATUS, answer.value.approval_status);
   });
   const approvalText = computed(() => (answer.value ? `项目审批${approval.value?.title ?? ''}` : ''));
   const position_ = computed(() => {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES, statusColor } from '@/constants/statuses';
+import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
 import { textOr } from '@/lib/i18n';
 import { clipboard } from '@/platform/clipboard';
 import { off, on } from '@/platform/events';
@@ -17,14 +17,12 @@ import {
   type Reservation,
 } from '@/service/api';
 import { useStore } from '@/store';
-import { darkenToContrast } from '@/util/contrast';
 import { dayjs } from '@/util/dayjs';
 import { isRecord, recordsOf } from '@/util/object';
 import { INVITATION_PATH, LOAD_LIST, SELECT_USER } from './names';
+import { bandColor } from './stateBand';
 
 const INVITATION_TITLE = '会议邀请';
-/** The colour of a progress the status table does not list. */
-const UNLISTED_COLOR = '#828282';
 
 export type Attendee = NonNullable<Reservation['attendees']>[number];
 
@@ -59,11 +57,7 @@ export function useMeetingReservationInfo() {
   let peopleAsked = 0;
 
   const stateId = computed(() => String(record.value?.progress || 'default'));
-  const stateColor = computed(() => {
-    const color = statusColor(MEETING_RESERVATIONS_STATUS, stateId.value) ?? UNLISTED_COLOR;
-    // The state's text is white on it: deep enough to read.
-    return darkenToContrast(color, ['#ffffff']);
-  });
+  const stateColor = computed(() => bandColor(MEETING_RESERVATIONS_STATUS, stateId.value));
   const stateText = computed(() =>
     textOr(`${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`, ''),
   );
