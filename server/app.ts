@@ -5,6 +5,7 @@ import { areas, layScenarios, scenarioNames } from './areas/index.ts';
 import { FACE_PHOTO_PATH } from './areas/account/routes.ts';
 import { UPLOAD_PATH } from './areas/uploads/routes.ts';
 import { capBody, jsonBody, MAX_BODY_BYTES } from './body.ts';
+import { compressAnswers } from './compression.ts';
 import { sessionOf, type Env, type ServerOptions } from './context.ts';
 import { fail } from './http.ts';
 import { createState, type ServerState } from './state.ts';
@@ -23,6 +24,7 @@ export function createApp(options: ServerOptions) {
   let state = startState();
   const app = new Hono<Env>();
 
+  app.use('/api/v2/*', compressAnswers);
   app.use('/api/v2/*', async (c, next) => {
     c.set('state', state);
     c.set('options', options);

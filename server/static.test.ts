@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createApp } from './app.ts';
-import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static.ts';
+import { IMMUTABLE, REVALIDATE } from './static.ts';
 
 // A small build: the page, a hashed script big enough to compress, a hashed picture, a dotfile.
 const dist = mkdtempSync(join(tmpdir(), 'dist-'));
@@ -87,20 +87,5 @@ describe('serving the built app', () => {
   it('keeps the build’s dotfiles to itself', async () => {
     const answer = await get('/.vite/manifest.json');
     expect(await answer.text()).toBe(PAGE);
-  });
-});
-
-describe('choosing the encoding', () => {
-  it.each([
-    ['br', 'br'],
-    ['gzip, br', 'br'],
-    ['BR;q=0.5, gzip;q=1', 'br'],
-    ['br;q=0', null],
-    ['br;q=0, *', 'gzip'],
-    ['*', 'br'],
-    ['deflate', null],
-    [undefined, null],
-  ])('%s gives %s', (accept, encoding) => {
-    expect(chooseEncoding(accept)).toBe(encoding);
   });
 });

@@ -1,10 +1,15 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Context, Hono } from 'hono';
 import type { Env } from './context.ts';
+import {
+  chooseEncoding,
+  COMPRESSIBLE,
+  compressors,
+  MIN_COMPRESS_BYTES,
+  type Encoding,
+} from './compression.ts';
 
 /**
  * The built app as a real host serves it: compressed (brotli or gzip, as the browser accepts),
@@ -32,24 +37,10 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
 };
-const COMPRESSIBLE =
-  /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg\+xml|image\/x-icon|font\/ttf)/;
-/** Below this, compression saves less than its header costs. */
-const MIN_COMPRESS_BYTES = 1024;
-
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 /** Vite's content-hashed names: "index-DBWt7tK-.js". */
 const HASHED = /^assets\/(.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
-
-type Encoding = 'br' | 'gzip';
-const compressors: Record<Encoding, (bytes: Buffer) => Promise<Buffer>> = {
-  br: (bytes) =>
-    promisify(brotliCompress)(bytes, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-    }),
-  gzip: (bytes) => promisify(gzip)(bytes, { level: 9 }),
-};
 
 interface StaticFile {
   bytes: Buffer;
@@ -57,22 +48,6 @@ interface StaticFile {
   etag: string;
   cacheControl: string;
   compressed: Partial<Record<Encoding, Promise<Buffer>>>;
-}
-
-/** The encoding to send: brotli before gzip, each only if the browser accepts it (q above 0). */
-export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
-  const accepted = new Map<string, number>();
-  for (const part of (acceptEncoding ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    accepted.set(name, q ? Number(q[1]) : 1);
-  }
-  const wildcard = accepted.get('*');
-  const weight = (name: string) => accepted.get(name) ?? wildcard ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return null;
 }
 
 function filesUnder(root: string, folder = root): string[] {
@@ -101,7 +76,7 @@ export function serveBuiltApp(app: Hono<Env>, distDir: string): void {
   const compressible = (file: StaticFile) =>
     COMPRESSIBLE.test(file.type) && file.bytes.length >= MIN_COMPRESS_BYTES;
   const compressedOf = (file: StaticFile, encoding: Encoding) =>
-    (file.compressed[encoding] ??= compressors[encoding](file.bytes));
+    (file.compressed[encoding] ??= compressors.file[encoding](file.bytes));
   // Start compressing at once, so the first visitor does not wait for it.
   for (const file of files.values())
     if (compressible(file))
