@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defineComponent, h, onMounted, ref } from 'vue';
+import { defineAsyncComponent, defineComponent, h, onMounted, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { lazyWithMethods } from './method-forwarding';
 
@@ -18,7 +18,7 @@ describe('a lazily loaded widget driven by its methods', () => {
     const calls: string[] = [];
     let arrive: () => void = () => undefined;
     const Lazy = lazyWithMethods(
-      () => new Promise((resolve) => (arrive = () => resolve(widget(calls)))),
+      defineAsyncComponent(() => new Promise((resolve) => (arrive = () => resolve(widget(calls))))),
       ['open', 'close'],
     );
     const Page = defineComponent({
@@ -38,7 +38,10 @@ describe('a lazily loaded widget driven by its methods', () => {
 
   it('calls straight through once the widget is there', async () => {
     const calls: string[] = [];
-    const Lazy = lazyWithMethods(async () => widget(calls), ['open', 'close']);
+    const Lazy = lazyWithMethods(
+      defineAsyncComponent(async () => widget(calls)),
+      ['open', 'close'],
+    );
     const popup = ref<{ open(why: string): void; close(): void } | null>(null);
     mount(defineComponent({ setup: () => () => h(Lazy, { ref: popup }) }));
     await flushPromises();

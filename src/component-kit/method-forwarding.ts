@@ -1,13 +1,13 @@
-import { defineAsyncComponent, defineComponent, h, ref, watch, type Component } from 'vue';
+import { defineComponent, h, ref, watch, type Component } from 'vue';
 
 type Methods = Record<string, (...args: unknown[]) => unknown>;
 
 /**
  * A lazily loaded widget that pages drive through methods (`open()`, `close()`): the page's
  * ref answers at once, and a call made before the widget has arrived runs as soon as it has.
+ * `Inner` is the widget's async component.
  */
-export function lazyWithMethods(load: () => Promise<Component>, methods: readonly string[]): Component {
-  const Inner = defineAsyncComponent(load);
+export function lazyWithMethods(Inner: Component, methods: readonly string[]): Component {
   return defineComponent({
     name: 'LazyKitWidget',
     inheritAttrs: false,

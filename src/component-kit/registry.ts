@@ -11,10 +11,26 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+/**
+ * A piece of several widgets. Once it is in, each of its widgets is made ready (see
+ * `readyWidgets`): a page that draws one then needs no round of its own for it.
+ */
+function piece<T extends object>(load: () => Promise<T>): () => Promise<T> {
+  return once(() =>
+    load().then((module) => {
+      const names = Object.keys(module)
+        .map((name) => name.charAt(0).toLowerCase() + name.slice(1))
+        .filter((name): name is KitComponentName => Object.hasOwn(KIT_LOADERS, name));
+      void readyWidgets(names).catch(() => undefined);
+      return module;
+    }),
+  );
+}
+
 /** The light widgets in three pieces: the first screen's, the others, the pickers. */
-const loadLight = once(() => import('./core'));
-const loadWidgets = once(() => import('./widgets'));
-const loadPickers = once(() => import('./pickers'));
+const loadLight = piece(() => import('./core'));
+const loadWidgets = piece(() => import('./widgets'));
+const loadPickers = piece(() => import('./pickers'));
 
 /** Every light widget and picker, for what follows the first screen (and tests). */
 export function loadCore(): Promise<void> {
@@ -75,13 +91,40 @@ const METHODS: Partial<Record<KitComponentName, readonly string[]>> = {
   tzDatePicker: ['open'],
 };
 
+interface AsyncWidget {
+  /** Vue's async component loads through this; once it has resolved, the widget draws at once. */
+  __asyncLoader?: () => Promise<unknown>;
+}
+/** Each widget's async component, made once: every app that installs the kit shares them. */
+const registered = new Map<KitComponentName, AsyncWidget>();
+let components: Record<KitComponentName, Component> | null = null;
+
 export function kitComponents(): Record<KitComponentName, Component> {
-  return Object.fromEntries(
-    Object.entries(KIT_LOADERS).map(([name, load]) => {
-      const methods = METHODS[name as KitComponentName];
-      return [name, methods ? lazyWithMethods(load, methods) : defineAsyncComponent(load)];
+  components ??= Object.fromEntries(
+    Object.entries(KIT_LOADERS).map(([key, load]) => {
+      const name = key as KitComponentName;
+      const widget = defineAsyncComponent(load);
+      registered.set(name, widget as AsyncWidget);
+      const methods = METHODS[name];
+      return [name, methods ? lazyWithMethods(widget, methods) : widget];
     }),
   ) as Record<KitComponentName, Component>;
+  return components;
+}
+
+/**
+ * Loads widgets and resolves their registered components. An async component drawn for the
+ * first time draws nothing and the widget one round later, even when its code is in: on a
+ * freshly opened page it lands after the page's first layout, and the page is laid out again.
+ * A resolved one draws in the page's own first render.
+ */
+export function readyWidgets(names: readonly KitComponentName[]): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      const resolve = registered.get(name)?.__asyncLoader;
+      return resolve ? resolve() : KIT_LOADERS[name]();
+    }),
+  ).then(() => undefined);
 }
 
 /** Loads every widget (tests, or a page that wants them all ready before it draws). */

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { createApp, defineComponent, h, nextTick, resolveComponent } from 'vue';
+import { installKit } from './index';
+import { loadCore, readyWidgets } from './registry';
+
+/** Mounts a page drawing one widget and answers what the page holds right after its first render. */
+async function firstRender(widget: string): Promise<string> {
+  const host = document.createElement('div');
+  const app = createApp(
+    defineComponent({
+      setup: () => () => h('main', [h(resolveComponent(widget) as never, null, { default: () => '文字' })]),
+    }),
+  );
+  installKit(app);
+  app.mount(host);
+  await nextTick();
+  const html = host.innerHTML;
+  app.unmount();
+  return html;
+}
+
+describe('widgets whose code is in', () => {
+  it('draw in the first render of the page, for a widget of a piece and for one of its own', async () => {
+    await firstRender('tzFont');
+    await loadCore();
+    await readyWidgets(['tzTabBar']);
+    expect(await firstRender('tzFont')).toContain('tz-font');
+    expect(await firstRender('tzAvatar')).toContain('tz-avatar');
+    expect(await firstRender('tzTabBar')).toContain('tz-tab-bar');
+  });
+
+  it('draw nothing in the first render while their code is still to come', async () => {
+    expect(await firstRender('tzRate')).not.toContain('van-rate');
+  });
+});
