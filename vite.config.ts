@@ -32,24 +32,21 @@ const FIRST_SCREEN_UI = [
 ];
 
 /**
- * What every tab page holds besides itself (the tab bar's routing and the member-code popup
- * with what it alone needs), as one chunk instead of one per module.
+ * The home tab, which every signed-in start opens first, with what it draws: the kit's second
+ * piece of light widgets, and what all tab pages share (the tab bar and its routing, the
+ * member-code popup). One chunk and its styles, fetched while the launch picture and the home
+ * record are asked for, instead of a file per module: the browser keeps six connections to a
+ * host, and those requests must not wait for one. Other pages that need a part of it (the date
+ * helpers, the amounts, the widgets) find it loaded already.
  */
-const TAB_PAGES_SHARE = [
+const HOME_TAB = [
+  /src[\\/]pages[\\/]home[\\/]home\.vue$/,
+  /src[\\/]component-kit[\\/]widgets\.ts$/,
+  /src[\\/]component-kit[\\/]tab-bar[\\/]index\.ts$/,
   /src[\\/]features[\\/]tabPage[\\/]/,
   /src[\\/]features[\\/]memberCode[\\/](UserMemberCode\.vue|useMemberCode\.ts|memberCodeText\.ts)/,
   /src[\\/]constants[\\/]member\.ts$/,
   /src[\\/]platform[\\/]brightness\.ts$/,
-];
-
-/**
- * Small helpers the home tab shares with the checkout pages (amounts, the WeChat hand-off): one
- * chunk for them, not one tiny file each that the home tab must fetch.
- */
-const SHARED_HELPERS = [
-  /src[\\/]util[\\/]money\.ts$/,
-  /src[\\/]features[\\/]wechat\.ts$/,
-  /src[\\/]platform[\\/]wechat\.ts$/,
 ];
 
 export default defineConfig(({ mode }) => ({
@@ -88,10 +85,7 @@ export default defineConfig(({ mode }) => ({
           groups: [
             { name: 'index', tags: ['$initial' as const], priority: 2 },
             { name: 'ui', priority: 1, test: (id: string) => FIRST_SCREEN_UI.some((re) => re.test(id)) },
-            // The kit's other light widgets: one piece with the small parts they share with others.
-            { name: 'widgets', priority: 1, test: /src[\\/]component-kit[\\/]widgets\.ts$/ },
-            { name: 'helpers', priority: 0, test: (id: string) => SHARED_HELPERS.some((re) => re.test(id)) },
-            { name: 'tabs', priority: 1, test: (id: string) => TAB_PAGES_SHARE.some((re) => re.test(id)) },
+            { name: 'home', priority: 0, test: (id: string) => HOME_TAB.some((re) => re.test(id)) },
           ],
         },
       },

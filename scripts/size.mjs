@@ -1,16 +1,14 @@
 // What a member's browser fetches to draw a screen, gzip: the first screen a newcomer sees (the
 // entry page, then the sign-in page with all it imports and the kit widgets it draws) and the
 // home tab of a signed-in start. Fails when a screen goes over its budget.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const KB = 1024;
 // 'chunk:ui' is the chunk the build groups the first screen's widgets into (vite.config.ts).
 const ENTRY = ['index.html', 'src/pages/index/index.vue', 'chunk:ui'];
-const HOME = existsSync(new URL('../src/pages/home/home.vue', import.meta.url))
-  ? 'src/pages/home/home.vue'
-  : 'src/router/PagePlaceholder.vue';
+const HOME = 'chunk:home';
 // `goal` is where the JS is headed: 0.8 of the 102 KB a plain starter template of the same
 // libraries loads. The budget holds what is reached so far, so that nothing grows unnoticed.
 const SCREENS = [
@@ -24,10 +22,10 @@ const SCREENS = [
     css: 20,
     files: 15,
   },
-  // the home tab also draws widgets of the kit's second light piece (avatar, divider, popup);
-  // that piece and the date library are files of their own, fetched in parallel with the tab's code
-  // 2 KB more since the four tab pages share the member code and the tab bar's routing as a chunk.
-  { name: 'home tab', roots: [...ENTRY, HOME, 'chunk:widgets'], js: 111, css: 30, files: 25 },
+  // The home tab is one chunk with what it draws (the kit's second light piece, the date library,
+  // the tab bar and the member code the tab pages share): few files, since on a slow link each
+  // costs a round trip and the browser keeps six connections to a host.
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 109, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

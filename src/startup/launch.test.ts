@@ -4,15 +4,14 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { PageStack, redirectTo, setPageResolver, settled, type PageDefinition } from '@/platform/runtime';
 import { resetRuntime } from '@/platform/runtime/stack';
 import { prefetchFeedback } from '@/platform/feedback';
-import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
+import { loadCore, readyWidgets } from '@/component-kit/registry';
 import { resetSession, useSession } from '@/service/session';
-import { signalHomeRequested } from '@/pages/index/launchSignals';
 import { openFirstPage } from './launch';
 
 vi.mock('@/platform/feedback', () => ({ prefetchFeedback: vi.fn() }));
 vi.mock('@/component-kit/registry', () => ({
   loadCore: vi.fn(() => Promise.resolve()),
-  KIT_LOADERS: { tzTabBar: vi.fn(() => Promise.resolve()), tzAvatar: vi.fn(() => Promise.resolve()) },
+  readyWidgets: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/platform/idle', () => ({ whenIdle: (work: () => void) => work() }));
 
@@ -63,35 +62,24 @@ describe('the background fetch at start-up', () => {
   });
 });
 
-describe('the home tab at a start through the entry page', () => {
+describe('the page a start through the entry page leads to', () => {
   it.each([
-    [
-      'is fetched once the home record has been asked for, for a signed-in member',
-      'T',
-      ['/pages/index/index', '/pages/home/home'],
-    ],
-    ['is not fetched for a newcomer', null, ['/pages/index/index']],
-  ])('%s', async (_name, token, loaded) => {
+    ['the home tab, with its widgets, for a signed-in member', 'T', '/pages/home/home'],
+    ['the sign-in page for a newcomer', null, '/pages/login/phoneLogin'],
+  ])('is fetched at once: %s', async (_name, token, next) => {
     useSession({ token: () => token, spaceId: () => null, expired: () => undefined });
     await openFirstPage();
-    // Not with the launch picture's request: on a slow link it would hold that request up.
-    expect(loads).toEqual(['/pages/index/index']);
-    expect(KIT_LOADERS.tzTabBar).not.toHaveBeenCalled();
-
-    signalHomeRequested();
-    signalHomeRequested();
     await settled();
-    expect(loads).toEqual(loaded);
-    expect(KIT_LOADERS.tzTabBar).toHaveBeenCalledTimes(token ? 1 : 0);
-    expect(KIT_LOADERS.tzAvatar).toHaveBeenCalledTimes(token ? 1 : 0);
+    expect([...loads].sort()).toEqual(['/pages/index/index', next].sort());
+    expect(readyWidgets).toHaveBeenCalledTimes(token ? 1 : 0);
   });
 
   it('is not fetched at a start on another page', async () => {
     useSession({ token: () => 'T', spaceId: () => null, expired: () => undefined });
     history.replaceState(null, '', '/#/pages/index/agreement');
     await openFirstPage();
-    signalHomeRequested();
     await settled();
-    expect(loads).not.toContain('/pages/home/home');
+    expect(loads).toEqual(['/pages/index/agreement']);
+    expect(readyWidgets).not.toHaveBeenCalled();
   });
 });

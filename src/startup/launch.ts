@@ -1,11 +1,10 @@
 import { ENTRY_PATH } from '@/config/pages';
 import { buildUrl, launch, listen, resolvePage, startAddressSync, startApp } from '@/platform/runtime';
-import { KIT_LOADERS, loadCore } from '@/component-kit/registry';
+import { loadCore, readyWidgets } from '@/component-kit/registry';
 import { prefetchFeedback } from '@/platform/feedback';
 import { whenIdle } from '@/platform/idle';
 import { session } from '@/service/session';
 import { prefetchSubPages, routeByName } from '@/router';
-import { onceHomeRequested } from '@/pages/index/launchSignals';
 
 /**
  * Opens the first page: the page that the address names (a shared link, through the
@@ -18,7 +17,7 @@ export async function openFirstPage(): Promise<void> {
   startApp({ path: path.slice(1), query });
   prefetchOnceChosenPageDrawn();
   const isEntry = path === ENTRY_PATH;
-  if (isEntry) onceHomeRequested(warmHomeTab);
+  if (isEntry) warmNextPage();
   try {
     await launch(buildUrl(path, query), { skipGuard: isEntry });
   } catch {
@@ -46,17 +45,18 @@ function prefetchOnceChosenPageDrawn(): void {
 }
 
 /**
- * A signed-in start through the entry page ends on the home tab: its code, the tab bar and the
- * piece of light widgets it draws (avatar, divider, popup...) are fetched while the home record
- * is in flight rather than after it. Not earlier: on a slow link the ~20 files would hold up the
- * launch picture's request, which the home record's request waits for.
+ * A start through the entry page ends on the home tab for a member who is signed in and on the
+ * phone sign-in for a newcomer. That page's code (with the kit's widgets it draws) is fetched at
+ * once, while the entry page asks for the launch picture and the home record, which are small
+ * and wait mostly on the round trip: the link is otherwise idle then.
  */
-function warmHomeTab(): void {
-  if (!session().token()) return;
-  const home = routeByName('home');
-  if (home)
-    void resolvePage(home.path)
+function warmNextPage(): void {
+  const signedIn = Boolean(session().token());
+  const next = routeByName(signedIn ? 'home' : 'phoneLogin');
+  if (next)
+    void resolvePage(next.path)
       ?.load()
       .catch(() => undefined);
-  for (const widget of [KIT_LOADERS.tzTabBar, KIT_LOADERS.tzAvatar]) void widget().catch(() => undefined);
+  // The home tab's frame and tab bar, and one widget of each light piece it draws (which readies the rest).
+  if (signedIn) void readyWidgets(['tzPageContainer', 'tzAvatar', 'tzTabBar']).catch(() => undefined);
 }

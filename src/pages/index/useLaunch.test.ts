@@ -23,7 +23,6 @@ vi.mock('@/features/scan', () => ({
 vi.mock('@/platform/feedback', () => ({ showToast: (...a: unknown[]) => showToast(...(a as [])) }));
 
 const { useLaunch, WAIT_BUDGET_MS } = await import('./useLaunch');
-const { onceHomeRequested } = await import('./launchSignals');
 const { ApiError } = await import('@/service/errors');
 const { router } = await import('@/router');
 const { closePage, startStack } = await import('@/test/page');
@@ -243,26 +242,6 @@ describe('where the entry page sends the member', () => {
     expect(endedOn()).toBe('home');
     expect(launcher.loadFailure.value).toBe('');
     scope.stop();
-  });
-
-  it('tells start-up once the home record has been asked for, after the launch picture', async () => {
-    const sentWhenTold: number[][] = [];
-    onceHomeRequested(() =>
-      sentWhenTold.push([api.getAdSpaces.mock.calls.length, api.getHome.mock.calls.length]),
-    );
-    await launch({ home: 'hang' });
-    expect(sentWhenTold).toEqual([[1, 1]]);
-  });
-
-  it.each<[string, Case]>([
-    ['signed out', { loggedIn: false }],
-    ['the launch picture fails', { ads: 'fail' }],
-  ])('does not tell start-up when no home record is asked for: %s', async (_name, c) => {
-    const told = vi.fn();
-    onceHomeRequested(told);
-    await launch(c);
-    expect(told).not.toHaveBeenCalled();
-    onceHomeRequested(() => undefined);
   });
 
   it('loads the home record for the stored location with the launch includes', async () => {

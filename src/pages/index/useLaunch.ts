@@ -15,7 +15,6 @@ import {
   removeStorageSync,
   saveGlobalDataByKey,
 } from '@/util/storage';
-import { signalHomeRequested } from './launchSignals';
 
 export const TICK_MS = 500;
 export const WAIT_BUDGET_MS = 5000;
@@ -91,13 +90,11 @@ export function useLaunch() {
     let home: HomeRecord = {};
     let failure: { error: unknown } | null = null;
     try {
-      const request = getHome({
+      const { data } = await getHome({
         location_id: location?.id,
         version: 'v4',
         includes: HOME_INCLUDES.launch,
       });
-      signalHomeRequested();
-      const { data } = await request;
       home = (data ?? {}) as HomeRecord;
       void store.setHomeData(home);
       isHomeDataLoaded.value = true;
