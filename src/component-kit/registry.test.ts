@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, resolveComponent } from 'vue';
 import { installKit } from './index';
-import { loadCore, readyWidgets } from './registry';
+import { kitComponents, loadCore, readyWidgets } from './registry';
 
 /** Mounts a page drawing one widget and answers what the page holds right after its first render. */
 async function firstRender(widget: string): Promise<string> {
@@ -31,5 +31,20 @@ describe('widgets whose code is in', () => {
 
   it('draw nothing in the first render while their code is still to come', async () => {
     expect(await firstRender('tzRate')).not.toContain('van-rate');
+  });
+});
+
+describe('a widget whose code fails to come while it is made ready', () => {
+  it('still draws once its code comes', async () => {
+    kitComponents();
+    let offline = true;
+    vi.doMock('./number-box', async (original) => {
+      if (offline) throw new Error('offline');
+      return original();
+    });
+    await expect(readyWidgets(['tzNumberBox'])).rejects.toThrow();
+    offline = false;
+    await readyWidgets(['tzNumberBox']);
+    expect(await firstRender('tzNumberBox')).toContain('tz-number-box');
   });
 });

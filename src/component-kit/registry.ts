@@ -116,14 +116,12 @@ export function kitComponents(): Record<KitComponentName, Component> {
  * Loads widgets and resolves their registered components. An async component drawn for the
  * first time draws nothing and the widget one round later, even when its code is in: on a
  * freshly opened page it lands after the page's first layout, and the page is laid out again.
- * A resolved one draws in the page's own first render.
+ * A resolved one draws in the page's own first render. The code is fetched by the kit's own
+ * loader first: an async component keeps a failed load for good, the loader tries again.
  */
 export function readyWidgets(names: readonly KitComponentName[]): Promise<void> {
   return Promise.all(
-    names.map((name) => {
-      const resolve = registered.get(name)?.__asyncLoader;
-      return resolve ? resolve() : KIT_LOADERS[name]();
-    }),
+    names.map((name) => KIT_LOADERS[name]().then(() => registered.get(name)?.__asyncLoader?.())),
   ).then(() => undefined);
 }
 
