@@ -95,6 +95,8 @@ describe('the seed dated from today', () => {
         desk: data.deskReservations.find((booking) => booking.id === 8801)?.desks[0].start_at,
         points: data.pointLedgers[0].created_at,
         activity: data.activities[0].start_time,
+        parkingCard: data.parkingCards.find((card) => card.id === 801)?.effective_start_at,
+        rentMonth: data.rentingPhases.find((phase) => phase.card_id === 801)?.start_date,
       };
     };
     expect(dated()).toEqual({
@@ -102,6 +104,8 @@ describe('the seed dated from today', () => {
       desk: at('2027-01-01T23:30:00+08:00'),
       points: at('2027-01-01T10:00:00+08:00'),
       activity: at('2027-01-11T19:00:00+08:00'),
+      parkingCard: at('2026-12-02T10:00:00+08:00'),
+      rentMonth: '2026-12-02',
     });
 
     vi.setSystemTime(new Date('2027-01-02T00:10:00+08:00'));
@@ -111,6 +115,8 @@ describe('the seed dated from today', () => {
       desk: at('2027-01-02T00:00:00+08:00'),
       points: at('2027-01-02T10:00:00+08:00'),
       activity: at('2027-01-12T19:00:00+08:00'),
+      parkingCard: at('2026-12-03T10:00:00+08:00'),
+      rentMonth: '2026-12-03',
     });
   });
 });

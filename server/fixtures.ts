@@ -26,21 +26,24 @@ export type { CityRecord, LocationRecord, SpaceRecord } from './areas/places/fix
  * again for each fresh state, so a run that passes midnight in the operator's time sees the same
  * days as a run started then.
  */
-export const seedFixtures = () => ({
-  ...accountFixtures,
-  ...placesFixtures,
-  ...homeFixtures,
-  ...meetingFixtures(),
-  ...deskFixtures(),
-  ...activityFixtures(),
-  ...pointFixtures(),
-  ...memberFixtures,
-  ...checkoutFixtures,
-  ...parkingFixtures,
-  ...taxInvoiceFixtures,
-  ...rentingPhaseFixtures,
-  ...attendeeFixtures,
-});
+export const seedFixtures = () => {
+  const parking = parkingFixtures();
+  return {
+    ...accountFixtures,
+    ...placesFixtures,
+    ...homeFixtures,
+    ...meetingFixtures(),
+    ...deskFixtures(),
+    ...activityFixtures(),
+    ...pointFixtures(),
+    ...memberFixtures,
+    ...checkoutFixtures,
+    ...parking,
+    ...taxInvoiceFixtures,
+    ...rentingPhaseFixtures(parking.parkingCards),
+    ...attendeeFixtures,
+  };
+};
 
 export type Fixtures = ReturnType<typeof seedFixtures>;
 

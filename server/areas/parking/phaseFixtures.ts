@@ -1,10 +1,10 @@
 /**
  * The months of rent of the settled member's parking cards: the active card 801 with a paid
  * month, a month billed and awaiting payment and ten open months; the unpaid card 803 with its
- * three open months. Dates are laid from the cards' own start, around the day the server starts.
+ * three open months. Dates are laid from the cards' own start.
  */
 import { LOCAL_OFFSET } from '../meeting/fixtures.ts';
-import { parkingCards } from './fixtures.ts';
+import type { ParkingCardRecord } from './fixtures.ts';
 
 export interface RentingPhaseRecord {
   id: number;
@@ -50,18 +50,18 @@ export function openPhases(
   }));
 }
 
-const startOf = (cardId: number): number => {
-  const card = parkingCards.find((c) => c.id === cardId);
-  return card?.effective_start_at ?? card?.created_at ?? 0;
-};
-
-const activeCard = openPhases(801, 901, startOf(801), 12, '300.00');
-Object.assign(activeCard[0], { invoice_generated: true, is_paid: true });
-Object.assign(activeCard[1], { invoice_generated: true });
-
-export const rentingPhases: RentingPhaseRecord[] = [
-  ...activeCard,
-  ...openPhases(803, 921, startOf(803), 3, '450.50'),
-];
-
-export const rentingPhaseFixtures = { rentingPhases };
+/** The months of the seeded cards, laid from the cards' own start. */
+export function rentingPhaseFixtures(cards: readonly ParkingCardRecord[]) {
+  const startOf = (cardId: number): number => {
+    const card = cards.find((c) => c.id === cardId);
+    return card?.effective_start_at ?? card?.created_at ?? 0;
+  };
+  const activeCard = openPhases(801, 901, startOf(801), 12, '300.00');
+  Object.assign(activeCard[0], { invoice_generated: true, is_paid: true });
+  Object.assign(activeCard[1], { invoice_generated: true });
+  const rentingPhases: RentingPhaseRecord[] = [
+    ...activeCard,
+    ...openPhases(803, 921, startOf(803), 3, '450.50'),
+  ];
+  return { rentingPhases };
+}
