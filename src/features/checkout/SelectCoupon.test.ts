@@ -89,7 +89,7 @@ describe('the checkout coupon picker', () => {
     expect(chosen).toEqual([coupon(1)]);
     expect(ticked()).toEqual(['true', 'false', 'false']);
     expect(requestsTo(sent, 'GET /customer_coupons')[0].data).toMatchObject({
-      invoice_amount: '220.00',
+      invoice_amount: 220,
       resource_infos: JSON.stringify([
         { resource_type: 'Area', resource_id: 301 },
         { resource_type: 'MeetingService', resource_id: 5 },
@@ -100,11 +100,12 @@ describe('the checkout coupon picker', () => {
     expect(requestsTo(sent, 'GET /customer_coupons')[0].data).not.toHaveProperty('resource_type');
   });
 
-  it('adopts nothing for an order of nothing', async () => {
+  it('adopts nothing for an order of nothing, and sends no amount for it', async () => {
     const page = await open('0.00');
     await openPicker(page);
     expect(chosen).toEqual([]);
     expect(ticked()).toEqual(['false', 'false', 'false']);
+    expect(requestsTo(sent, 'GET /customer_coupons')[0].data).not.toHaveProperty('invoice_amount');
   });
 
   it('"不使用优惠券" stops the adoption for the rest of the checkout; a coupon picked by hand does not', async () => {
@@ -135,5 +136,15 @@ describe('the checkout coupon picker', () => {
     expect(requestsTo(sent, 'GET /customer_coupons').at(-1)?.data).toMatchObject({
       includes: 'best_match_coupon, mismatch',
     });
+  });
+
+  it('the cell counts the usable coupons whichever tab the popup showed last', async () => {
+    const page = await open();
+    await openPicker(page);
+    await tap(document.querySelectorAll<HTMLElement>('[role="tab"]')[1]);
+    await vi.dynamicImportSettled();
+    await settle();
+    await tap(document.querySelector<HTMLElement>('[data-testid="no-coupon"]'));
+    expect(page.find('[data-testid="coupon-cell"]').text()).toContain('3张可用');
   });
 });

@@ -1,6 +1,7 @@
 /** What the checkout coupon picker asks the server for one page of a tab. */
 import { COUPON_INCLUDES } from '@/service/api/coupons';
 import type { Id } from '@/service/api/types';
+import { toCents } from '@/features/meeting/cart';
 
 export type CouponTab = 'enabled' | 'disabled';
 
@@ -8,6 +9,12 @@ export const COUPON_TABS: readonly { label: string; status: CouponTab }[] = [
   { label: '可用', status: 'enabled' },
   { label: '不可用', status: 'disabled' },
 ];
+
+/**
+ * The order total as the coupon calls send it: a number, so the request layer leaves it out for
+ * an order of nothing (the checkout's totals are two-decimal texts).
+ */
+export const orderAmount = (total: unknown): number => toCents(total) / 100;
 
 export interface PickerOrder {
   paymentType: string;
@@ -41,7 +48,7 @@ export function pickerQuery(
   return {
     sales_customer_id: payer as Id,
     location_id: location as Id,
-    invoice_amount: order.cartTotalPrice,
+    invoice_amount: orderAmount(order.cartTotalPrice),
     resource_type: shop ? ('SalesProduct' as const) : undefined,
     resource_id: Number(order.shopId) || undefined,
     products_info:

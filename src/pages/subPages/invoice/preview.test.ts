@@ -106,7 +106,7 @@ describe('the order preview', () => {
     ]);
     expect(requestsTo(sent, 'GET /customer_coupons')[0].data).toMatchObject({
       location_id: 11,
-      invoice_amount: '360.00',
+      invoice_amount: 360,
       resource_type: 'Area',
       includes: 'best_match_coupon, match_coupon',
     });
@@ -114,7 +114,7 @@ describe('the order preview', () => {
     expect(total(page)).toBe('￥310.00');
   });
 
-  it('an order of nothing gets no coupon', async () => {
+  it('an order of nothing gets no coupon and sends no amount', async () => {
     const free = {
       ...ORDER,
       meetingList: { ...ORDER.meetingList, price: 0, totalPrice: 0 },
@@ -123,6 +123,7 @@ describe('the order preview', () => {
     const page = await open(meetingUrl(free));
     expect(total(page)).toBe('￥0.00');
     expect(page.find('[data-testid="coupon-cell"]').text()).not.toContain('-￥');
+    expect(requestsTo(sent, 'GET /customer_coupons')[0].data).not.toHaveProperty('invoice_amount');
   });
 
   it('reserves with the coupon and services, remembers the notes were read and opens the pay page', async () => {

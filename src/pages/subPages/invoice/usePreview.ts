@@ -12,6 +12,7 @@ import {
   type CheckoutCart,
   type CheckoutLine,
 } from '@/features/checkout/coupons';
+import { orderAmount } from '@/features/checkout/pickerQuery';
 import { router } from '@/router';
 import { COUPON_INCLUDES, getCustomerCoupons, postReservation, putPhaseGenInvoice } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
@@ -65,7 +66,7 @@ export function usePreview() {
       const { data } = await getCustomerCoupons({
         sales_customer_id: getUserSalesCustomer()?.id as Id,
         location_id: store.currentLocation?.id as Id,
-        invoice_amount: total.value,
+        invoice_amount: orderAmount(total.value),
         resource_type: 'Area',
         includes: COUPON_INCLUDES.matching,
       });
