@@ -2,6 +2,8 @@
  * Safe reads and data cleaning for records that come from the server or go to it.
  */
 
+import { safeDecode } from '@/platform/runtime/url';
+
 type Indexable = Record<PropertyKey, unknown>;
 
 /**
@@ -112,3 +114,16 @@ export function parseJson(text: unknown): unknown {
     return undefined;
   }
 }
+
+/**
+ * A record for a page whose query carries it as percent-encoded JSON text: encoded once here,
+ * and once more by the page address itself.
+ */
+export const queryJson = (value: unknown): string => encodeURIComponent(JSON.stringify(value));
+
+/**
+ * What `queryJson` wrote, read back from the page's query: decoded once (text that does not
+ * decode is kept as it is), then parsed; a missing or malformed one reads as undefined.
+ */
+export const parseQueryJson = (text: unknown): unknown =>
+  parseJson(typeof text === 'string' ? safeDecode(text) : text);

@@ -22,7 +22,7 @@ const hooks = usePageTest();
 const PATH = '/pages/subPages/fapiao/createFapiao';
 const KEY = 'POST /invoicing_applications';
 const LINES = [
-  { id: 71, description: '停车月租 1', total_amount: '0.10', _checked: true },
+  { id: 71, description: '停车月租 1 (100%)', total_amount: '0.10', _checked: true },
   { id: 72, description: '停车月租 2', total_amount: 0.2, _checked: true },
 ];
 const TITLE = { id: 301, title: '杭州青禾科技有限公司', tax_num: '91330100MA2H0000X1' };
@@ -47,7 +47,10 @@ async function open({
 }: Setup = {}) {
   seedMember({ marker, payers, location });
   sent = fakeServer({ [KEY]: answer });
-  const query = lines ? `?selectInvoices=${encodeURIComponent(JSON.stringify(lines))}` : '';
+  // The records travel as percent-encoded JSON text, which the address encodes once more.
+  const query = lines
+    ? `?selectInvoices=${encodeURIComponent(encodeURIComponent(JSON.stringify(lines)))}`
+    : '';
   wrapper = await openPage(CreateFapiao, PATH + query);
   await settle();
 }
@@ -99,6 +102,18 @@ describe('the amount to invoice', () => {
     await open({ lines: null });
     expect(text('invoice-money')).toContain('¥0');
     expect(text('invoice-money')).not.toContain('¥0.');
+  });
+
+  it.each([
+    ['JSON that is not percent-encoded', encodeURIComponent(JSON.stringify(LINES)), '¥0.30'],
+    ['broken percent-encoding', encodeURIComponent('%E0%A4%A'), '¥0.00'],
+    ['text that is not JSON', 'lines', '¥0.00'],
+  ])('reads %s without failing', async (_case, raw, shown) => {
+    seedMember({ marker: 'user', payers: PAYERS, location: { id: 83164 } });
+    sent = fakeServer({ [KEY]: { statusCode: 201, data: { id: 9 } } });
+    wrapper = await openPage(CreateFapiao, `${PATH}?selectInvoices=${raw}`);
+    await settle();
+    expect(text('invoice-money')).toContain(shown);
   });
 });
 

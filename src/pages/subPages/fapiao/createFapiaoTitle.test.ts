@@ -101,7 +101,9 @@ async function open(
 ) {
   seedMember({ marker, payers, location: null });
   sent = fakeServer({ 'POST /invoice_titles': answer, 'PUT /invoice_titles/3101': answer });
-  const query = record === undefined ? '' : `?data=${encodeURIComponent(JSON.stringify(record))}`;
+  // The record travels as percent-encoded JSON text, which the address encodes once more.
+  const query =
+    record === undefined ? '' : `?data=${encodeURIComponent(encodeURIComponent(JSON.stringify(record)))}`;
   wrapper = await openPageOver(TITLES, CreateFapiaoTitle, PATH + query);
   await settle();
 }

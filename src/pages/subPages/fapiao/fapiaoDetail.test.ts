@@ -26,7 +26,10 @@ let wrapper: VueWrapper;
 async function open(record: unknown, answer: Answer = { data: { id: 4001 } }) {
   seedMember();
   sent = fakeServer({ [SEND]: answer });
-  wrapper = await openPage(FapiaoDetail, `${PATH}?data=${encodeURIComponent(JSON.stringify(record))}`);
+  wrapper = await openPage(
+    FapiaoDetail,
+    `${PATH}?data=${encodeURIComponent(encodeURIComponent(JSON.stringify(record)))}`,
+  );
   await settle();
 }
 const rows = () =>

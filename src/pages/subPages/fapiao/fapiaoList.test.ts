@@ -92,6 +92,6 @@ describe('the invoicing records', () => {
     await settle();
     const [opened] = navigations();
     expect(opened.path).toBe('/pages/subPages/fapiao/fapiaoDetail');
-    expect(JSON.parse(opened.query.data)).toEqual(ISSUED);
+    expect(opened.query.data).toBe(encodeURIComponent(JSON.stringify(ISSUED)));
   });
 });

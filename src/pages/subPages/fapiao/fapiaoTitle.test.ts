@@ -85,7 +85,7 @@ describe('the invoice titles', () => {
     expect(chosen).toEqual([]);
     const [opened] = afterOpening();
     expect(opened.path).toBe('/pages/subPages/fapiao/createFapiaoTitle');
-    expect(JSON.parse(opened.query.data)).toEqual(TITLES[0]);
+    expect(opened.query.data).toBe(encodeURIComponent(JSON.stringify(TITLES[0])));
   });
 
   it('lists again from page 1 each time the title form goes back to it', async () => {

@@ -129,9 +129,14 @@ describe('ticking lines', () => {
     await settle();
     const [opened] = navigations();
     expect(opened.path).toBe(routeByName('createFapiao')!.path);
-    expect(JSON.parse(opened.query.selectInvoices)).toEqual([
-      { ...line(1, '0.10'), _checked: true },
-      { ...line(3, '0.20'), _checked: true },
-    ]);
+    // the ticked records as JSON text, percent-encoded once
+    expect(opened.query.selectInvoices).toBe(
+      encodeURIComponent(
+        JSON.stringify([
+          { ...line(1, '0.10'), _checked: true },
+          { ...line(3, '0.20'), _checked: true },
+        ]),
+      ),
+    );
   });
 });

@@ -8,7 +8,7 @@ import { router } from '@/router';
 import { createInvoicingApplication, type InvoiceTitle } from '@/service/api/taxInvoices';
 import type { Id } from '@/service/api/types';
 import { toFixedHalfUp } from '@/util/money';
-import { isRecord, parseJson, recordsOf } from '@/util/object';
+import { isRecord, parseQueryJson, recordsOf } from '@/util/object';
 import { isEmail } from '@/util/validate';
 import { currentLocationId, NO_PAYER_ACCOUNT, payerAccountId, payerMarker } from './payer';
 import { SELECT_INVOICE_TITLE } from './titleEvent';
@@ -40,7 +40,7 @@ export function useCreateFapiao() {
 
   function load(query: PageQuery): void {
     if (query.selectInvoices !== undefined) {
-      selectInvoices.value = recordsOf<TickedLineItem>(parseJson(query.selectInvoices));
+      selectInvoices.value = recordsOf<TickedLineItem>(parseQueryJson(query.selectInvoices));
       const chosen = selectInvoices.value.filter((line) => line._checked === true);
       lineItemIds.value = chosen.map((line) => line.id);
       allInvoiceMoney.value = invoiceMoney(chosen);

@@ -5,7 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { createInvoiceTitle, updateInvoiceTitle, type InvoiceTitleFields } from '@/service/api/taxInvoices';
 import type { Id } from '@/service/api/types';
-import { isRecord, parseJson } from '@/util/object';
+import { isRecord, parseQueryJson } from '@/util/object';
 import { NO_PAYER_ACCOUNT, payerAccountId, payerMarker } from './payer';
 
 export type InvoicingKind = 'common' | 'special';
@@ -106,7 +106,7 @@ export function useCreateFapiaoTitle() {
   const isRequired = computed(() => form.invoicing_type === 'special');
 
   function load(query: PageQuery): void {
-    const record = parseJson(query.data);
+    const record = parseQueryJson(query.data);
     if (!isRecord(record)) return;
     const id = record.id;
     invoiceTitleId.value = typeof id === 'number' || typeof id === 'string' ? id : '';

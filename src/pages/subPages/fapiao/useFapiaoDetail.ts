@@ -3,7 +3,7 @@ import { computed, nextTick, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
 import { sendEmailInvoicingApplication, type InvoicingApplication } from '@/service/api/taxInvoices';
-import { isRecord, parseJson } from '@/util/object';
+import { isRecord, parseQueryJson } from '@/util/object';
 import { appliedAt, kindText, stateOf, titleText } from './applicationText';
 
 const ownEmail = (application: InvoicingApplication): string =>
@@ -16,7 +16,7 @@ export function useFapiaoDetail() {
   let sending = false;
 
   function load(query: PageQuery): void {
-    const record = parseJson(query.data);
+    const record = parseQueryJson(query.data);
     if (isRecord(record)) fapiao.value = record as unknown as InvoicingApplication;
     email.value = ownEmail(fapiao.value);
   }

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoicingApplicationSalesInvoiceLineItems, type SalesLineItem } from '@/service/api/taxInvoices';
-import { sameId } from '@/util/object';
+import { queryJson, sameId } from '@/util/object';
 import { currentLocationId, usePayerPagedList } from './payer';
 
 /** A line as the page draws it: the server's record with the page's tick. */
@@ -37,7 +37,7 @@ export function useOrderFapiaoList() {
   function next(): void {
     if (!ticked.value.length) return;
     void router
-      .push({ name: 'createFapiao', params: { selectInvoices: JSON.stringify(ticked.value) } })
+      .push({ name: 'createFapiao', params: { selectInvoices: queryJson(ticked.value) } })
       .catch(() => undefined);
   }
 

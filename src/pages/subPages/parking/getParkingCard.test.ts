@@ -64,7 +64,8 @@ function serve(
   sent = fakeServer({ [BUY]: buy, [BIND]: bind });
 }
 async function open(record: unknown, bind = false): Promise<VueWrapper> {
-  const query = `parkingCard=${encodeURIComponent(JSON.stringify(record))}${bind ? '&isBind=true' : ''}`;
+  // The record travels as percent-encoded JSON text, which the address encodes once more.
+  const query = `parkingCard=${encodeURIComponent(encodeURIComponent(JSON.stringify(record)))}${bind ? '&isBind=true' : ''}`;
   const page = await openPage(Apply, `${PAGE}?${query}`);
   for (let round = 0; round < 3; round += 1) {
     await vi.dynamicImportSettled();

@@ -146,7 +146,11 @@ describe('parking cards home', () => {
     await settle();
     const [opened] = navigations();
     expect(opened.path).toBe('/pages/subPages/parking/getParkingCard');
-    expect(JSON.parse(opened.query.parkingCard)).toMatchObject({ id: 601, title: '地面月租停车卡' });
+    expect(JSON.parse(decodeURIComponent(opened.query.parkingCard))).toMatchObject({
+      id: 601,
+      title: '地面月租停车卡',
+    });
+    expect(opened.query.parkingCard).toMatch(/^%7B/);
     expect(opened.query.isBind).toBeUndefined();
   });
 

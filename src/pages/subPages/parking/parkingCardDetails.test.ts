@@ -144,11 +144,11 @@ describe('the card detail page', () => {
     await settle();
     // the first navigation opened the detail page itself
     const [, bind, transfer] = navigations();
-    expect([bind.path, bind.query.isBind, JSON.parse(bind.query.parkingCard as string).id]).toEqual([
-      '/pages/subPages/parking/getParkingCard',
-      'true',
-      41,
-    ]);
+    expect([
+      bind.path,
+      bind.query.isBind,
+      JSON.parse(decodeURIComponent(bind.query.parkingCard as string)).id,
+    ]).toEqual(['/pages/subPages/parking/getParkingCard', 'true', 41]);
     expect([transfer.path, JSON.parse(transfer.query.parkingCard as string).serial]).toEqual([
       '/pages/subPages/parking/selectColleague',
       'P-0041',

@@ -9,7 +9,7 @@ import { router } from '@/router';
 import { postBindCard, postSalesCards, type Car, type ParkingCard } from '@/service/api/parking';
 import type { ServerRecord } from '@/service/api/types';
 import { useStore } from '@/store';
-import { isRecord, parseJson } from '@/util/object';
+import { isRecord, parseQueryJson } from '@/util/object';
 
 const APPLICANT_PAGE = '/pages/subPages/parking/applicantInformation';
 
@@ -52,7 +52,7 @@ export function useGetParkingCard() {
   };
 
   function load(query: Record<string, string | undefined>): void {
-    const parsed = parseJson(query.parkingCard);
+    const parsed = parseQueryJson(query.parkingCard);
     record.value = isRecord(parsed) ? parsed : {};
     isBind.value = Boolean(query.isBind);
     applicant.value = { ...(store.currentUser ?? {}) };

@@ -5,7 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/service/api';
 import { useStore } from '@/store';
-import { recordsOf, updateArrayWithKey } from '@/util/object';
+import { queryJson, recordsOf, updateArrayWithKey } from '@/util/object';
 import { remainingOf } from './cardView';
 
 /** The parking cards home: the member's cards and the plans on sale at the current location. */
@@ -44,7 +44,7 @@ export function useParkingCard() {
       return;
     }
     void router
-      .push({ name: 'getParkingCard', params: { parkingCard: JSON.stringify(plan) } })
+      .push({ name: 'getParkingCard', params: { parkingCard: queryJson(plan) } })
       .catch(() => undefined);
   }
 

@@ -6,7 +6,7 @@ import { router } from '@/router';
 import { postUnbindCard, type Car, type ParkingCard } from '@/service/api/parking';
 import { wasShown } from '@/service/errors';
 import { useStore } from '@/store';
-import { isRecord, parseJson, recordsOf } from '@/util/object';
+import { isRecord, parseJson, queryJson, recordsOf } from '@/util/object';
 
 /** States in which a car may be unbound or changed. */
 const CAR_CHANGE_STATES = ['active', 'terminating', 'expiring'];
@@ -68,7 +68,7 @@ export function useParkingCardDetails() {
 
   const changeCar = () =>
     void router
-      .push({ name: 'getParkingCard', params: { isBind: 'true', parkingCard: JSON.stringify(card.value) } })
+      .push({ name: 'getParkingCard', params: { isBind: 'true', parkingCard: queryJson(card.value) } })
       .catch(() => undefined);
 
   const transfer = () =>
