@@ -16,6 +16,7 @@ import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
 import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
+import { visitorFixtures } from './areas/visitors/fixtures.ts';
 
 export type { HomePageRecord } from './areas/home/fixtures.ts';
 export type { InvoiceRecord, OrganizationRecord, UserRecord } from './areas/account/fixtures.ts';
@@ -42,6 +43,7 @@ export const seedFixtures = () => {
     ...taxInvoiceFixtures,
     ...rentingPhaseFixtures(parking.parkingCards),
     ...attendeeFixtures,
+    ...visitorFixtures(),
   };
 };
 

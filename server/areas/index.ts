@@ -30,6 +30,8 @@ import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
 import { registerTaxInvoices } from './taxInvoices/routes.ts';
 import { registerUploads } from './uploads/routes.ts';
+import { registerVisitors } from './visitors/routes.ts';
+import { visitorScenarios } from './visitors/scenarios.ts';
 
 /**
  * The areas of the stand-in server. Each lives in `areas/<name>/`: `fixtures.ts` (its seed
@@ -63,6 +65,7 @@ export const areas: Area[] = [
   { register: registerTaxInvoices },
   { register: registerParkingCards },
   { register: registerAttendees, scenarios: attendeeScenarios },
+  { register: registerVisitors, scenarios: visitorScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -24,6 +24,8 @@ export interface AppConfig extends EnvRecord {
   org_name: string;
   version: string;
   visitorAppId: string;
+  /** The visitor mini program's WeChat user name (its account id), which share cards name. */
+  visitorMiniProgramName: string;
   envVersion: string;
   appPackageNames: string;
   type: number;
@@ -98,6 +100,7 @@ const fixed = {
   org_name: setting(env.VITE_ORG_NAME, '技术服务提供方'),
   version: '4.4.6',
   visitorAppId: 'wx5c0d8f27b1e943a6',
+  visitorMiniProgramName: 'gh_83d0f6b1a2c9',
   envVersion: 'release',
   appPackageNames: APP_PACKAGE_NAME,
   type: 0,

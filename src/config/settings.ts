@@ -26,6 +26,11 @@ export interface Settings {
    * operator share: member codes, visitor passes, invitation links. Never logged.
    */
   readonly shortIdSalt: string;
+  /**
+   * The web page a share card of a mini program opens where WeChat cannot show mini programs;
+   * empty sends the card without one.
+   */
+  readonly shareFallbackUrl: string;
   /** The operator's telephone for questions about parking; empty leaves the add-car page's note on it out. */
   readonly contactPhone: string;
 }
@@ -62,6 +67,9 @@ export const settings: Settings = Object.freeze({
   },
   get uploadUrl() {
     return env().VITE_UPLOAD_URL ?? '';
+  },
+  get shareFallbackUrl() {
+    return env().VITE_SHARE_FALLBACK_URL ?? '';
   },
   get contactPhone() {
     return env().VITE_CONTACT_PHONE ?? '';

@@ -14,6 +14,8 @@ export const GLYPH = {
   pin: '\ue651',
   copy: '\ue6cf',
   coupon: '\uee94',
+  wechat: '\ue6ea',
+  sms: '\ue6eb',
 } as const;
 
 export const GLYPH_PATHS: Record<string, string> = {
@@ -31,4 +33,7 @@ export const GLYPH_PATHS: Record<string, string> = {
   [GLYPH.dropDown]: 'M7 10l5 5 5-5',
   [GLYPH.copy]: 'M9 9h11v11H9zM5 15H4V4h11v1',
   [GLYPH.coupon]: 'M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM10 7v10',
+  [GLYPH.wechat]:
+    'M9.5 4C5.9 4 3 6.4 3 9.4c0 1.7.9 3.2 2.4 4.2L4.8 16l2.6-1.3c.7.2 1.4.3 2.1.3M15 10c-3 0-5.5 2-5.5 4.5S12 19 15 19c.6 0 1.2-.1 1.8-.3L19 20l-.5-2c1.5-.8 2.5-2.1 2.5-3.5 0-2.5-2.7-4.5-6-4.5zM7 8h.01M12 8h.01M13.5 14h.01M16.5 14h.01',
+  [GLYPH.sms]: 'M4 5h16v11H10l-5 4v-4H4zM8 10.5h.01M12 10.5h.01M16 10.5h.01',
 };

@@ -2,6 +2,7 @@
  * The one table from the server's app keys to what a tap on the app does: a page of the app,
  * a web page, a WeChat mini program, the member code or the scanner.
  */
+import { config } from '@/config';
 import type { AppEntry, Id } from '@/service/api/types';
 
 export type AppAction =
@@ -24,8 +25,6 @@ export interface DispatchContext {
   visitorAppId: string;
 }
 
-/** The mini program in which a prospective member asks for a visit. */
-export const VISIT_REQUEST_MINI_PROGRAM = 'gh_83d0f6b1a2c9';
 export const NOT_OPEN_YET = '此功能暂未开通';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -67,7 +66,8 @@ const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) =
   'app.desk_reservation': () => ({ kind: 'desks' }),
   'app.visit_request': (_entry, ctx) => ({
     kind: 'miniProgram',
-    id: VISIT_REQUEST_MINI_PROGRAM,
+    // A prospective member asks for a visit in the visitor mini program.
+    id: config.visitorMiniProgramName,
     path: `pages/index/index?l=${param(ctx.locationId)}`,
   }),
 };

@@ -3,20 +3,61 @@ import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
 import type { Id, ServerRecord } from './types';
 
+/** One of the visitor's answers: its key, its label and what the visitor (or the host) gave. */
+export interface VisitField {
+  field_name?: string;
+  name?: string;
+  value?: unknown;
+  [key: string]: unknown;
+}
+
 export interface Visit {
   id: Id;
   name?: string;
   state?: string;
+  /** "invite" for a member's invitation; anything else is the visitor's own request. */
   request_type?: string;
+  /** Unix seconds. */
   expect_visit_at?: number;
   location?: { name?: string; [key: string]: unknown };
+  visitor?: { avatar?: string; [key: string]: unknown };
+  fields?: VisitField[];
+  /** Why the visit was refused. */
+  reject_notes?: string;
+  visitor_type_def?: { name?: string; [key: string]: unknown };
   invite_token?: string;
   require_approval?: boolean;
   [key: string]: unknown;
 }
 
+/** A field a visitor type asks for; `value` is what the member types into the invitation form. */
+export interface VisitorTypeField {
+  /** The input's name. */
+  name?: string;
+  /** The key the value is sent under. */
+  field_name?: string;
+  translated_name?: string;
+  field_type?: string;
+  required?: boolean;
+  displayed?: boolean;
+  /** Sent inside `extra_info` rather than beside the other fields. */
+  custom?: boolean;
+  options?: unknown[];
+  value?: string;
+  [key: string]: unknown;
+}
+
+export interface VisitorType {
+  /** Its key, sent as `visitor_type`. */
+  name?: string;
+  translated_name?: string;
+  enabled?: boolean;
+  fields?: VisitorTypeField[];
+  [key: string]: unknown;
+}
+
 export interface VisitorSettings {
-  config?: { signin?: { visitor_types?: ServerRecord[]; [key: string]: unknown }; [key: string]: unknown };
+  config?: { signin?: { visitor_types?: VisitorType[]; [key: string]: unknown }; [key: string]: unknown };
   [key: string]: unknown;
 }
 
@@ -83,8 +124,8 @@ export async function deleteVisitor(visitId: Id) {
   return apiDELETE(api`/visitors/${visitId}`);
 }
 
-export async function getVisitor(visitId: Id) {
-  return apiGET<Visit>(api`/visitors/${visitId}`);
+export async function getVisitor(visitId: Id, data?: Fields) {
+  return apiGET<Visit>(api`/visitors/${visitId}`, data);
 }
 
 export async function getVisitorSettings(data: Query<{ location_id: Id }>) {
