@@ -6,7 +6,7 @@ import type { App } from 'vue';
 import { kitComponents, type KitLoaders } from './registry';
 import { provideKitShell, type KitShell } from './shell';
 import './styles/fonts.css';
-import './styles/icons.css';
+import './styles/figures.css';
 import './styles/layout.css';
 import './styles/readable.css';
 

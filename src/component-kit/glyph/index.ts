@@ -1,2 +1,3 @@
 export { default as KitGlyph } from './KitGlyph.vue';
-export { GLYPH, GLYPH_PATHS } from './paths';
+export { GLYPH } from './kitGlyphs';
+export { defineGlyphs, drawnCodePoints, glyphDrawing, type GlyphDrawing } from './drawings';

@@ -1,3 +1,5 @@
+import { GLYPH } from '@/component-kit/glyph';
+import { ACCOUNT_GLYPH } from '@/component-kit/glyph/sets/account';
 import type { TabItem } from '@/constants/tabs';
 import type { AppEntry } from '@/service/api/types';
 
@@ -12,12 +14,15 @@ export interface UserAppRow {
 
 /** The personal apps the my tab knows: their glyph and the page each opens. */
 const PERSONAL_APPS: Readonly<Record<string, Pick<UserAppRow, 'glyph' | 'target'>>> = {
-  invoice: { glyph: '\ue693', target: { name: 'invoiceList' } },
-  address: { glyph: '\ue69a', target: { name: 'addressIndex' } },
-  booking: { glyph: '\ue696', target: { name: 'userReservation' } },
-  activity: { glyph: '\ue9d0', target: { name: 'userActivity' } },
-  'face-upload': { glyph: '\ue697', target: { name: 'uploadFace', params: { title: '人脸上传' } } },
-  fapiao: { glyph: '\ue691', target: { name: 'fapiaoIndex' } },
+  invoice: { glyph: ACCOUNT_GLYPH.bills, target: { name: 'invoiceList' } },
+  address: { glyph: ACCOUNT_GLYPH.address, target: { name: 'addressIndex' } },
+  booking: { glyph: GLYPH.calendar, target: { name: 'userReservation' } },
+  activity: { glyph: ACCOUNT_GLYPH.activity, target: { name: 'userActivity' } },
+  'face-upload': {
+    glyph: ACCOUNT_GLYPH.faceUpload,
+    target: { name: 'uploadFace', params: { title: '人脸上传' } },
+  },
+  fapiao: { glyph: ACCOUNT_GLYPH.fapiao, target: { name: 'fapiaoIndex' } },
 };
 
 /**

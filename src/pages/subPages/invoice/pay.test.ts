@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { payMethodPicture } from './components/payMethodPictures';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { createFakeWeChat, browserWeChat, useWeChat, type FakeWeChat } from '@/platform/wechat';
@@ -225,7 +226,10 @@ describe('the pay page', () => {
       Authorization: 'Bearer link-tok',
       'X-space-id': '3',
     });
-    expect(page.findAll('[data-testid="pay-method"]').map((row) => row.text())).toEqual(['微信支付✓']);
+    const rows = page.findAll('[data-testid="pay-method"]');
+    expect(rows.map((row) => row.text())).toEqual(['微信支付']);
+    expect(rows[0].find('img').attributes('src')).toBe(payMethodPicture('wechat'));
+    expect(rows[0].find('svg.kit-glyph').exists()).toBe(true);
     expect(page.find('[aria-label="返回"]').exists()).toBe(false);
   });
 });

@@ -1,0 +1,113 @@
+/**
+ * Draws the app's small pictures that are a tile with a glyph (the home apps' icons, the message
+ * kinds, the pay methods, the launcher shortcuts, the tab bar's member-code button) into
+ * `src/static/`. Each is a coloured tile with a glyph of the Lucide icon set (ISC licence) in
+ * white. Run `npx tsx scripts/draw-pictures.ts` after changing the table, and commit the files.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import * as lucide from 'lucide';
+import type { IconNode } from 'lucide';
+
+type Shape = 'square' | 'circle' | 'bare';
+interface Tile {
+  file: string;
+  glyph: IconNode;
+  colour: string;
+  shape: Shape;
+}
+
+const tile =
+  (shape: Shape) =>
+  (file: string, glyph: IconNode, colour: string): Tile => ({ file, glyph, colour, shape });
+const square = tile('square');
+const circle = tile('circle');
+
+// Tile colours are dark enough that the white glyph stands out (3:1 at least).
+export const TILES: Tile[] = [
+  // the home apps, by the key the server gives them (the first is the fallback)
+  square('icons/apps/default.svg', lucide.HeartPulse, '#2474B5'),
+  square('icons/apps/meeting_reservation.svg', lucide.Presentation, '#007C87'),
+  square('icons/apps/visitor.svg', lucide.UserPlus, '#1E8449'),
+  square('icons/apps/activities.svg', lucide.PartyPopper, '#C0651F'),
+  square('icons/apps/news.svg', lucide.Newspaper, '#2F6FD6'),
+  square('icons/apps/feedback.svg', lucide.MessageSquareText, '#7D3CB5'),
+  square('icons/apps/complaint.svg', lucide.MessageSquareWarning, '#C0392B'),
+  square('icons/apps/clean.svg', lucide.SprayCan, '#1C86A8'),
+  square('icons/apps/reservation.svg', lucide.CalendarCheck, '#1A7F46'),
+  square('icons/apps/repair.svg', lucide.Wrench, '#A66A00'),
+  square('icons/apps/intelligent_control.svg', lucide.AirVent, '#2474B5'),
+  square('icons/apps/coupon.svg', lucide.TicketPercent, '#C0392B'),
+  square('icons/apps/cloud_business.svg', lucide.Cloud, '#2F6FD6'),
+  square('icons/apps/shop.svg', lucide.ShoppingBag, '#C0651F'),
+  square('icons/apps/printer.svg', lucide.Printer, '#1A7F46'),
+  square('icons/apps/parking.svg', lucide.SquareParking, '#2F6FD6'),
+  square('icons/apps/ac.svg', lucide.Thermometer, '#1C86A8'),
+  square('icons/apps/invoice_list.svg', lucide.ReceiptText, '#007C87'),
+  square('icons/apps/e_invoice.svg', lucide.FileText, '#7D3CB5'),
+  square('icons/apps/service.svg', lucide.Briefcase, '#4F4F4F'),
+  square('icons/apps/team.svg', lucide.Users, '#2474B5'),
+  square('icons/apps/community.svg', lucide.MessagesSquare, '#C0651F'),
+  square('icons/apps/locker.svg', lucide.Package, '#8E44AD'),
+  square('icons/apps/scan.svg', lucide.ScanLine, '#007C87'),
+  square('icons/apps/qrcode.svg', lucide.QrCode, '#1E8449'),
+  square('icons/apps/doorlock.svg', lucide.DoorOpen, '#C0392B'),
+  square('icons/apps/visit_request.svg', lucide.MapPinned, '#2F6FD6'),
+  // the kinds of system messages
+  circle('icons/messages/invoice.svg', lucide.FileText, '#2F6FD6'),
+  circle('icons/messages/questionnaire.svg', lucide.ClipboardList, '#7D3CB5'),
+  circle('icons/messages/post.svg', lucide.MessageSquareText, '#C0651F'),
+  circle('icons/messages/meeting.svg', lucide.Presentation, '#007C87'),
+  circle('icons/messages/task.svg', lucide.ClipboardCheck, '#1A7F46'),
+  circle('icons/messages/repair.svg', lucide.Wrench, '#A66A00'),
+  circle('icons/messages/complaints.svg', lucide.MessageSquareWarning, '#C0392B'),
+  circle('icons/messages/express.svg', lucide.Package, '#8E44AD'),
+  circle('icons/messages/activity.svg', lucide.PartyPopper, '#C0651F'),
+  circle('icons/messages/visitor.svg', lucide.UserRound, '#1E8449'),
+  circle('icons/messages/systemic.svg', lucide.Bell, '#2474B5'),
+  circle('icons/messages/desk.svg', lucide.Armchair, '#007C87'),
+  circle('icons/messages/bill.svg', lucide.ReceiptText, '#C0392B'),
+  // the pay methods
+  circle('assets/point_pay.svg', lucide.Coins, '#C0651F'),
+  circle('assets/wechat_pay.svg', lucide.MessageCircle, '#1A8F4C'),
+  circle('assets/invoice_pay.svg', lucide.ReceiptText, '#2F6FD6'),
+  circle('assets/offline_pay.svg', lucide.Landmark, '#007C87'),
+  // the launcher shortcuts and the tab bar's raised member-code button
+  square('assets/scan_code.svg', lucide.ScanLine, '#007C87'),
+  square('assets/qr_code.svg', lucide.QrCode, '#007C87'),
+  circle('assets/mid_logo.svg', lucide.QrCode, '#007C87'),
+  // the door picture, drawn white on the popup's disc in the theme colour
+  tile('bare')('assets/openDoor.svg', lucide.DoorOpen, '#fff'),
+];
+
+const attributes = (attrs: Record<string, string | number | undefined>) =>
+  Object.entries(attrs)
+    .filter(([name, value]) => value !== undefined && name !== 'key')
+    .map(([name, value]) => ` ${name}="${value}"`)
+    .join('');
+
+export function drawTile({ glyph, colour, shape }: Tile): string {
+  const nodes = glyph.map(([tag, attrs]) => `<${tag}${attributes(attrs)}/>`).join('');
+  const ground =
+    shape === 'square'
+      ? `<rect width="48" height="48" rx="12" fill="${colour}"/>`
+      : shape === 'circle'
+        ? `<circle cx="24" cy="24" r="24" fill="${colour}"/>`
+        : '';
+  const stroke = shape === 'bare' ? colour : '#fff';
+  const place = shape === 'bare' ? 'scale(2)' : 'translate(11 11) scale(1.0833)';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${ground}` +
+    `<g transform="${place}" fill="none" stroke="${stroke}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${nodes}</g></svg>\n`
+  );
+}
+
+if (process.argv[1]?.endsWith('draw-pictures.ts')) {
+  const root = join(import.meta.dirname, '../src/static');
+  for (const entry of TILES) {
+    const file = join(root, entry.file);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, drawTile(entry));
+  }
+  console.log(`drew ${TILES.length} pictures into src/static`);
+}
