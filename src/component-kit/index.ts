@@ -16,7 +16,8 @@ export { rpx, rpxToCss, cssLength } from './rpx';
 export { createBem } from './bem';
 export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
 export type { KitShell, KitTabs } from './shell';
-export { useSubmit, type FormCheck, type Submit } from './form';
+export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOptions } from './form';
+export { useRecord, type RecordOptions, type RecordState, type UseRecord } from './page-state/use-record';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
 export {
   usePagedList,
@@ -55,6 +56,7 @@ declare module 'vue' {
     tzPageContainer: Loaded<KitLoaders['tzPageContainer']>;
     tzBottomContainer: Loaded<KitLoaders['tzBottomContainer']>;
     tzListLoading: Loaded<KitLoaders['tzListLoading']>;
+    tzPageState: Loaded<KitLoaders['tzPageState']>;
     tzFormItem: Loaded<KitLoaders['tzFormItem']>;
     tzFormItemHorizontal: Loaded<KitLoaders['tzFormItemHorizontal']>;
     tzInput: Loaded<KitLoaders['tzInput']>;

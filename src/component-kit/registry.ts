@@ -55,6 +55,7 @@ export const KIT_LOADERS = {
   tzPageContainer: () => loadLight().then((m) => m.TzPageContainer),
   tzBottomContainer: () => loadWidgets().then((m) => m.TzBottomContainer),
   tzListLoading: () => loadWidgets().then((m) => m.TzListLoading),
+  tzPageState: () => loadWidgets().then((m) => m.TzPageState),
   tzFormItem: () => loadWidgets().then((m) => m.TzFormItem),
   tzFormItemHorizontal: () => loadLight().then((m) => m.TzFormItemHorizontal),
   tzInput: () => loadLight().then((m) => m.TzInput),

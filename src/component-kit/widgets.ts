@@ -10,6 +10,7 @@ export { TzDividerLine } from './divider-line';
 export { TzFontEllipsis } from './font-ellipsis';
 export { TzFormItem } from './form-item';
 export { TzListLoading } from './list-loading';
+export { TzPageState } from './page-state';
 export { TzPopup } from './popup';
 export { TzStatusTag } from './status-tag';
 export { TzTag } from './tag';

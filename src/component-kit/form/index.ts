@@ -1,1 +1,1 @@
-export { useSubmit, type FormCheck, type Submit } from './use-submit';
+export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOptions } from './use-submit';

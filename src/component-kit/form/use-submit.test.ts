@@ -25,7 +25,7 @@ describe('useSubmit', () => {
     Object.assign(form, { phone, code });
     const send = vi.fn(async () => undefined);
     const { submit } = useSubmit(send, checks);
-    expect(await submit()).toBe(sent === 1);
+    expect((await submit()).ok).toBe(sent === 1);
     expect(feedback.toasts).toEqual(toast);
     expect(send).toHaveBeenCalledTimes(sent);
   });
@@ -36,9 +36,9 @@ describe('useSubmit', () => {
     const { busy, submit } = useSubmit(send);
     const first = submit();
     expect(busy.value).toBe(true);
-    expect(await submit()).toBe(false);
+    expect(await submit()).toEqual({ ok: false, reason: 'busy' });
     answer();
-    expect(await first).toBe(true);
+    expect((await first).ok).toBe(true);
     expect(busy.value).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
   });
@@ -47,9 +47,42 @@ describe('useSubmit', () => {
     const shown = Object.assign(new Error('验证码错误'), { shown: true });
     const send = vi.fn().mockRejectedValueOnce(shown).mockResolvedValueOnce(undefined);
     const { busy, submit } = useSubmit(send);
-    expect(await submit()).toBe(false);
+    expect(await submit()).toEqual({ ok: false, reason: 'failed' });
     expect(busy.value).toBe(false);
-    expect(await submit()).toBe(true);
+    expect((await submit()).ok).toBe(true);
+  });
+
+  it('resolves with the answer, and a send that did not go through is a failure, not a success', async () => {
+    const sends = [{ id: 7 }, false as const];
+    const { submit } = useSubmit(async () => sends.shift()!);
+    expect(await submit()).toEqual({ ok: true, answer: { id: 7 } });
+    expect(await submit()).toEqual({ ok: false, reason: 'failed' });
+  });
+
+  it('a form that sends once takes no tap after its success, but another try after a failure', async () => {
+    const send = vi.fn().mockRejectedValueOnce(Object.assign(new Error('x'), { shown: true }));
+    send.mockResolvedValue('placed');
+    const { submit, locked, done } = useSubmit(send, [], { once: true });
+    expect((await submit()).ok).toBe(false);
+    expect(locked.value).toBe(false);
+    expect(await submit()).toEqual({ ok: true, answer: 'placed' });
+    expect([done.value, locked.value]).toEqual([true, true]);
+    expect(await submit()).toEqual({ ok: false, reason: 'done' });
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { confirm: true, sent: 1 },
+    { confirm: false, sent: 0 },
+  ])('asks its question after the checks; confirmed $confirm sends $sent', async ({ confirm, sent }) => {
+    feedback.answerModals(confirm);
+    const send = vi.fn(async () => undefined);
+    const { submit, busy } = useSubmit(send, [], { confirm: { content: '确定取消预定吗？' } });
+    const result = submit();
+    expect(busy.value).toBe(true);
+    expect((await result).ok).toBe(confirm);
+    expect(feedback.modals.map((modal) => modal.content)).toEqual(['确定取消预定吗？']);
+    expect(send).toHaveBeenCalledTimes(sent);
   });
 
   it('a failure nobody was told of is passed on, and the form is free again', async () => {

@@ -17,6 +17,7 @@ interface Ask extends PageQuery {
 function mountList() {
   const asks: Ask[] = [];
   let reload = () => {};
+  let refresh = () => {};
   const Page = defineComponent({
     setup() {
       const list = usePagedList<Row>(
@@ -24,6 +25,7 @@ function mountList() {
         { pageSize: 3 },
       );
       reload = list.reload;
+      refresh = list.refresh;
       return () =>
         h(LoadRefresh, { height: 300, ...list.bind }, () =>
           list.rows.value.map((row) => h('p', { class: 'row' }, String(row.id))),
@@ -36,7 +38,7 @@ function mountList() {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await flushPromises();
   };
-  return { wrapper, asks, shown, reachEnd, reload: () => reload() };
+  return { wrapper, asks, shown, reachEnd, reload: () => reload(), refresh: () => refresh() };
 }
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -105,6 +107,27 @@ describe('usePagedList', () => {
     asks[1].answer({ rows: rows(4, 5, 6) });
     await flushPromises();
     expect(shown()).toEqual([7]);
+  });
+
+  it('a refresh keeps the rows until page 1 replaces them, asked with the same page size', async () => {
+    const { asks, shown, reachEnd, refresh } = mountList();
+    await flushPromises();
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    await reachEnd();
+    asks[1].answer({ rows: rows(4) });
+    await flushPromises();
+    refresh();
+    await flushPromises();
+    expect(shown()).toEqual([1, 2, 3, 4]);
+    expect(asks.map(({ num, size }) => [num, size])).toEqual([
+      [1, 3],
+      [2, 3],
+      [1, 3],
+    ]);
+    asks[2].answer({ rows: rows(1, 3, 5) });
+    await flushPromises();
+    expect(shown()).toEqual([1, 3, 5]);
   });
 
   it('a failed page keeps the rows, shows the retry line and is asked again on a tap', async () => {

@@ -61,6 +61,11 @@ export interface UsePagedList<Row> {
   };
   /** The input changed (a search text, a tab, a filter): the old rows go and page 1 comes again. */
   reload(): void;
+  /**
+   * The same input asked again (another page changed a row, the member pulled down): the rows
+   * stay until page 1's answer replaces them, asked for with the list's page size like every page.
+   */
+  refresh(): void;
 }
 
 /**
@@ -68,7 +73,8 @@ export interface UsePagedList<Row> {
  * when the member reaches the end, page 1 again on a pull-down; each answer's rows are
  * appended (page 1 replaces them), entries that are not records are dropped, and an answer to
  * a request that a newer one has replaced changes nothing. A failed fetch shows the list's
- * retry line; the request layer has already said why.
+ * retry line; the request layer has already said why. `fetchPage` sends the page's `size` as
+ * the server's `per_page`: the list ends on a page shorter than that.
  */
 export function usePagedList<Row extends object>(
   fetchPage: FetchPage<Row>,
@@ -96,19 +102,22 @@ export function usePagedList<Row extends object>(
     page.loaded(received.length, morePagesAfter(page.num, page.size, answer?.pagination));
   }
 
+  const refresh = (): void => handle?.reloadFromFirstPage();
+
   return {
     rows,
     pagination,
     bind: {
       pageSize,
       onInit: (listHandle) => (handle = listHandle),
-      onDown: () => handle?.reloadFromFirstPage(),
+      onDown: refresh,
       onUp: (page) => void load(page),
     },
     reload() {
       rows.value = [];
       pagination.value = {};
-      handle?.reloadFromFirstPage();
+      refresh();
     },
+    refresh,
   };
 }

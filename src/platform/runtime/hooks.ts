@@ -1,4 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import { logger } from '../logger';
 import type { HookName, PageHandler, PageInstance } from './types';
 import type { PageQuery } from './url';
 
@@ -9,8 +10,27 @@ export function usePage(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null;
 }
 
-function register(name: HookName, handler: PageHandler): void {
+/**
+ * Outside a page (a component drawn by the app shell, a composable called after an `await`)
+ * a page hook would never run: development builds say so, naming the hook and the component.
+ */
+function pageOrWarn(hook: string): PageInstance | null {
   const page = usePage();
+  if (!page && import.meta.env.DEV) {
+    const component = getCurrentInstance()?.type;
+    const name = component && 'name' in component ? component.name : undefined;
+    logger.warn(`${hook} used outside a page${name ? ` (in ${name})` : ''}: it will never run`);
+  }
+  return page;
+}
+
+/** The query the page was opened with, decoded, as `onLoad` receives it; readable from setup. */
+export function usePageQuery(): Readonly<PageQuery> {
+  return { ...pageOrWarn('usePageQuery')?.query };
+}
+
+function register(name: HookName, handler: PageHandler): void {
+  const page = pageOrWarn(name);
   if (!page) return;
   let set = page.hooks.get(name);
   if (!set) page.hooks.set(name, (set = new Set()));

@@ -31,6 +31,7 @@ export {
   onShareAppMessage,
   onBackPress,
   usePage,
+  usePageQuery,
   type PageScrollEvent,
   type BackPressEvent,
   type ShareContent,

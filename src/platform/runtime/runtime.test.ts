@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageStack from './PageStack.vue';
@@ -16,7 +16,16 @@ import {
   settled,
   switchTab,
 } from './stack';
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './hooks';
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  usePageQuery,
+} from './hooks';
 import { setNavigationBarTitle, stopPullDownRefresh } from './page-api';
 import { configureRuntime, resetRuntimeSettings } from './settings';
 import type { PageDefinition } from './types';
@@ -81,6 +90,19 @@ definitions['/pages/Refresh'] = {
       setup() {
         onPullDownRefresh(() => log.push('Refresh.pullDown'));
         return () => h('div', 'refresh');
+      },
+    }),
+};
+let queryInSetup: unknown = null;
+definitions['/pages/Query'] = {
+  path: '/pages/Query',
+  style: {},
+  meta: {},
+  load: async () =>
+    defineComponent({
+      setup() {
+        queryInSetup = usePageQuery();
+        return () => h('div', 'query');
       },
     }),
 };
@@ -314,6 +336,27 @@ describe('queries', () => {
     await run([() => reLaunch(`/pages/A?${qs}`)]);
     expect(log[0]).toBe(`A.load${JSON.stringify(query)}`);
     expect(getCurrentPages()[0].query).toEqual(query);
+  });
+
+  it('gives the decoded query to the setup of the page, before its load hook', async () => {
+    await run([() => reLaunch(`/pages/Query?id=${encodeURIComponent('7&x=1')}`)]);
+    expect(queryInSetup).toEqual({ id: '7&x=1' });
+  });
+
+  it('warns in development of a page hook that no page holds, since it would never run', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Shell = defineComponent({
+      name: 'ShellWidget',
+      setup() {
+        onShow(() => undefined);
+        return () => h('div');
+      },
+    });
+    mount(Shell).unmount();
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      'onShow used outside a page (in ShellWidget): it will never run',
+    ]);
+    warn.mockRestore();
   });
 
   it('keeps a malformed percent sequence as its raw text', async () => {

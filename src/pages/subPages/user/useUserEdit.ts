@@ -59,7 +59,7 @@ export function useUserEdit() {
     if (user && typeof user === 'object') await store.login(user);
     void showToast(t('saved'));
   });
-  const save = (): Promise<boolean> => submit();
+  const save = async (): Promise<boolean> => (await submit()).ok;
 
   /** The member chose to go: the back step this page asks for is not asked about again. */
   let leaving = false;
