@@ -44,17 +44,34 @@ function probe({ watch }) {
   const bench = {
     /** @type {Record<string, number>} */
     drawn: {},
-    /** @type {Promise<number>} */
-    pushed: Promise.resolve(0),
-    /** @param {string} selector */
-    armPush(selector) {
+    /** @type {Promise<number[]>} */
+    pushed: Promise.resolve([]),
+    /** Times the next push until each of `selectors` is painted (the page's frame, its rows). @param {string[]} selectors */
+    armPush(selectors) {
       bench.pushed = new Promise((resolve) => {
         addEventListener(
           'touchstart',
-          (event) => void whenShown(selector).then((painted) => resolve(painted - event.timeStamp)),
+          (event) =>
+            void Promise.all(selectors.map(whenShown)).then((painted) =>
+              resolve(painted.map((at) => at - event.timeStamp)),
+            ),
           { capture: true, once: true },
         );
       });
+    },
+    /** Paints of frames are one per display refresh; this answers once the next one has run. */
+    afterPaint,
+    /** The scripts fetched after a moment: their bytes on the wire and their files. @param {number} ms */
+    scriptsAfter(ms) {
+      const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+      const after = entries.filter(
+        (entry) => entry.startTime > ms && new URL(entry.name).pathname.endsWith('.js'),
+      );
+      return {
+        js: after.reduce((sum, entry) => sum + entry.transferSize, 0),
+        files: after.map((entry) => new URL(entry.name).pathname.split('/').pop() ?? ''),
+        entries: entries.length,
+      };
     },
     /** @param {number} ms */
     loadedBefore(ms) {

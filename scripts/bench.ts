@@ -2,56 +2,34 @@
  * The start-up and navigation benchmark (`npm run bench`, not part of `npm test`). It builds for
  * the local environment, starts the stand-in server on loopback and drives Chromium under a
  * mid-range phone's conditions, then prints a table and, as its last line, one JSON object.
- * BENCH_RUNS sets the number of runs a median is taken over; BENCH_PORT the server's port.
+ * BENCH_RUNS sets the number of runs a median is taken over; BENCH_PORT (else PORT) the server's port.
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import {
-  chromium,
-  devices,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { dataPushes, idle, longList, rowWeight } from './bench-app';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import {
+  HOME_PAGE,
+  RUNS,
+  SIGN_IN,
+  drawnAt,
+  median,
+  newMobilePage,
+  openScreen,
+  page,
+  pushAndBack,
+  round,
+  run,
+  signedInState,
+  startServer,
+  stopServer,
+  usedHeap,
+  type Push,
+  type Screen,
+  type StorageState,
+} from './bench-support';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 5180);
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const SMS_CODE = '135790';
-const SETTLED_PHONE = '13800000001';
 const HEAP_CYCLES = 50;
-const root = fileURLToPath(new URL('..', import.meta.url));
-
-/** A mid-range phone on a slow mobile network, with nothing cached. */
-const MOBILE = {
-  cpuSlowdown: 4,
-  latencyMs: 150,
-  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 1024) / 8,
-};
-
-const page = (path: string) => `[data-page="${path}"]`;
-const SIGN_IN = page('/pages/login/phoneLogin');
 const AGREEMENT = page('/pages/index/agreement');
-// The home tab counts as drawn once its modules show (their texts are in).
-const HOME_PAGE = page('/pages/home/home');
-const HOME = `${HOME_PAGE} [data-testid="home"]`;
-// Passed as source: a function handed over from here would carry the TypeScript loader's helpers.
-const PROBE = `${readFileSync(new URL('./bench-probe.js', import.meta.url), 'utf8')}
-probe(${JSON.stringify({ watch: { signIn: SIGN_IN, home: HOME } })});`;
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-/** Each push: the screen it starts from, what is tapped there and the page it opens. */
-interface Push {
-  name: string;
-  from: 'signIn' | 'home';
-  tap: (tab: Page) => Locator;
-  target: string;
-}
 const link = (text: string) => (tab: Page) =>
   tab.locator(SIGN_IN).getByText(text, { exact: true }).filter({ visible: true });
 const PUSHES: Push[] = [
@@ -64,10 +42,21 @@ const PUSHES: Push[] = [
     target: page('/pages/location/selectLocation'),
   },
 ];
-const SCREENS = { signIn: SIGN_IN, home: HOME_PAGE };
+
+type FigureKey =
+  | 'firstLoadJsKB'
+  | 'firstLoadCssKB'
+  | 'homeDrawnMs'
+  | 'pushMs'
+  | 'heapGrowthPct'
+  | 'idleCorePct'
+  | 'dataPushMs'
+  | 'rowHeapKB'
+  | 'appendMs'
+  | 'newcomerHomeJsKB';
 
 interface Goal {
-  key: 'firstLoadJsKB' | 'firstLoadCssKB' | 'homeDrawnMs' | 'pushMs' | 'heapGrowthPct';
+  key: FigureKey;
   label: string;
   unit: string;
   goal?: number;
@@ -79,95 +68,21 @@ const GOALS: Goal[] = [
   { key: 'homeDrawnMs', label: 'signed-in cold start, home drawn', unit: 'ms', goal: 1800 },
   { key: 'pushMs', label: 'page push, tap to painted', unit: 'ms', goal: 100 },
   { key: 'heapGrowthPct', label: `heap growth over ${HEAP_CYCLES} push/back cycles`, unit: '%', goal: 5 },
+  { key: 'idleCorePct', label: 'left alone, busiest screen, share of a core', unit: '%', goal: 0.5 },
+  { key: 'dataPushMs', label: 'push to a data page, tap to rows painted', unit: 'ms', goal: 100 },
+  { key: 'rowHeapKB', label: 'heap per drawn message row', unit: 'KB', goal: 4 },
+  { key: 'appendMs', label: `ten more rows after 2 000, main thread at 4x`, unit: 'ms', goal: 50 },
+  { key: 'newcomerHomeJsKB', label: 'home-tab code a newcomer is sent', unit: 'KB', goal: 0 },
 ];
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const round = (value: number, digits = 1): number => Number(value.toFixed(digits));
+/** Where the home tab's code goes: its chunk of the build. */
+const HOME_CHUNK = /^home-.*\.js$/;
+const QUIET_MS = 3000;
 
-function run(command: string, args: string[]): void {
-  const result = spawnSync(command, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-    cwd: root,
-    detached: true,
-    env: { ...process.env, PORT: String(PORT), DEMO_SMS_CODE: SMS_CODE },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(ORIGIN)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  stopServer(server);
-  throw new Error(`the stand-in server did not answer on ${ORIGIN}`);
-}
-
-/** The server runs in a process group of its own, so that the loader's children end with it. */
-function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
-}
-
-async function newMobilePage(
-  browser: Browser,
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
-) {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    baseURL: ORIGIN,
-    storageState,
-  });
-  await context.addInitScript({ content: PROBE });
-  const tab = await context.newPage();
-  const cdp = await context.newCDPSession(tab);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: MOBILE.latencyMs,
-    downloadThroughput: MOBILE.downloadBytesPerSecond,
-    uploadThroughput: MOBILE.uploadBytesPerSecond,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
-  return { context, tab, cdp };
-}
-
-/** What scripts/bench-probe.js puts into the page before the app starts. */
-interface Probe {
-  /** ms since navigation start at which each watched page was first painted with content. */
-  drawn: Record<string, number>;
-  /** ms from the touch to the paint of the pushed page, once armed and painted. */
-  pushed: Promise<number>;
-  armPush(selector: string): void;
-  loadedBefore(ms: number): { js: number; css: number; requests: number; fcp: number; lcp: number };
-}
-
-declare global {
-  interface Window {
-    __bench: Probe;
-  }
-}
-
-const drawnAt = (tab: Page, name: string) =>
-  tab
-    .waitForFunction((key) => window.__bench.drawn[key], name, { timeout: 30_000 })
-    .then((h) => h.jsonValue());
-
-/** A newcomer's first screen: the entry page, then the sign-in page it sends them to. */
+/**
+ * A newcomer's first screen: the entry page, then the sign-in page it sends them to; and what
+ * is fetched after it is drawn until the network has been quiet for a while.
+ */
 async function firstScreen(browser: Browser) {
   const { context, tab } = await newMobilePage(browser);
   await tab.goto('/');
@@ -175,58 +90,26 @@ async function firstScreen(browser: Browser) {
   // Paint entries are reported once the frame is presented, a little after it is drawn.
   await tab.waitForTimeout(1000);
   const figures = await tab.evaluate((until) => window.__bench.loadedBefore(until), drawn);
+  let seen = -1;
+  for (let waited = 0; waited < 30_000; waited += QUIET_MS) {
+    const { entries } = await tab.evaluate((after) => window.__bench.scriptsAfter(after), drawn);
+    if (entries === seen) break;
+    seen = entries;
+    await tab.waitForTimeout(QUIET_MS);
+  }
+  const later = await tab.evaluate((after) => window.__bench.scriptsAfter(after), drawn);
   await context.close();
-  return { drawn, ...figures };
+  const homeFiles = later.files.filter((file) => HOME_CHUNK.test(file));
+  return { drawn, ...figures, laterJs: later.js, homeFiles };
 }
 
 /** A member who is signed in opens the app: until the home tab is drawn, server calls included. */
-async function coldStart(browser: Browser, state: Awaited<ReturnType<BrowserContext['storageState']>>) {
-  const { context, tab } = await newMobilePage(browser, state);
+async function coldStart(browser: Browser, state: StorageState) {
+  const { context, tab } = await newMobilePage(browser, { storageState: state });
   await tab.goto('/');
   const drawn = await drawnAt(tab, 'home');
   await context.close();
   return drawn;
-}
-
-async function signedInState(browser: Browser) {
-  const context = await browser.newContext({ baseURL: ORIGIN, locale: 'zh-CN' });
-  const tab = await context.newPage();
-  await tab.goto('/');
-  const login = tab.locator(SIGN_IN);
-  await tab.getByRole('button', { name: '同意', exact: true }).click();
-  await login.getByPlaceholder('请输入您的手机号码').fill(SETTLED_PHONE);
-  await login.getByTestId('code-button').click();
-  await login.getByPlaceholder('请输入验证码').fill(SMS_CODE);
-  await login.getByTestId('submit').click();
-  await tab.locator(HOME).waitFor();
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
-/** The screen a push starts from: the sign-in page of a newcomer, or the home tab signed in. */
-async function openScreen(browser: Browser, from: Push['from'], state: StorageState) {
-  const opened = await newMobilePage(browser, from === 'home' ? state : undefined);
-  await opened.tab.goto('/');
-  await opened.tab.locator(SCREENS[from]).waitFor();
-  if (from === 'signIn') {
-    await opened.tab.getByRole('button', { name: '同意', exact: true }).click();
-    await opened.tab.getByTestId('privacy-modal').waitFor({ state: 'hidden' });
-  } else {
-    await opened.tab.locator(HOME).waitFor();
-  }
-  return opened;
-}
-
-/** Makes one push, answers the time from the tap until its page is painted, then goes back. */
-async function pushAndBack(tab: Page, push: Push): Promise<number> {
-  await tab.evaluate((selector) => window.__bench.armPush(selector), push.target);
-  await push.tap(tab).tap();
-  const ms = await tab.evaluate(() => window.__bench.pushed);
-  await tab.locator(push.target).getByRole('button', { name: '返回' }).tap();
-  await tab.locator(push.target).waitFor({ state: 'detached' });
-  await tab.locator(SCREENS[push.from]).waitFor({ state: 'visible' });
-  return ms;
 }
 
 async function pushes(browser: Browser, state: StorageState): Promise<Record<string, number>> {
@@ -237,7 +120,7 @@ async function pushes(browser: Browser, state: StorageState): Promise<Record<str
     const runs: Record<string, number[]> = {};
     // The first push of each page also fetches its code: that is part of what a member waits for.
     for (let round = 0; round < RUNS; round++) {
-      for (const push of mine) (runs[push.name] ??= []).push(await pushAndBack(tab, push));
+      for (const push of mine) (runs[push.name] ??= []).push((await pushAndBack(tab, push))[0]);
     }
     for (const [name, values] of Object.entries(runs)) times[name] = median(values);
     await context.close();
@@ -252,21 +135,14 @@ async function pushes(browser: Browser, state: StorageState): Promise<Record<str
  */
 async function heap(browser: Browser, push: Push, state: StorageState) {
   const { context, tab, cdp } = await openScreen(browser, push.from, state);
-  const used = async () => {
-    // The local build writes every call and answer to the console; the console keeps what it
-    // was given for as long as a debugger is attached, and that is not the app's heap.
-    await cdp.send('Runtime.discardConsoleEntries');
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
   const cycles = async () => {
     for (let i = 0; i < HEAP_CYCLES; i++) await pushAndBack(tab, push);
   };
-  const cold = await used();
+  const cold = await usedHeap(cdp);
   await cycles();
-  const warm = await used();
+  const warm = await usedHeap(cdp);
   await cycles();
-  const after = await used();
+  const after = await usedHeap(cdp);
   await context.close();
   return { name: push.name, cold, warm, after };
 }
@@ -290,7 +166,7 @@ async function main(): Promise<void> {
     const pushTimes = await pushes(browser, state);
     // one cycle from each starting screen: a page of a newcomer and one of a member
     const memories = [];
-    for (const from of ['signIn', 'home'] as const) {
+    for (const from of ['signIn', 'home'] as const satisfies Screen[]) {
       memories.push(
         await heap(
           browser,
@@ -299,14 +175,23 @@ async function main(): Promise<void> {
         ),
       );
     }
+    const idleScreens = await idle(browser, state);
+    const dataTimes = await dataPushes(browser, state);
+    const list = await longList(browser, state);
+    const weight = await rowWeight(browser, state);
     const growth = (from: number, to: number) => round(((to - from) / from) * 100);
 
-    const figures = {
+    const figures: Record<FigureKey, number> = {
       firstLoadJsKB: round(median(screens.map((s) => s.js)) / 1024),
       firstLoadCssKB: round(median(screens.map((s) => s.css)) / 1024),
       homeDrawnMs: Math.round(median(starts)),
       pushMs: Math.round(Math.max(...Object.values(pushTimes))),
       heapGrowthPct: Math.max(...memories.map((m) => growth(m.warm, m.after))),
+      idleCorePct: Math.max(...idleScreens.map((s) => s.corePct)),
+      dataPushMs: Math.max(...dataTimes.map((d) => d.rowsMs)),
+      rowHeapKB: weight.rowHeapKB,
+      appendMs: list.appendMs,
+      newcomerHomeJsKB: round(median(screens.map((s) => (s.homeFiles.length ? s.laterJs : 0))) / 1024),
     };
     const rows: [string, string][] = [
       [`mobile preset, median of ${RUNS}`, 'figure (goal)'],
@@ -320,9 +205,19 @@ async function main(): Promise<void> {
       ['first screen drawn', `${Math.round(median(screens.map((s) => s.drawn)))} ms`],
       ['first contentful paint', `${Math.round(median(screens.map((s) => s.fcp)))} ms`],
       ['largest contentful paint', `${Math.round(median(screens.map((s) => s.lcp)))} ms`],
+      [
+        'newcomer: JS fetched after the sign-in page is drawn',
+        `${round(median(screens.map((s) => s.laterJs)) / 1024)} KB; home chunk files: ${
+          screens[0].homeFiles.join(', ') || 'none'
+        }`,
+      ],
       ...Object.entries(pushTimes).map(([name, ms]): [string, string] => [
         `push ${name}`,
         `${Math.round(ms)} ms`,
+      ]),
+      ...dataTimes.map((d): [string, string] => [
+        `push ${d.name}: frame, rows painted`,
+        `${d.frameMs} ms, ${d.rowsMs} ms`,
       ]),
       ...memories.flatMap((m): [string, string][] => [
         [
@@ -334,6 +229,12 @@ async function main(): Promise<void> {
           `${growth(m.cold, m.warm)} %, ${growth(m.warm, m.after)} %`,
         ],
       ]),
+      ...idleScreens.map((s): [string, string] => [
+        `left alone, full speed: ${s.name}`,
+        `${s.corePct} % of a core, ${s.stylesPerS} style passes/s`,
+      ]),
+      ['messages list: rows held, rows drawn, heap', `${list.rows}, ${list.drawn}, ${list.heapMB} MB`],
+      ['heap per drawn row measured over', `${weight.rows} rows`],
     ];
     printTable(rows);
     console.log(JSON.stringify(figures));

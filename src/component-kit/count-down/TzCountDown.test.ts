@@ -4,7 +4,39 @@ import { mountKit } from '../testing';
 import { TzCountDown } from '.';
 
 describe('tzCountDown', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('changes its text once a second, just after each whole second, and ends once at 0', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    const wrapper = mountKit(TzCountDown, { props: { timestamp: 2 } });
+    const seen = [wrapper.text()];
+    for (let ms = 0; ms < 2500; ms += 100) {
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+      if (wrapper.text() !== seen.at(-1)) seen.push(wrapper.text());
+    }
+    expect(seen).toEqual(['00:02', '00:01', '00:00']);
+    // A timer for each second, never a loop of frames.
+    expect(frames).not.toHaveBeenCalled();
+    expect(timers.mock.calls.length).toBeLessThan(5);
+    expect(wrapper.emitted('end')).toHaveLength(1);
+  });
+
+  it('draws the time left through its slot', () => {
+    const wrapper = mountKit(TzCountDown, {
+      props: { timestamp: 90061.5 },
+      slots: {
+        default:
+          '<template #default="t">{{ t.days }}d {{ t.hours }}h {{ t.minutes }}m {{ t.seconds }}s</template>',
+      },
+    });
+    expect(wrapper.text()).toBe('1d 1h 1m 1s');
+  });
 
   it('shows minutes and seconds left, hours counted into the minutes', () => {
     expect(mountKit(TzCountDown, { props: { timestamp: 3675 } }).text()).toBe('61:15');

@@ -4,6 +4,7 @@
  * whichever way, brings the brightness back and stops the count-down.
  */
 import { onUnmounted, ref, watch, type Ref } from 'vue';
+import { usePageInterval } from '@/platform/runtime';
 import { brightness as screen } from '@/platform/brightness';
 import { useDoorCode } from './useDoorCode';
 
@@ -18,23 +19,16 @@ export function useMemberCode(memberShow: Ref<boolean>, onClose: () => void) {
   const door = useDoorCode('会员码暂不可用，请联系管理员');
   const makeCode = door.renew;
   let saved = DEFAULT_BRIGHTNESS;
-  let tick: ReturnType<typeof setInterval> | null = null;
-
-  function stopTick(): void {
-    if (tick !== null) clearInterval(tick);
-    tick = null;
-  }
-
-  function startTick(): void {
-    stopTick();
-    tick = setInterval(() => {
-      qrCodeTime.value -= 1;
-      if (qrCodeTime.value <= 0) {
-        qrCodeTime.value = CODE_PERIOD_S;
-        makeCode();
-      }
-    }, TICK_MS);
-  }
+  // It waits while its page is hidden (the app sent behind).
+  const tick = usePageInterval(() => {
+    qrCodeTime.value -= 1;
+    if (qrCodeTime.value <= 0) {
+      qrCodeTime.value = CODE_PERIOD_S;
+      makeCode();
+    }
+  }, TICK_MS);
+  const startTick = tick.start;
+  const stopTick = tick.stop;
 
   function raiseBrightness(): void {
     screen

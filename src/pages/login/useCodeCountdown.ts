@@ -1,4 +1,5 @@
-import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { usePageInterval } from '@/platform/runtime';
 
 export const CODE_TEXT_START = '获取验证码';
 export const CODE_TEXT_AGAIN = '重新获取';
@@ -14,28 +15,26 @@ export interface CodeCountdown {
   start(): void;
 }
 
-/** The resend count-down of the code button; it stops with the component that made it. */
+/**
+ * The resend count-down of the code button: it ticks while its page is on screen, reads the
+ * clock when the page comes back, and stops with the component that made it.
+ */
 export function useCodeCountdown(seconds: number): CodeCountdown {
   const left = ref(0);
   const used = ref(false);
-  let timer: ReturnType<typeof setInterval> | null = null;
-
-  function stop(): void {
-    if (timer) clearInterval(timer);
-    timer = null;
-  }
+  let deadline = 0;
+  const tick = usePageInterval(() => {
+    left.value = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+    if (left.value <= 0) tick.stop();
+  }, 1000);
 
   function start(): void {
-    if (timer) return;
+    if (tick.running.value) return;
     used.value = true;
     left.value = seconds;
-    timer = setInterval(() => {
-      left.value -= 1;
-      if (left.value <= 0) stop();
-    }, 1000);
+    deadline = Date.now() + seconds * 1000;
+    tick.start();
   }
-
-  onScopeDispose(stop);
 
   return {
     tips: computed(() =>

@@ -82,6 +82,9 @@ const isPromise = (value: unknown): value is Promise<unknown> =>
 
 export function callHook(page: PageInstance | null, name: HookName, ...args: unknown[]): unknown[] {
   if (!page) return [];
+  // What runs only while its page is on screen follows these (see while-shown.ts).
+  if (name === 'onShow') page.state.shown = true;
+  else if (name === 'onHide' || name === 'onUnload') page.state.shown = false;
   const results: unknown[] = [];
   for (const handler of [...(page.hooks.get(name) ?? [])]) {
     const where = `${page.path} ${name}`;
@@ -111,6 +114,7 @@ function createInstance(location: PageLocation): PageInstance {
       title: definition?.style.navigationBarTitleText ?? '',
       refreshing: false,
       scrollTop: 0,
+      shown: false,
     }),
     loaded: false,
   }) as PageInstance;

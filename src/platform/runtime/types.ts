@@ -56,8 +56,11 @@ export interface PageInstance extends PageLocation {
   /** Null when the path is not a page of the app. */
   definition: PageDefinition | null;
   hooks: Map<HookName, Set<PageHandler>>;
-  /** Reactive state the page host draws: the native bar's title, the pull-down refresh. */
-  state: { title: string; refreshing: boolean; scrollTop: number };
+  /**
+   * Reactive state the page host draws: the native bar's title, the pull-down refresh; and
+   * whether the page is on screen (between its onShow and its onHide).
+   */
+  state: { title: string; refreshing: boolean; scrollTop: number; shown: boolean };
   /** Set once the page has mounted (or failed to) and received onLoad. */
   loaded: boolean;
 }

@@ -30,6 +30,9 @@ async function draw(component: Component, props: Record<string, unknown> = {}) {
     global: { plugins: [getActivePinia()!, { install: (app) => installKit(app, kitShell()) }] },
   });
   await settle();
+  // Widgets outside the light pieces (the count-down) draw once their code is in.
+  await vi.dynamicImportSettled();
+  await settle();
   return drawn;
 }
 
@@ -157,7 +160,7 @@ describe('content modules', () => {
 
   it('the notice bar joins the titles with a comma and no space', async () => {
     const wrapper = await draw(Notices, { notices: [{ title: '电梯检修' }, null, { title: '停水' }] });
-    expect(wrapper.findComponent({ name: 'van-notice-bar' }).props('text')).toBe('电梯检修,停水');
+    expect(wrapper.find('.notices__track').text()).toBe('电梯检修,停水');
   });
 
   it('news rows: dividers between them, the mark line, a web page or the detail', async () => {

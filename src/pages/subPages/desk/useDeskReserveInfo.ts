@@ -5,7 +5,7 @@ import { t } from '@/lib/i18n';
 import { emit } from '@/platform/events';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
-import { stopPullDownRefresh } from '@/platform/runtime';
+import { stopPullDownRefresh, usePageInterval } from '@/platform/runtime';
 import { router } from '@/router';
 import { toHomePage } from '@/router/navigation';
 import { ApiError } from '@/service/errors';
@@ -53,11 +53,6 @@ export function useDeskReserveInfo() {
   const isWalkUp = computed(() => reserveData.value?.reservation_type === 'flexible');
   const entryIds = () => ({ deskId: desksData.value?.desk?.id ?? '', entryId: desksData.value?.id ?? '' });
 
-  let hintTimer: ReturnType<typeof setInterval> | null = null;
-  function stopHint(): void {
-    if (hintTimer !== null) clearInterval(hintTimer);
-    hintTimer = null;
-  }
   function tickHint(): void {
     const end = Number(reserveData.value?.end_at);
     const hint = endHint(end);
@@ -68,10 +63,9 @@ export function useDeskReserveInfo() {
       delayedText.value = t('desk.end-after-duration', { minutes: hint.minutes });
     else delayedText.value = t('desk.end-after-time', { time: endTime.value });
   }
-  function startHint(): void {
-    stopHint();
-    hintTimer = setInterval(tickHint, HINT_PERIOD);
-  }
+  const hint = usePageInterval(tickHint, HINT_PERIOD);
+  const startHint = hint.start;
+  const stopHint = hint.stop;
   function refuseExtension(): void {
     isDelayed.value = false;
     stopHint();

@@ -1,12 +1,12 @@
 /**
- * The visitor pass of a meeting: a door code renewed every 20 s for as long as the page lives,
+ * The visitor pass of a meeting: a door code renewed every 20 s while the page is on screen,
  * with where and when the meeting is. A link from outside opens it, naming the reservation
  * plainly or packed into one `shema_params` text; a code always needs a member, so nobody
  * signed out gets one: they sign in first and come back to the same link.
  */
 import { computed, ref } from 'vue';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
-import type { PageQuery } from '@/platform/runtime';
+import { usePageInterval, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { storeRedirectUrl } from '@/router/redirectUrl';
@@ -41,7 +41,7 @@ export function useMeetingVisitors() {
   const door = useDoorCode('通行码暂不可用，请联系管理员');
   const info = ref<Reservation | null>(null);
   const loading = ref(true);
-  let timer: ReturnType<typeof setInterval> | null = null;
+  const renewal = usePageInterval(() => door.renew(), PASS_RENEWAL_MS);
 
   /** Signed out: the link is kept (its space and location made current when it names them) for after sign-in. */
   async function toSignIn(link: PageQuery): Promise<void> {
@@ -87,18 +87,12 @@ export function useMeetingVisitors() {
     }
     if (packed) void loadHome(packed);
     void loadReservation(given(query.reservation_id) ? query.reservation_id : packed?.reservation_id);
-    stop();
-    timer = setInterval(door.renew, PASS_RENEWAL_MS);
+    renewal.start();
     door.renew();
   }
 
-  function stop(): void {
-    if (timer !== null) clearInterval(timer);
-    timer = null;
-  }
-
   function unload(): void {
-    stop();
+    renewal.stop();
     door.forget();
   }
 
