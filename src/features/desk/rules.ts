@@ -79,13 +79,6 @@ export function floorsOf(answer: DeskFloors | null | undefined, window: DeskWind
   }));
 }
 
-/** A desk's new sensor state, as the occupancy socket sends it. */
-export interface OccupancyChange {
-  id?: unknown;
-  occupancy_state?: string;
-  [key: string]: unknown;
-}
-
 export type ListedFloor = NonNullable<ReturnType<typeof floorsOf>>[number];
 export type ListedArea = ListedFloor['areas'][number];
 

@@ -13,6 +13,7 @@ import {
   settle,
 } from '@/test/page';
 import { getGlobalDataByKey, setStorageSync } from '@/util/storage';
+import DeskTile from './components/DeskTile.vue';
 
 /** A socket that records what the page sends and lets a test push messages. */
 const socket = vi.hoisted(() => {
@@ -146,13 +147,17 @@ describe('the desk list', () => {
   });
 
   it('turns a desk occupied when the socket says so, and ignores other payload types', async () => {
+    const draws = vi.spyOn(DeskTile, 'render' as never);
     const page = await open();
     socket.push('Occupancy', { payload: { type: 'door', id: 1, occupancy_state: 'occupancy_occupied' } });
     await settle();
     expect(tile(page, 1).find('[data-occupancy]').attributes('data-occupancy')).toBe('free');
+    draws.mockClear();
     socket.push('Occupancy', { payload: { type: 'desk', id: 1, occupancy_state: 'occupancy_occupied' } });
     await settle();
     expect(tile(page, 1).find('[data-occupancy]').attributes('data-occupancy')).toBe('occupied');
+    // Only the tile of the desk named is drawn again, not its section's other tiles.
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   it('opens the member’s own reservation from the popup; a free desk offers only reserving', async () => {

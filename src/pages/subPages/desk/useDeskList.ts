@@ -4,13 +4,7 @@ import { router } from '@/router';
 import { type Id } from '@/service/api';
 import { getDeskList } from '@/service/api/desks';
 import { getSocket, locationRoom } from '@/service/socket';
-import {
-  floorsOf,
-  type ListedArea,
-  type ListedDesk,
-  type ListedFloor,
-  type OccupancyChange,
-} from '@/features/desk/rules';
+import { floorsOf, type ListedArea, type ListedDesk, type ListedFloor } from '@/features/desk/rules';
 import { getLocationSetting } from '@/features/desks';
 import { stopPullDownRefresh } from '@/platform/runtime';
 import { compactObject, isRecord } from '@/util/object';
@@ -42,7 +36,8 @@ export function useDeskList() {
   const currentAreas = ref<ListedArea[]>([]);
   const currentDesk = ref<ListedDesk | null>(null);
   const areaName = ref('');
-  const changeDesk = ref<OccupancyChange>({});
+  // Every desk of the loaded floors by its id, so a sensor message finds its desk at once.
+  let desksById = new Map<string, ListedDesk>();
   const loading = ref(false);
   const triggered = ref(true);
   const onlyDeskFeature = onlyFeature('desk');
@@ -53,7 +48,11 @@ export function useDeskList() {
   const socket = getSocket();
   function onOccupancy(message: unknown): void {
     const payload = isRecord(message) ? message.payload : undefined;
-    if (isRecord(payload) && payload.type === 'desk') changeDesk.value = { ...payload };
+    if (!isRecord(payload) || payload.type !== 'desk' || payload.id === undefined || payload.id === null)
+      return;
+    // The record itself changes: its tile, the popup and a booking see it, and nothing else is drawn again.
+    const desk = desksById.get(String(payload.id));
+    if (desk) desk.occupancy_state = payload.occupancy_state as ListedDesk['occupancy_state'];
   }
   socket.on(OCCUPANCY, onOccupancy);
 
@@ -73,7 +72,12 @@ export function useDeskList() {
       const floors = floorsOf(answer, filterMap.value);
       if (floors) {
         deskData.value = floors;
-        currentAreas.value = floors[0]?.areas ?? [];
+        currentAreas.value = deskData.value[0]?.areas ?? [];
+        desksById = new Map(
+          deskData.value.flatMap((floor) =>
+            floor.areas.flatMap((area) => area.desks.map((desk) => [String(desk.id), desk])),
+          ),
+        );
       }
     } catch {
       // the request layer has shown why; the list stays as it was
@@ -104,7 +108,6 @@ export function useDeskList() {
     }
     filterMap.value = filters ?? {};
     location.value = reported;
-    changeDesk.value = {};
     void load();
   }
 
@@ -175,7 +178,6 @@ export function useDeskList() {
     currentAreas,
     currentDesk,
     areaName,
-    changeDesk,
     loading,
     triggered,
     onlyDeskFeature,
