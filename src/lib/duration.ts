@@ -1,4 +1,4 @@
-import { t } from '@/lib/i18n';
+import { i18n } from '@/lib/i18n';
 
 /** A duration text: hours and the remaining minutes above an hour ("1小时30分钟"), else minutes ("60分钟"). */
 export function minTransform(mins: unknown): string {
@@ -7,7 +7,7 @@ export function minTransform(mins: unknown): string {
   if (minutes > 60) {
     const hours = Math.floor(minutes / 60);
     const rest = Math.floor(minutes - hours * 60);
-    return t('hours', { hours }) + (rest !== 0 ? t('minutes', { minutes: rest }) : '');
+    return i18n.t('hours', { hours }) + (rest !== 0 ? i18n.t('minutes', { minutes: rest }) : '');
   }
-  return t('minutes', { minutes });
+  return i18n.t('minutes', { minutes });
 }

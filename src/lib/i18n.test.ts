@@ -193,6 +193,24 @@ describe('a text or a stand-in', () => {
   });
 });
 
+describe('the translation object', () => {
+  it('carries the current locale, the fallback locales, the tables and the translator', async () => {
+    const { i18n, setI18nLanguage } = await start({ currentLocale: 'zh-CN' });
+    expect([i18n.locale, i18n.fallbackLocales]).toEqual(['zh-CN', ['en', 'zh-CN']]);
+    expect(i18n.messages).toEqual({ en, 'zh-CN': zhCN });
+    expect(i18n.t('invoice.pay', { currency: '￥', amount: '3' })).toBe('支付 ￥3');
+    await setI18nLanguage('en');
+    expect([i18n.locale, i18n.t('shop.total')]).toEqual(['en', 'Total:']);
+  });
+
+  it('the translator and the tables module do not import each other', async () => {
+    const { readFileSync } = await import('node:fs');
+    const source = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
+    expect(source('./translate.ts')).not.toMatch(/['"]\.\/i18n['"]|@\/lib\/i18n['"]/);
+    expect(source('./i18n.ts')).toMatch(/from '\.\/translate'/);
+  });
+});
+
 describe('changing the language', () => {
   it('setI18nLanguage makes the locale current and remembers it', async () => {
     const { setI18nLanguage, t, globalData } = await start();

@@ -3,10 +3,9 @@
  * here, and so brings the tables with it: they load with the first page that needs them, not
  * with start-up, whose first screen draws none of their texts.
  */
-import en from './lang/en';
-import zhCN from './lang/zh-CN';
+import { shippedTables } from './lang/shipped';
 import { registerTables } from './translate';
 
-registerTables({ en, 'zh-CN': zhCN });
+registerTables(shippedTables);
 
 export * from './translate';

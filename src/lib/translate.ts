@@ -1,4 +1,4 @@
-import { shallowRef, type App, type Plugin } from 'vue';
+import { shallowRef, type App } from 'vue';
 import { storage } from '@/platform/storage';
 import { system } from '@/platform/system';
 import { whenIdle } from '@/platform/idle';
@@ -72,20 +72,23 @@ const locale = shallowRef(startLocale);
 const tables = shallowRef<Record<string, LanguageTable>>({});
 
 /**
- * Registers the shipped tables. They come with the modules that translate (`@/lib/i18n`), not with
- * start-up: the first screen draws none of their texts.
+ * Registers tables by locale. The shipped ones come with the modules that translate
+ * (`@/lib/i18n`), not with start-up: the first screen draws none of their texts.
  */
 export function registerTables(shipped: Record<string, LanguageTable>): void {
   tables.value = { ...tables.value, ...shipped };
 }
 
-let shippedTables: Promise<unknown> | null = null;
+let fetchingTables: Promise<unknown> | null = null;
 
-/** A text asked for before any module that translates has loaded: its tables are fetched, and drawn texts follow. */
+/** A text asked for before any module that translates has loaded: the tables are fetched, and drawn texts follow. */
 function fetchShippedTables(): void {
-  shippedTables ??= import('./i18n').catch(() => {
-    shippedTables = null;
-  });
+  fetchingTables ??= import('./lang/shipped').then(
+    ({ shippedTables }) => registerTables(shippedTables),
+    () => {
+      fetchingTables = null;
+    },
+  );
 }
 
 const isTable = (value: unknown): value is LanguageTable => typeof value === 'object' && value !== null;
@@ -137,16 +140,35 @@ declare module 'vue' {
   }
 }
 
-/** Gives every component `$t`. */
-export const i18n: Plugin = {
+export function currentLocale(): string {
+  return locale.value;
+}
+
+/** The translation object: what start-up installs (every component gets `$t`) and what it translates with. */
+export interface I18n {
+  /** The current locale. */
+  readonly locale: string;
+  /** Where a key missing in the current table is looked up, in order. */
+  readonly fallbackLocales: readonly string[];
+  /** The registered tables by locale (the shipped ones once a module that translates has loaded). */
+  readonly messages: Readonly<Record<string, LanguageTable>>;
+  t: typeof t;
+  install(app: App): void;
+}
+
+export const i18n: I18n = {
+  get locale() {
+    return locale.value;
+  },
+  fallbackLocales: FALLBACK_LOCALES,
+  get messages() {
+    return tables.value;
+  },
+  t,
   install(app: App) {
     app.config.globalProperties.$t = t;
   },
 };
-
-export function currentLocale(): string {
-  return locale.value;
-}
 
 /** Locales whose table is shipped or loaded. */
 const loadedLocales = new Set<string>(FALLBACK_LOCALES);
