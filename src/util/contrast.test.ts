@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, darkenToContrast } from './contrast';
+import { contrastRatio, darkenToContrast, textContrast } from './contrast';
 
 describe('contrast', () => {
   it.each([
@@ -33,5 +33,23 @@ describe('contrast', () => {
     ['a named colour it cannot measure', 'darkcyan', 'darkcyan'],
   ])('keeps %s as it is', (_name, color, expected) => {
     expect(darkenToContrast(color, LIGHT)).toBe(expected);
+  });
+
+  it.each([
+    ['body text', 28, false, 4.5],
+    ['a bold heading of 44rpx', 44, true, 3],
+    ['the same heading not bold', 44, false, 4.5],
+    ['a bold 40rpx line, under 18.66 px on a narrow phone', 40, true, 4.5],
+    ['60rpx text', 60, false, 3],
+  ])('%s needs %s', (_name, size, bold, ratio) => {
+    expect(textContrast(size as number, bold as boolean)).toBe(ratio);
+  });
+
+  it('keeps a colour that large text may have, and deepens one just enough for it', () => {
+    expect(darkenToContrast('#2D9CDB', ['#ffffff'], 3)).toBe('#2D9CDB');
+    expect(darkenToContrast('#eb5757', ['#ffffff'], 3)).toBe('#eb5757');
+    const deepened = darkenToContrast('#FF974A', ['#ffffff'], 3);
+    expect(contrastRatio(deepened, '#ffffff')).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(deepened, '#ffffff')).toBeLessThan(3.3);
   });
 });

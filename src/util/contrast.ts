@@ -33,6 +33,20 @@ export function contrastRatio(first: string, second: string): number {
 
 /** What normal-size text needs against its background. */
 export const AA_TEXT_CONTRAST = 4.5;
+/** What large text needs: 24 px and up, or 18.66 px and up in bold. */
+export const AA_LARGE_TEXT_CONTRAST = 3;
+
+/** The narrowest phone the app is drawn on: a length in rpx is smallest there. */
+const NARROWEST_PHONE_PX = 320;
+
+/**
+ * The contrast text of `sizeRpx` needs: large text's where it is large even on the narrowest
+ * phone, normal text's otherwise.
+ */
+export function textContrast(sizeRpx: number, bold = false): number {
+  const px = (sizeRpx * NARROWEST_PHONE_PX) / 750;
+  return px >= 24 || (bold && px >= 18.66) ? AA_LARGE_TEXT_CONTRAST : AA_TEXT_CONTRAST;
+}
 
 /**
  * `color` darkened just enough (its hue kept) to reach `ratio` against every one of the light

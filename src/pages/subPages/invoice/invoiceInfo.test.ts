@@ -63,6 +63,17 @@ async function open(query = 'id=7001'): Promise<VueWrapper> {
 }
 
 const text = (page: VueWrapper, id: string) => page.find(`[data-testid="${id}"]`).text();
+/** The heading's colour as a "#" colour, however the page wrote it. */
+const headingColor = (page: VueWrapper): string => {
+  const drawn = (page.find('[data-testid="bill-status"]').element as HTMLElement).style.color;
+  const channels = /rgb\((\d+), ?(\d+), ?(\d+)\)/.exec(drawn);
+  return channels
+    ? `#${channels
+        .slice(1)
+        .map((c) => Number(c).toString(16).padStart(2, '0'))
+        .join('')}`
+    : drawn.toLowerCase();
+};
 const buttons = (page: VueWrapper) =>
   page.findAll('[data-testid="invoice-bottom"] button').map((button) => button.text());
 const button = (page: VueWrapper, label: string) =>
@@ -98,6 +109,8 @@ describe('the bill detail', () => {
     serve({ data: bill({ display_status: 'overdue', can_be_cancelled: false }) });
     const page = await open();
     expect(text(page, 'bill-status')).toBe('已逾期');
+    // large bold text: the state's own red reads at that size
+    expect(headingColor(page)).toBe('#eb5757');
     expect(page.find('[data-testid="bill-due"]').exists()).toBe(false);
     expect(text(page, 'fee-rest')).toContain('￥0.00');
     expect(text(page, 'other-payable')).toContain('￥1,234.50');
@@ -107,19 +120,29 @@ describe('the bill detail', () => {
 
   it.each([
     // No second cancellation while one awaits approval; a refused one may be asked again.
-    ['a cancellation awaiting approval', { progress: 'cancel_approving' }, '取消审批中', false, ['申请退款']],
+    [
+      'a cancellation awaiting approval',
+      { progress: 'cancel_approving' },
+      '取消审批中',
+      false,
+      ['申请退款'],
+      '#2d9cdb',
+    ],
     [
       'a cancellation refused without a reason',
       { progress: 'cancel_disapproved' },
       '待付款',
       true,
       ['取消订单', '申请退款'],
+      // the state's orange falls short even for large text, and is deepened just enough
+      '#cb813e',
     ],
-  ])('%s offers no payment', async (_, resource, status, due, shown) => {
+  ])('%s offers no payment', async (_, resource, status, due, shown, color) => {
     const line = { ...bill().line_items[0], resource };
     serve({ data: bill({ line_items: [line], can_refund: true }) });
     const page = await open();
     expect(text(page, 'bill-status')).toBe(status);
+    expect(headingColor(page)).toBe(color);
     expect(page.find('[data-testid="bill-due"]').exists()).toBe(due);
     expect(buttons(page)).toEqual(shown);
   });

@@ -5,12 +5,12 @@ import { hasCouponAmount, type Bill } from '@/features/bills/bill';
 import { emit } from '@/platform/events';
 import { router } from '@/router';
 import { useStore } from '@/store';
-import { darkenToContrast } from '@/util/contrast';
+import { darkenToContrast, textContrast } from '@/util/contrast';
 import { formatMoney } from '@/util/money';
 import { parseJson } from '@/util/object';
 
-// The title colours are drawn on white: deep enough to read.
-const onWhite = (color: string) => darkenToContrast(color, ['#ffffff']);
+// The titles are the success panel's large bold heading (48rpx) on white: deep enough to read at that size.
+const onWhite = (color: string) => darkenToContrast(color, ['#ffffff'], textContrast(48, true));
 
 const LOOKS = {
   review: {
