@@ -11,18 +11,6 @@ test.describe('tax invoices', () => {
   }) => {
     expect(member.userId).toBe(1001);
 
-    // No page of the app offers a blank title form; its address opens it over the home tab.
-    await page.goto(`/#${at('createFapiaoTitle')}`);
-    const titleForm = pageLocator(page, at('createFapiaoTitle'));
-    await expect(titleForm.locator('.tz-navigation-bar__title')).toHaveText('创建发票抬头');
-    await titleForm.getByRole('textbox', { name: '名称' }).fill('杭州云帆设计有限公司');
-    await titleForm.getByTestId('save').click();
-    await expect(page.getByText('请输入纳税人识别号')).toBeVisible();
-    await expect(page.getByText('请输入纳税人识别号')).toBeHidden();
-    await titleForm.getByRole('textbox', { name: '公司税号' }).fill('91330100MA2H0YF002');
-    await titleForm.getByTestId('save').click();
-    await expect(pageLocator(page, '/pages/home/home')).toBeVisible();
-
     await pageLocator(page, '/pages/home/home').locator('[data-app="app.e_invoice"]').click();
     const menu = pageLocator(page, at('index'));
     await menu.getByTestId('apply').click();
@@ -40,7 +28,19 @@ test.describe('tax invoices', () => {
     await page.locator('.van-picker__confirm').click();
     await expect(form.getByTestId('invoice-type')).toContainText('电子发票');
     await form.getByTestId('invoice-title').click();
-    await pageLocator(page, at('fapiaoTitle'))
+    const titles = pageLocator(page, at('fapiaoTitle'));
+    await titles.getByTestId('add-title').click();
+
+    const titleForm = pageLocator(page, at('createFapiaoTitle'));
+    await expect(titleForm.locator('.tz-navigation-bar__title')).toHaveText('创建发票抬头');
+    await titleForm.getByRole('textbox', { name: '名称' }).fill('杭州云帆设计有限公司');
+    await titleForm.getByTestId('save').click();
+    await expect(page.getByText('请输入纳税人识别号')).toBeVisible();
+    await expect(page.getByText('请输入纳税人识别号')).toBeHidden();
+    await titleForm.getByRole('textbox', { name: '公司税号' }).fill('91330100MA2H0YF002');
+    await titleForm.getByTestId('save').click();
+
+    await titles
       .getByTestId('title-row')
       .filter({ hasText: '杭州云帆设计有限公司' })
       .click();

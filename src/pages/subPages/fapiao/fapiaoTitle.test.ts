@@ -104,4 +104,27 @@ describe('the invoice titles', () => {
     ]);
     expect(rows()[0].text()).toContain('青禾科技');
   });
+
+  it('"添加发票抬头" opens the blank title form', async () => {
+    await open();
+    await wrapper.find('[data-testid="add-title"]').trigger('click');
+    await settle();
+    const [opened] = afterOpening();
+    expect([opened.path, opened.query]).toEqual(['/pages/subPages/fapiao/createFapiaoTitle', {}]);
+  });
+
+  it.each([
+    [
+      'a picker for an account without titles',
+      '?isSelect=true',
+      [],
+      [FORM, '/pages/subPages/fapiao/createFapiaoTitle'],
+    ],
+    ['a picker with titles', '?isSelect=true', TITLES, [FORM, PATH]],
+    ['the list without titles', '', [], [FORM, PATH]],
+  ])('%s ends with the stack %j', async (_case, query, titles, stack) => {
+    await open(query, { answer: () => ({ data: titles }) });
+    await settle();
+    expect(stackPaths()).toEqual(stack);
+  });
 });
