@@ -80,6 +80,21 @@ describe('system messages', () => {
     });
   });
 
+  it.each([
+    // the kinds whose detail page the app has, with the call that page opens its record by
+    ['invoice', (id: unknown) => `/invoices/${id}`],
+    ['reservation', (id: unknown) => `/reservations/${id}`],
+  ])('every seeded %s message leads to a record the stand-in holds', async (key, detail) => {
+    const reader = await signedIn();
+    const pages = [1, 2].map((page) => reader.call('GET', `/system_notifications/received?page=${page}`));
+    const messages = (await Promise.all(pages)).flatMap(
+      ({ body }) => body.activities as { key: string; trackable?: { id?: unknown } }[],
+    );
+    const targets = messages.filter((message) => message.key === key).map((m) => m.trackable?.id);
+    expect(targets.length).toBeGreaterThan(0);
+    for (const id of targets) expect([id, (await reader.call('GET', detail(id))).status]).toEqual([id, 200]);
+  });
+
   it('a member without messages gets an empty page', async () => {
     const other = await signedIn({ phone: '13800000002', on: member });
     const { body } = await other.call('GET', '/system_notifications/received?page=1');

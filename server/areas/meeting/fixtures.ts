@@ -149,6 +149,9 @@ export const meetingRooms: MeetingRoomRecord[] = [
   ),
 ];
 
+/** 2026-01-02 10:00 in the operator's time. */
+const BOOKED_BY_MESSAGE_AT = 1767319200;
+
 /** Reservations of other members tomorrow, from the day they are made. */
 const meetingReservations = (): MeetingReservationRecord[] => {
   const tomorrow = localMidnight(Math.floor(Date.now() / 1000)) + 86400;
@@ -176,6 +179,21 @@ const meetingReservations = (): MeetingReservationRecord[] => {
       state: 'cancelled',
       progress: 'cancelled',
       meeting_title: '',
+      notes: '',
+      meeting_service_info: [],
+      invoice_ids: [],
+    },
+    // The settled member's booking that the seeded message "会议室预订成功" leads to: held on the
+    // day the seed's messages were sent, so it shows in no current month's list.
+    {
+      id: 9003,
+      area_id: 310,
+      user_id: 1001,
+      start_at: BOOKED_BY_MESSAGE_AT,
+      end_at: BOOKED_BY_MESSAGE_AT + 3600,
+      state: 'active',
+      progress: 'ended',
+      meeting_title: '客户洽谈',
       notes: '',
       meeting_service_info: [],
       invoice_ids: [],

@@ -65,8 +65,9 @@ describe('meeting rooms', () => {
   });
 
   it('a dry run books nothing; a booking reserves the room and makes its bill', async () => {
+    const seeded = member.state().data.meetingReservations.length;
     await dryRun(301, 10, 11);
-    expect(member.state().data.meetingReservations).toHaveLength(2);
+    expect(member.state().data.meetingReservations).toHaveLength(seeded);
     const { status, body } = await member.call('POST', '/meeting_rooms/301/reservations', {
       body: {
         start_at: iso(10),
