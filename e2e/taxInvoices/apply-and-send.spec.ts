@@ -40,10 +40,7 @@ test.describe('tax invoices', () => {
     await titleForm.getByRole('textbox', { name: '公司税号' }).fill('91330100MA2H0YF002');
     await titleForm.getByTestId('save').click();
 
-    await titles
-      .getByTestId('title-row')
-      .filter({ hasText: '杭州云帆设计有限公司' })
-      .click();
+    await titles.getByTestId('title-row').filter({ hasText: '杭州云帆设计有限公司' }).click();
     await expect(form.getByTestId('invoice-title')).toContainText('杭州云帆设计有限公司');
     await form.getByRole('textbox', { name: '接收邮箱' }).fill('finance@yunfan.example.com');
     await form.getByTestId('submit').click();
