@@ -26,7 +26,6 @@ const FIRST_SCREEN_UI = [
   /node_modules[\\/]vant[\\/]es[\\/](dialog|toast)[\\/]/,
   // Tiny modules the first screen and the tab pages share ride here, not with the tab pages.
   /plugin-vue:export-helper/,
-  /src[\\/]constants[\\/]media\.ts$/,
   // the sign-in form's checks, which the invoice forms share
   /src[\\/]util[\\/]validate\.ts$/,
 ];
@@ -79,6 +78,9 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
     manifest: true,
+    // The app's own pictures are files of their own, fetched when drawn and cached for good, not
+    // text in the scripts of the pages that name them.
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
     // What start-up loads stays in the entry chunk: pages that share it import from there,
     // instead of splitting it into small shared chunks the first screen must fetch one by one.
     rolldownOptions: {

@@ -1,8 +1,9 @@
 /**
  * Draws the app's small pictures that are a tile with a glyph (the home apps' icons, the message
- * kinds, the pay methods, the launcher shortcuts, the tab bar's member-code button) into
- * `src/static/`. Each is a coloured tile with a glyph of the Lucide icon set (ISC licence) in
- * white. Run `npx tsx scripts/draw-pictures.ts` after changing the table, and commit the files.
+ * kinds, the pay methods, the tab bar's member-code button) into `src/static/`: each a coloured
+ * tile with a glyph of the Lucide icon set (ISC licence) in white; and the Android launcher
+ * shortcuts' icons as vector drawables of the phone project. Run `npx tsx
+ * scripts/draw-pictures.ts` after changing a table, and commit the files.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -72,9 +73,7 @@ export const TILES: Tile[] = [
   circle('assets/wechat_pay.svg', lucide.MessageCircle, '#1A8F4C'),
   circle('assets/invoice_pay.svg', lucide.ReceiptText, '#2F6FD6'),
   circle('assets/offline_pay.svg', lucide.Landmark, '#007C87'),
-  // the launcher shortcuts and the tab bar's raised member-code button
-  square('assets/scan_code.svg', lucide.ScanLine, '#007C87'),
-  square('assets/qr_code.svg', lucide.QrCode, '#007C87'),
+  // the tab bar's raised member-code button
   circle('assets/mid_logo.svg', lucide.QrCode, '#007C87'),
   // the door picture, drawn white on the popup's disc in the theme colour
   tile('bare')('assets/openDoor.svg', lucide.DoorOpen, '#fff'),
@@ -102,7 +101,49 @@ export function drawTile({ glyph, colour, shape }: Tile): string {
   );
 }
 
+/** The launcher shortcuts' icons, by the drawable name `LAUNCHER_SHORTCUTS` gives them. */
+const SHORTCUT_ICONS: [name: string, glyph: IconNode][] = [
+  ['shortcut_scan', lucide.ScanLine],
+  ['shortcut_qr', lucide.QrCode],
+];
+
+const n = (value: string | number | undefined) => Number(value ?? 0);
+
+/** A node of the set as one path, since a vector drawable has paths only. */
+function asPath([tag, attrs]: IconNode[number]): string {
+  if (tag === 'path') return String(attrs.d);
+  if (tag === 'circle') {
+    const [cx, cy, r] = [n(attrs.cx), n(attrs.cy), n(attrs.r)];
+    return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+  }
+  if (tag === 'rect') {
+    const [x, y, w, h, r] = [n(attrs.x), n(attrs.y), n(attrs.width), n(attrs.height), n(attrs.rx)];
+    return (
+      `M${x + r} ${y}h${w - 2 * r}a${r} ${r} 0 0 1 ${r} ${r}v${h - 2 * r}a${r} ${r} 0 0 1 ${-r} ${r}` +
+      `h${-(w - 2 * r)}a${r} ${r} 0 0 1 ${-r} ${-r}v${-(h - 2 * r)}a${r} ${r} 0 0 1 ${r} ${-r}z`
+    );
+  }
+  throw new Error(`no path for <${tag}>`);
+}
+
+export function drawVector(glyph: IconNode, colour = '#007C87'): string {
+  const paths = glyph
+    .map(
+      (node) =>
+        `  <path android:pathData="${asPath(node)}" android:fillColor="#00000000" android:strokeColor="${colour}"\n` +
+        `    android:strokeWidth="2" android:strokeLineCap="round" android:strokeLineJoin="round" />`,
+    )
+    .join('\n');
+  return (
+    `<vector xmlns:android="http://schemas.android.com/apk/res/android" android:width="24dp" android:height="24dp"\n` +
+    `  android:viewportWidth="24" android:viewportHeight="24">\n${paths}\n</vector>\n`
+  );
+}
+
 if (process.argv[1]?.endsWith('draw-pictures.ts')) {
+  const drawables = join(import.meta.dirname, '../android/app/src/main/res/drawable');
+  for (const [name, glyph] of SHORTCUT_ICONS)
+    writeFileSync(join(drawables, `${name}.xml`), drawVector(glyph));
   const root = join(import.meta.dirname, '../src/static');
   for (const entry of TILES) {
     const file = join(root, entry.file);

@@ -15,7 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_ORG_NAME?: string;
   readonly VITE_SPACE_ID?: string;
   readonly VITE_PARENT_SPACE_ID?: string;
-  readonly VITE_MEDIA_HOST?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_MAP_SIGNING_KEY?: string;
   readonly VITE_MAP_SERVICE_URL?: string;

@@ -3,8 +3,6 @@
  * so a test can stub one; the record itself cannot be changed.
  */
 export interface Settings {
-  /** The operator's media host, which serves the app's fixed pictures. */
-  readonly mediaHost: string;
   /** The map service's address ("https://" and its host); empty turns reverse geocoding off. */
   readonly mapServiceUrl: string;
   /** The map service's reverse-geocoding key; empty unless the build sets it. */
@@ -41,9 +39,6 @@ const LOCAL_DEMO_SALT = '5f0c3a9e1b7d4c2a8e6f0b1d3c5a7e9f';
 const env = (): ImportMetaEnv => import.meta.env;
 
 export const settings: Settings = Object.freeze({
-  get mediaHost() {
-    return env().VITE_MEDIA_HOST || 'media.example.com';
-  },
   get mapServiceUrl() {
     return env().VITE_MAP_SERVICE_URL ?? '';
   },

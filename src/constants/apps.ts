@@ -1,50 +1,50 @@
 import { freezeTable } from './freeze';
-import { mediaUrl } from './media';
 
 export interface AppIconRecord {
   id: string;
   image: string;
 }
 
-// The host stores these under "stasic", so spelled.
-const icon = (fileName: string): string => mediaUrl(`//stasic/icon/${encodeURIComponent(fileName)}`);
+// The icons are packed with the app, one file each, drawn by scripts/draw-pictures.ts.
+const ICON_FILES = import.meta.glob<string>('../static/icons/apps/*.svg', { eager: true, import: 'default' });
+const icon = (name: string): string => ICON_FILES[`../static/icons/apps/${name}.svg`];
 
 /** Icons of the home apps by app key; the first record is the fallback. */
 export const APP_ICONS: readonly Readonly<AppIconRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
-      ['default', '健康上报.png'],
-      ['app.meeting_reservation', '订会议室.png'],
-      ['app.visit_invite', '邀请访客.png'],
-      ['app.activities', '活动.png'],
-      ['app.news', '咨询.png'],
-      ['app.feedback', '意见反馈.png'],
-      ['app.complaint', '投诉.png'],
-      ['app.clean', '保洁.png'],
-      ['app.reservation', '预定场地.png'],
-      ['app.visitor', '邀请访客.png'],
-      ['app.repair', '报修.png'],
-      ['app.intelligent_control', '智能空调.png'],
-      ['app.coupon', '优惠券.png'],
-      ['app.cloud_business', '云商服务.png'],
-      ['app.shop', '线上商城.png'],
-      ['app.printer', '云打印.png'],
-      ['app.parking', '停车管理.png'],
-      ['app.ac', '空调调节.png'],
-      ['app.invoiceList', '账单支付.png'],
-      ['app.e_invoice', '打印发票.png'],
-      ['app.service', '企业服务.png'],
-      ['app.faq', '停车管理.png'],
-      ['app.team', '我的团队.png'],
-      ['app.community', '社区.png'],
-      ['app.locker', '储物柜.png'],
-      ['app.scan', '扫一扫.png'],
-      ['app.qrcode', '通行码.png'],
-      ['app.activity_room_reservation', '预定场地.png'],
-      ['app.doorlock', '门禁.png'],
-      ['app.visit_request', '预约参观.png'],
+      ['default', 'default'],
+      ['app.meeting_reservation', 'meeting_reservation'],
+      ['app.visit_invite', 'visitor'],
+      ['app.activities', 'activities'],
+      ['app.news', 'news'],
+      ['app.feedback', 'feedback'],
+      ['app.complaint', 'complaint'],
+      ['app.clean', 'clean'],
+      ['app.reservation', 'reservation'],
+      ['app.visitor', 'visitor'],
+      ['app.repair', 'repair'],
+      ['app.intelligent_control', 'intelligent_control'],
+      ['app.coupon', 'coupon'],
+      ['app.cloud_business', 'cloud_business'],
+      ['app.shop', 'shop'],
+      ['app.printer', 'printer'],
+      ['app.parking', 'parking'],
+      ['app.ac', 'ac'],
+      ['app.invoiceList', 'invoice_list'],
+      ['app.e_invoice', 'e_invoice'],
+      ['app.service', 'service'],
+      ['app.faq', 'parking'],
+      ['app.team', 'team'],
+      ['app.community', 'community'],
+      ['app.locker', 'locker'],
+      ['app.scan', 'scan'],
+      ['app.qrcode', 'qrcode'],
+      ['app.activity_room_reservation', 'reservation'],
+      ['app.doorlock', 'doorlock'],
+      ['app.visit_request', 'visit_request'],
     ] as const
-  ).map(([id, fileName]) => ({ id, image: icon(fileName) })),
+  ).map(([id, name]) => ({ id, image: icon(name) })),
 );
 
 /** The fields of a home app that decide its icon. */

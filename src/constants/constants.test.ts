@@ -16,7 +16,6 @@ import {
   INVOICES_TYPE,
   INVOICE_STATUS,
   INVOICE_STATUSES,
-  MEDIA_HOST,
   MEETING_INVITATION_STATUS,
   MEETING_ROOM_STATE,
   MEETING_TIME,
@@ -44,7 +43,8 @@ import {
   type StatusRecord,
 } from './index';
 
-const media = (path: string): string => `https://${MEDIA_HOST}${path}`;
+/** A picture packed with the app, as the build names the file (`src/static/...`). */
+const packed = (path: string) => expect.stringMatching(new RegExp(`/src/static/${path}$`));
 
 type StatusCase = [
   name: keyof typeof STATUS_PREFIXES,
@@ -274,14 +274,14 @@ describe('tab bar', () => {
     expect(TABS.map((tab) => [tab.id, tab.iconPath, tab.text])).toEqual([
       ['home', 'home-fill', '首页'],
       ['activity', 'grid-fill', '云商'],
-      ['logo', '/static/assets/mid_logo.png', undefined],
+      ['logo', packed('assets/mid_logo.svg'), undefined],
       ['message', 'chat-fill', '消息'],
       ['user', 'account-fill', '我的'],
     ]);
     expect(TABS[2]).toMatchObject({
       midButton: true,
       customIcon: false,
-      selectedIconPath: '/static/assets/mid_logo.png',
+      selectedIconPath: packed('assets/mid_logo.svg'),
     });
     expect(TABS.every((tab) => tab.iconPath === tab.selectedIconPath && tab.customIcon === false)).toBe(true);
     expect(TABS.filter((tab) => tab.isDot === false)).toHaveLength(4);
@@ -290,34 +290,36 @@ describe('tab bar', () => {
 
 describe('member types', () => {
   it.each([
-    ['personal-member', '#2D9CDB', '//static/app/member_code_blue.png', '非入驻会员'],
-    ['org-member', '#D9B682', '//static/app/member-code_yellow.png', '入驻会员'],
-    ['vip-member', '#3D3D3D', '//static/app/member_code_black.png', 'member.type.vip-member'],
+    ['personal-member', '#2D9CDB', 'app/member_code_blue.svg', '非入驻会员'],
+    ['org-member', '#D9B682', 'app/member-code_yellow.svg', '入驻会员'],
+    ['vip-member', '#3D3D3D', 'app/member_code_black.svg', 'member.type.vip-member'],
   ])('%s', (id, bgColor, path, text) => {
-    expect(MEMBER_TYPES.find((record) => record.id === id)).toEqual({ id, bgColor, imageUrl: media(path) });
+    expect(MEMBER_TYPES.find((record) => record.id === id)).toEqual({ id, bgColor, imageUrl: packed(path) });
     expect(t(`member.type.${id}`)).toBe(text);
   });
 
-  it('has the default avatar on the media host', () => {
-    expect(DEFAULT_AVATAR).toBe(media('/static/ent/miniapp/default_avatar.png'));
+  it('has the default avatar packed with the app', () => {
+    expect(DEFAULT_AVATAR).toEqual(packed('app/default_avatar.svg'));
   });
 });
 
 describe('home app icons', () => {
   const picture = (id: string): string | undefined => APP_ICONS.find((record) => record.id === id)?.image;
 
-  it('has 30 icons under the host\'s "stasic" folder, "default" first', () => {
+  it('has 30 icons, each a picture packed with the app, "default" first', () => {
     expect(APP_ICONS).toHaveLength(30);
     expect(APP_ICONS[0].id).toBe('default');
-    expect(APP_ICONS.every((record) => record.image.startsWith(media('//stasic/icon/')))).toBe(true);
+    for (const record of APP_ICONS)
+      expect(record.image, record.id).toEqual(packed('icons/apps/[a-z_]+\\.svg'));
   });
 
   it.each([
-    ['default', '%E5%81%A5%E5%BA%B7%E4%B8%8A%E6%8A%A5.png'],
-    ['app.scan', '%E6%89%AB%E4%B8%80%E6%89%AB.png'],
-    ['app.visit_request', '%E9%A2%84%E7%BA%A6%E5%8F%82%E8%A7%82.png'],
-  ])('%s is percent-encoded with upper-case hex', (id, file) => {
-    expect(picture(id)).toBe(media(`//stasic/icon/${file}`));
+    ['default', 'default'],
+    ['app.scan', 'scan'],
+    ['app.visit_request', 'visit_request'],
+    ['app.invoiceList', 'invoice_list'],
+  ])('%s has its own picture', (id, file) => {
+    expect(picture(id)).toEqual(packed(`icons/apps/${file}.svg`));
   });
 
   it('shows the parking picture for the FAQ app', () => {
@@ -350,7 +352,7 @@ describe('system messages', () => {
     expect(MESSAGE_TYPE).toHaveLength(21);
     expect(messageTypeOf({ key: 'invoice' })).toEqual({
       id: 'invoice',
-      image: media('//static/app/message/icon/invoice_icon.png'),
+      image: packed('icons/messages/invoice.svg'),
       name: 'invoiceInfo',
       listName: 'invoiceList',
     });
@@ -420,9 +422,9 @@ describe('system messages', () => {
   });
 
   it('shows the icons of messages that open nothing', () => {
-    expect(messageTypeOf({ key: 'system' })?.image).toBe(
-      media('//static/app/message/icon/systemic_icon.png'),
-    );
+    expect(messageTypeOf({ key: 'system' })?.image).toEqual(packed('icons/messages/systemic.svg'));
+    for (const record of MESSAGE_TYPE)
+      expect(record.image, record.id).toEqual(packed('icons/messages/[a-z]+\\.svg'));
     expect(messageTypeOf({ key: 'weather' })).toBeUndefined();
   });
 });
@@ -484,9 +486,9 @@ describe('pick lists', () => {
 
   it('has the applicant photo slots with empty addresses', () => {
     expect(CAR_PHOTO_TYPE.map((slot) => [slot.id, slot.title, slot.src, slot.url])).toEqual([
-      ['identity_front_url', '身份证人像面', '/static/assets/IDcardFace.png', ''],
-      ['identity_back_url', '身份证国徽面', '/static/assets/IDcardCountry.png', ''],
-      ['driving_license_url', '驾驶证正面', '/static/assets/driverLicense.png', ''],
+      ['identity_front_url', '身份证人像面', packed('assets/IDcardFace.svg'), ''],
+      ['identity_back_url', '身份证国徽面', packed('assets/IDcardCountry.svg'), ''],
+      ['driving_license_url', '驾驶证正面', packed('assets/driverLicense.svg'), ''],
     ]);
   });
 

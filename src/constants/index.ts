@@ -1,4 +1,3 @@
-export * from './media';
 export * from './freeze';
 export * from './tabs';
 export * from './member';

@@ -1,5 +1,4 @@
 import { freezeTable } from './freeze';
-import { mediaUrl } from './media';
 
 export interface MessageTypeRecord {
   /** The message's `key`. */
@@ -11,37 +10,42 @@ export interface MessageTypeRecord {
   listName?: string;
 }
 
-const icon = (fileName: string): string => mediaUrl(`//static/app/message/icon/${fileName}`);
+// The icons are packed with the app, one file each, drawn by scripts/draw-pictures.ts.
+const ICON_FILES = import.meta.glob<string>('../static/icons/messages/*.svg', {
+  eager: true,
+  import: 'default',
+});
+const icon = (name: string): string => ICON_FILES[`../static/icons/messages/${name}.svg`];
 
 /** Kinds of system messages, their icons and the routes they open. */
 export const MESSAGE_TYPE: readonly Readonly<MessageTypeRecord>[] = /* @__PURE__ */ freezeTable(
   (
     [
-      ['invoice', 'invoice_icon.png', 'invoiceInfo', 'invoiceList'],
+      ['invoice', 'invoice', 'invoiceInfo', 'invoiceList'],
       // a survey opens its own web page; the route name only marks it as one that opens something
-      ['survey', 'questionnaire_icon.png', 'surveyIndex', 'surveyIndex'],
-      ['action_question', 'questionnaire_icon.png', 'activityQuestion', 'activityQuestion'],
-      ['broadcast_message', 'post_icon.png'],
-      ['post', 'post_icon.png', 'communityDetail', 'communityList'],
-      ['reservation', 'meeting_icon.png', 'meetingReservationInfo', 'userReservation'],
-      ['suggest', 'task_icon.png', 'repairDetail', 'repairManage'],
-      ['feedback', 'task_icon.png', 'repairDetail', 'repairManage'],
-      ['task', 'task_icon.png', 'repairDetail', 'repairManage'],
-      ['ac_overtime_service', 'task_icon.png', 'airConditioningDetail', 'airConditioningIndex'],
-      ['repair', 'repair_icon.png', 'repairDetail', 'repairManage'],
-      ['complaint', 'complaints_icon.png', 'repairDetail', 'repairManage'],
-      ['package', 'express_icon.png', 'pickUpSite', 'pickUpSite'],
-      ['activity', 'activity_icon.png', 'activityDetail', 'activityList'],
-      ['activity_order', 'activity_icon.png', 'activityOrderDetail', 'userActivity'],
-      ['meeting', 'meeting_icon.png', 'meetingDetail', 'meetingList'],
-      ['visitor', 'visitor_icon.png', 'visitorDetail', 'visitorIndex'],
-      ['system', 'systemic_icon.png'],
-      ['desk_reservation_desk', 'desk_icon.png', 'userReservation', 'userReservation'],
-      ['invoices_count', 'bill_icon.png'],
-      ['user', 'visitor_icon.png'],
+      ['survey', 'questionnaire', 'surveyIndex', 'surveyIndex'],
+      ['action_question', 'questionnaire', 'activityQuestion', 'activityQuestion'],
+      ['broadcast_message', 'post'],
+      ['post', 'post', 'communityDetail', 'communityList'],
+      ['reservation', 'meeting', 'meetingReservationInfo', 'userReservation'],
+      ['suggest', 'task', 'repairDetail', 'repairManage'],
+      ['feedback', 'task', 'repairDetail', 'repairManage'],
+      ['task', 'task', 'repairDetail', 'repairManage'],
+      ['ac_overtime_service', 'task', 'airConditioningDetail', 'airConditioningIndex'],
+      ['repair', 'repair', 'repairDetail', 'repairManage'],
+      ['complaint', 'complaints', 'repairDetail', 'repairManage'],
+      ['package', 'express', 'pickUpSite', 'pickUpSite'],
+      ['activity', 'activity', 'activityDetail', 'activityList'],
+      ['activity_order', 'activity', 'activityOrderDetail', 'userActivity'],
+      ['meeting', 'meeting', 'meetingDetail', 'meetingList'],
+      ['visitor', 'visitor', 'visitorDetail', 'visitorIndex'],
+      ['system', 'systemic'],
+      ['desk_reservation_desk', 'desk', 'userReservation', 'userReservation'],
+      ['invoices_count', 'bill'],
+      ['user', 'visitor'],
     ] as readonly (readonly [string, string, string?, string?])[]
-  ).map(([id, fileName, name, listName]) => {
-    const record: MessageTypeRecord = { id, image: icon(fileName) };
+  ).map(([id, picture, name, listName]) => {
+    const record: MessageTypeRecord = { id, image: icon(picture) };
     if (name) record.name = name;
     if (listName) record.listName = listName;
     return record;

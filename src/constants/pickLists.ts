@@ -1,4 +1,7 @@
 import { freezeTable } from './freeze';
+import idCardFace from '@/static/assets/IDcardFace.svg';
+import idCardBack from '@/static/assets/IDcardCountry.svg';
+import drivingLicence from '@/static/assets/driverLicense.svg';
 
 export interface PostTypeRecord {
   id: string;
@@ -65,9 +68,9 @@ export interface PhotoSlotRecord {
 
 /** Photos of a parking applicant. */
 export const CAR_PHOTO_TYPE: readonly Readonly<PhotoSlotRecord>[] = /* @__PURE__ */ freezeTable([
-  { id: 'identity_front_url', title: '身份证人像面', src: '/static/assets/IDcardFace.png', url: '' },
-  { id: 'identity_back_url', title: '身份证国徽面', src: '/static/assets/IDcardCountry.png', url: '' },
-  { id: 'driving_license_url', title: '驾驶证正面', src: '/static/assets/driverLicense.png', url: '' },
+  { id: 'identity_front_url', title: '身份证人像面', src: idCardFace, url: '' },
+  { id: 'identity_back_url', title: '身份证国徽面', src: idCardBack, url: '' },
+  { id: 'driving_license_url', title: '驾驶证正面', src: drivingLicence, url: '' },
 ]);
 
 /** Kinds of tax invoice a member can request. */

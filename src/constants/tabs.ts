@@ -1,3 +1,4 @@
+import midLogo from '@/static/assets/mid_logo.svg';
 import { freezeTable } from './freeze';
 
 export interface TabItem {
@@ -32,8 +33,8 @@ export const TABS: readonly Readonly<TabItem>[] = /* @__PURE__ */ freezeTable([
   },
   {
     id: 'logo',
-    iconPath: '/static/assets/mid_logo.png',
-    selectedIconPath: '/static/assets/mid_logo.png',
+    iconPath: midLogo,
+    selectedIconPath: midLogo,
     midButton: true,
     customIcon: false,
   },

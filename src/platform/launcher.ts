@@ -12,7 +12,7 @@ export interface LauncherShortcut {
   shortLabel: string;
   /** The intent extra `path` the shortcut starts the app with. */
   path: string;
-  /** A picture packed with the app, as an app path ("/static/assets/..."). */
+  /** The icon: the name of a drawable of the phone project ("shortcut_scan"). */
   icon: string;
 }
 

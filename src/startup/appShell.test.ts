@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { off, on } from '@/platform/events';
 import { browserLauncher, createFakeLauncher, useLauncher, type FakeLauncher } from '@/platform/launcher';
@@ -62,6 +64,12 @@ describe('the app shell on show', () => {
       ['scanCode', '扫一扫', 'scan'],
       ['qrCode', '会员码', 'qr'],
     ]);
+  });
+
+  it('names for each shortcut an icon the phone project draws', () => {
+    const drawables = join(__dirname, '../../android/app/src/main/res/drawable');
+    for (const shortcut of LAUNCHER_SHORTCUTS)
+      expect(existsSync(join(drawables, `${shortcut.icon}.xml`)), shortcut.icon).toBe(true);
   });
 
   it.each([

@@ -14,8 +14,8 @@ import { useStore } from '@/store';
 import { saveGlobalDataByKey } from '@/util/storage';
 
 export const LAUNCHER_SHORTCUTS: readonly LauncherShortcut[] = Object.freeze([
-  { id: 'scanCode', title: '扫一扫', shortLabel: '', path: 'scan', icon: '/static/assets/scan_code.png' },
-  { id: 'qrCode', title: '会员码', shortLabel: '', path: 'qr', icon: '/static/assets/qr_code.png' },
+  { id: 'scanCode', title: '扫一扫', shortLabel: '', path: 'scan', icon: 'shortcut_scan' },
+  { id: 'qrCode', title: '会员码', shortLabel: '', path: 'qr', icon: 'shortcut_qr' },
 ]);
 
 const HOME_ROUTE = 'pages/home/home';

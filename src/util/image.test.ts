@@ -11,6 +11,9 @@ describe('cdnImg', () => {
     { args: ['https://m/a.png', 64, 32, 1], out: 'https://m/a.png?imageView2/1/w/128/h/64/ignore-error/1' },
     { args: ['https://m/a.png'], out: 'https://m/a.png?imageView2/3/ignore-error/1' },
     { args: ['https://m/a.png?v=2', 10], out: 'https://m/a.png?v=2?imageView2/3/w/20/ignore-error/1' },
+    // pictures packed with the app: no image service sizes them
+    { args: ['/src/static/app/success.svg', 200], out: '/src/static/app/success.svg' },
+    { args: ['data:image/svg+xml,%3csvg%3e', 200], out: 'data:image/svg+xml,%3csvg%3e' },
   ])('cdnImg($args) is $out', ({ args, out }) => {
     expect(cdnImg(...(args as unknown as Parameters<typeof cdnImg>))).toBe(out);
   });

@@ -12,10 +12,17 @@ type Size = number | string | undefined | null;
 const given = (size: Size): boolean =>
   size !== undefined && size !== null && size !== '' && !Number.isNaN(Number(size));
 
+/** Where the build puts the app's own pictures: beside its scripts. */
+const PACKED = new URL('./', import.meta.url).href;
+
+/** A picture packed with the app (a build file, or inline data), which no image service sizes. */
+const packed = (url: string): boolean => !/^https?:\/\//.test(url) || url.startsWith(PACKED);
+
 /**
  * The address of `url` sized by the image service, asking for twice the layout size in
- * pixels; nothing for an empty address. The address is not inspected: one that already has
- * a query still gets the suffix behind a "?".
+ * pixels; nothing for an empty address. A picture packed with the app is answered as it is.
+ * Other addresses are not inspected: one that already has a query still gets the suffix
+ * behind a "?".
  */
 export function cdnImg(
   url: string | undefined | null,
@@ -24,6 +31,7 @@ export function cdnImg(
   mode: number | string = 3,
 ): string | undefined {
   if (!url) return undefined;
+  if (packed(url)) return url;
   let size = '';
   if (given(width)) size += `/w/${2 * Number(width)}`;
   if (given(height)) size += `/h/${2 * Number(height)}`;

@@ -1,6 +1,6 @@
-import { mediaUrl } from '@/constants/media';
+import emptyListPicture from '@/static/app/no_content_bg.svg';
 
-export const EMPTY_LIST_PICTURE = mediaUrl('/static/app/no_content_bg.png');
+export const EMPTY_LIST_PICTURE = emptyListPicture;
 /** Measuring the space left stops after this many redraws that keep changing it. */
 export const MAX_MEASURES = 10;
 

@@ -1,9 +1,9 @@
-import { mediaUrl } from '@/constants/media';
+import repairHeadBackground from '@/static/app/repair_head_bg.svg';
 
 export const repairHeadProps = {
   taskType: { type: String, default: '' },
   themeColor: { type: String, default: '#007AFF' },
-  headBackgroundImg: { type: String, default: mediaUrl('/static/app/repair_head_bg.png') },
+  headBackgroundImg: { type: String, default: repairHeadBackground },
   /** Accepted; not drawn. */
   logoImg: { type: String, default: '' },
   /** Accepted; not drawn. */

@@ -1,6 +1,6 @@
-import { mediaUrl } from '@/constants/media';
+import successPicture from '@/static/app/success.svg';
 
-export const SUCCESS_PICTURE = mediaUrl('/static/app/success.png');
+export const SUCCESS_PICTURE = successPicture;
 
 export const submitSuccessProps = {
   /** true: "home" and "details" side by side; false: the home button alone. */

@@ -3,8 +3,8 @@ import type { LaunchIntent, LauncherShortcut } from '../launcher';
 import { createNativeLauncher, type AppShortcutsPort } from './launcher';
 
 const SHORTCUTS: LauncherShortcut[] = [
-  { id: 'scanCode', title: '扫一扫', shortLabel: '', path: 'scan', icon: '/static/assets/scan.png' },
-  { id: 'qrCode', title: '会员码', shortLabel: '码', path: 'qr', icon: '/static/assets/qr.png' },
+  { id: 'scanCode', title: '扫一扫', shortLabel: '', path: 'scan', icon: 'shortcut_scan' },
+  { id: 'qrCode', title: '会员码', shortLabel: '码', path: 'qr', icon: 'shortcut_qr' },
 ];
 
 function shortcutsPlugin() {
@@ -30,8 +30,8 @@ describe('the phone launcher shortcuts', () => {
     expect(plugin.sets).toEqual([
       {
         shortcuts: [
-          { id: 'scanCode', title: '扫一扫', description: '扫一扫' },
-          { id: 'qrCode', title: '码', description: '会员码' },
+          { id: 'scanCode', title: '扫一扫', description: '扫一扫', androidIcon: 'shortcut_scan' },
+          { id: 'qrCode', title: '码', description: '会员码', androidIcon: 'shortcut_qr' },
         ],
       },
     ]);

@@ -6,7 +6,9 @@ interface ListenerHandle {
 
 /** The launcher-shortcut plug-in: dynamic shortcuts, and which one started or resumed the app. */
 export interface AppShortcutsPort {
-  set(options: { shortcuts: { id: string; title: string; description?: string }[] }): Promise<void>;
+  set(options: {
+    shortcuts: { id: string; title: string; description?: string; androidIcon?: string }[];
+  }): Promise<void>;
   addListener(event: 'click', listener: (event: { shortcutId: string }) => void): Promise<ListenerHandle>;
 }
 
@@ -41,6 +43,7 @@ export async function createNativeLauncher(plugin: AppShortcutsPort): Promise<La
           id: shortcut.id,
           title: shortcut.shortLabel || shortcut.title,
           description: shortcut.title,
+          androidIcon: shortcut.icon,
         })),
       });
       paths.clear();

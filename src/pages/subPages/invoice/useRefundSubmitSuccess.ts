@@ -1,6 +1,5 @@
 /** The refund-submitted page: what was asked back, whether it awaits review, and the ways on. */
 import { computed, ref } from 'vue';
-import { mediaUrl } from '@/constants/media';
 import { hasCouponAmount, type Bill } from '@/features/bills/bill';
 import { emit } from '@/platform/events';
 import { router } from '@/router';
@@ -8,6 +7,8 @@ import { useStore } from '@/store';
 import { darkenToContrast, textContrast } from '@/util/contrast';
 import { formatMoney } from '@/util/money';
 import { parseJson } from '@/util/object';
+import auditPicture from '@/static/app/audit.svg';
+import successPicture from '@/static/app/success.svg';
 
 // The titles are the success panel's large bold heading (48rpx) on white: deep enough to read at that size.
 const onWhite = (color: string) => darkenToContrast(color, ['#ffffff'], textContrast(48, true));
@@ -17,13 +18,13 @@ const LOOKS = {
     title: '退款申请已提交',
     titleColor: onWhite('#FF974A'),
     content: '预计48小时内为您审核，请耐心等待',
-    image: mediaUrl('/static/app/audit.png'),
+    image: auditPicture,
   },
   done: {
     title: '退款提交成功',
     titleColor: onWhite('#27AE60'),
     content: '预计48小时内为您处理，请保持手机畅通',
-    image: mediaUrl('/static/app/success.png'),
+    image: successPicture,
   },
 } as const;
 
