@@ -202,7 +202,7 @@ describe('content modules', () => {
     const wrapper = await draw(MeetingList, {
       meetingList: [{ id: 8, name: '星河', images: [], capacity: 12 }],
     });
-    expect(wrapper.find('.carousel__picture').attributes('src')).toContain('default_meeting_area.png');
+    expect(wrapper.find('.carousel__picture').attributes('src')).toContain('default_meeting_area.svg');
     expect(wrapper.find('.room__detail').text()).toBe('星河 · 约容纳12人 · ㎡');
     await wrapper.find('.van-swipe-item').trigger('click');
     await settle();

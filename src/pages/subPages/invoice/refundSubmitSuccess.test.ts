@@ -51,9 +51,9 @@ afterEach(() => {
 
 describe('the refund-submitted page', () => {
   it.each([
-    [true, '退款申请已提交', '预计48小时内为您审核，请耐心等待', 'audit.png'],
-    [false, '退款提交成功', '预计48小时内为您处理，请保持手机畅通', 'success.png'],
-    [undefined, '退款提交成功', '预计48小时内为您处理，请保持手机畅通', 'success.png'],
+    [true, '退款申请已提交', '预计48小时内为您审核，请耐心等待', 'audit.svg'],
+    [false, '退款提交成功', '预计48小时内为您处理，请保持手机畅通', 'success.svg'],
+    [undefined, '退款提交成功', '预计48小时内为您处理，请保持手机畅通', 'success.svg'],
   ])('review needed %s: says %s', async (need_invoice_refund_approve, title, content, picture) => {
     const page = await open(url(refund({ need_invoice_refund_approve })));
     expect(page.text()).toContain(title);

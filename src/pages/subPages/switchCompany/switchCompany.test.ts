@@ -51,7 +51,7 @@ describe('switching company', () => {
       '云帆设计杭州云帆设计有限公司',
     ]);
     expect(marked()).toEqual([true, false]);
-    expect(rows()[1].querySelector('img')?.getAttribute('src')).toContain('/static/app/company_avatar.png');
+    expect(rows()[1].querySelector('img')?.getAttribute('src')).toContain('/static/app/company_avatar.svg');
   });
 
   it('confirming keeps the tapped company and goes back', async () => {
