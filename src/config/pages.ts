@@ -29,7 +29,7 @@ export interface PageRecord {
 export const CUSTOM_WINDOW: WindowStyle = { navigationStyle: 'custom' };
 const custom = (style: WindowStyle): WindowStyle => ({ ...CUSTOM_WINDOW, ...style });
 
-export const pageRecords: readonly PageRecord[] = [
+export const pageRecords = [
   { path: '/pages/index/index', name: 'index', isQuit: true, window: custom({ disableScroll: true }) },
   {
     path: '/pages/index/noPermissionToEnter',
@@ -251,9 +251,15 @@ export const pageRecords: readonly PageRecord[] = [
     loginNotRequired: true,
     window: { navigationBarTitleText: '' },
   },
-];
+] as const satisfies readonly PageRecord[];
 
-export const pageTable: readonly PageEntry[] = pageRecords.map(({ path, isQuit, isTabBar, window }) => ({
+/** The name of a page that has one: a misspelt name is a type error. */
+export type RouteName = Extract<(typeof pageRecords)[number], { name: string }>['name'];
+
+/** The records as their common shape, for code that walks them all. */
+export const pageList: readonly (Omit<PageRecord, 'name'> & { name?: RouteName })[] = pageRecords;
+
+export const pageTable: readonly PageEntry[] = pageList.map(({ path, isQuit, isTabBar, window }) => ({
   path,
   ...(isQuit || isTabBar
     ? { meta: { ...(isQuit ? { isQuit } : {}), ...(isTabBar ? { isTabBar } : {}) } }

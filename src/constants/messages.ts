@@ -1,3 +1,4 @@
+import type { RouteName } from '@/config/pages';
 import { freezeTable } from './freeze';
 
 export interface MessageTypeRecord {
@@ -5,9 +6,9 @@ export interface MessageTypeRecord {
   id: string;
   image: string;
   /** The route opened for a message that names an item. */
-  name?: string;
+  name?: RouteName;
   /** The route opened for a message that names no item. */
-  listName?: string;
+  listName?: RouteName;
 }
 
 // The icons are packed with the app, one file each, drawn by scripts/draw-pictures.ts.
@@ -22,8 +23,8 @@ export const MESSAGE_TYPE: readonly Readonly<MessageTypeRecord>[] = /* @__PURE__
   (
     [
       ['invoice', 'invoice', 'invoiceInfo', 'invoiceList'],
-      // a survey opens its own web page; the route name only marks it as one that opens something
-      ['survey', 'questionnaire', 'surveyIndex', 'surveyIndex'],
+      // a survey opens its own web page in the web-view page
+      ['survey', 'questionnaire', 'plexaWebView', 'plexaWebView'],
       ['action_question', 'questionnaire', 'activityQuestion', 'activityQuestion'],
       ['broadcast_message', 'post'],
       ['post', 'post', 'communityDetail', 'communityList'],
@@ -43,7 +44,7 @@ export const MESSAGE_TYPE: readonly Readonly<MessageTypeRecord>[] = /* @__PURE__
       ['desk_reservation_desk', 'desk', 'userReservation', 'userReservation'],
       ['invoices_count', 'bill'],
       ['user', 'visitor'],
-    ] as readonly (readonly [string, string, string?, string?])[]
+    ] as const satisfies readonly (readonly [string, string, RouteName?, RouteName?])[]
   ).map(([id, picture, name, listName]) => {
     const record: MessageTypeRecord = { id, image: icon(picture) };
     if (name) record.name = name;
@@ -74,7 +75,7 @@ export function messageTypeOf(
 
 export type MessageTarget =
   | { kind: 'webView'; title: string; src: string }
-  | { kind: 'route'; name: string; query: Record<string, string> };
+  | { kind: 'route'; name: RouteName; query: Record<string, string> };
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

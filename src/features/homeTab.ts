@@ -4,5 +4,5 @@ import { useStore } from '@/store';
 
 export async function goHomeTab(): Promise<void> {
   await useStore().setTabCurrentIndex(0);
-  await router.pushTab({ name: 'home' }).catch(() => undefined);
+  await router.pushTab({ name: 'home' });
 }

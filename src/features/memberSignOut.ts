@@ -17,6 +17,6 @@ export async function signOut(): Promise<boolean> {
   }
   forgetEverything();
   forgetStoreMember();
-  await router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
+  await router.replaceAll(PHONE_LOGIN_PATH);
   return true;
 }

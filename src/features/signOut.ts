@@ -44,5 +44,5 @@ export function logout(): void {
     // storage was just cleared; the empty entry is only a marker
   }
   forgetStoreMember();
-  void router.replaceAll(PHONE_LOGIN_PATH).catch(() => undefined);
+  void router.replaceAll(PHONE_LOGIN_PATH);
 }

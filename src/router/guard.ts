@@ -99,7 +99,7 @@ export async function redirect(route: LinkedRoute): Promise<void> {
     void store.setCurrentLocation({ id: query.location_id });
     void store.setCurrentSpaceId(query.space_id);
     storeRedirectUrl(route.path, query);
-    await router.replaceAll({ path: PHONE_LOGIN_PATH }).catch(() => undefined);
+    await router.replaceAll({ path: PHONE_LOGIN_PATH });
     return;
   }
   try {

@@ -2,11 +2,26 @@ import type { Component } from 'vue';
 import { windowStyleOf, pageTable } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import * as runtime from '@/platform/runtime';
-import { buildUrl, parseUrl, type PageDefinition, type PageQuery } from '@/platform/runtime';
-import { normalisePath, routeByName, routeByPath, routes, type RouteMeta, type RouteRecord } from './routes';
+import {
+  buildUrl,
+  parseUrl,
+  type NavigationResult,
+  type PageDefinition,
+  type PageQuery,
+} from '@/platform/runtime';
+import {
+  normalisePath,
+  routeByName,
+  routeByPath,
+  routes,
+  type RouteMeta,
+  type RouteName,
+  type RouteRecord,
+} from './routes';
 
 export { routes, routeByName, routeByPath, TAB_ROUTE_NAMES } from './routes';
-export type { RouteRecord, RouteMeta } from './routes';
+export type { RouteRecord, RouteMeta, RouteName } from './routes';
+export { isNavigationFailure, type NavigationResult } from '@/platform/runtime';
 
 /**
  * Every page is its own lazily loaded chunk: the file at the page's own path under src/pages.
@@ -45,7 +60,7 @@ runtime.setPageResolver((path) => definitions.get(normalisePath(parseUrl(path).p
 /** Where to go: a route name with its parameters, or a page path with its query text. */
 export type RouteTarget =
   | string
-  | { name: string; params?: Record<string, unknown> }
+  | { name: RouteName; params?: Record<string, unknown> }
   | { path: string; query?: Record<string, unknown> };
 
 export class UnknownRouteError extends Error {
@@ -55,36 +70,56 @@ export class UnknownRouteError extends Error {
   }
 }
 
-/** The address of a target; only pages of the route table are accepted. */
-export function resolveTarget(target: RouteTarget): { url: string; route: RouteRecord } {
+interface ResolvedTarget {
+  url: string;
+  route: RouteRecord;
+}
+
+function findTarget(target: RouteTarget): ResolvedTarget | null {
   if (typeof target === 'string') {
     const { path } = parseUrl(target);
     const route = routeByPath(path);
-    if (!route) throw new UnknownRouteError(target);
-    const rest = target.slice(path.length);
-    return { url: route.path + rest, route };
+    return route ? { url: route.path + target.slice(path.length), route } : null;
   }
   if ('name' in target) {
     const route = routeByName(target.name);
-    if (!route) throw new UnknownRouteError(target.name);
-    return { url: buildUrl(route.path, target.params ?? {}), route };
+    return route ? { url: buildUrl(route.path, target.params ?? {}), route } : null;
   }
   const route = routeByPath(target.path);
-  if (!route) throw new UnknownRouteError(target.path);
-  return { url: buildUrl(route.path, target.query ?? {}), route };
+  return route ? { url: buildUrl(route.path, target.query ?? {}), route } : null;
 }
+
+const describeTarget = (target: RouteTarget): string =>
+  typeof target === 'string' ? target : 'name' in target ? target.name : target.path;
+
+/** The address of a target; only pages of the route table are accepted. */
+export function resolveTarget(target: RouteTarget): ResolvedTarget {
+  const found = findTarget(target);
+  if (!found) throw new UnknownRouteError(describeTarget(target));
+  return found;
+}
+
+/**
+ * Whether a target names a page of the route table. A path that came from outside (a server
+ * record, a stored link) is checked with it before it is opened, since opening an unknown
+ * target rejects.
+ */
+export const isPageTarget = (target: RouteTarget): boolean => findTarget(target) !== null;
 
 const isTabRoute = (route: RouteRecord): boolean => Boolean(metaByPath.get(route.path)?.isTabBar);
 
+/**
+ * Resolves once the page is open, or with the refusal when a guard kept the member where they
+ * are; rejects only for a target that is no page of the table (a fault of the caller).
+ */
 function go(
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab',
   target: RouteTarget,
-): Promise<void> {
-  let resolved: ReturnType<typeof resolveTarget>;
-  try {
-    resolved = resolveTarget(target);
-  } catch (error) {
-    logger.warn('navigation refused', error instanceof Error ? error.message : error);
+): Promise<NavigationResult> {
+  const resolved = findTarget(target);
+  if (!resolved) {
+    const error = new UnknownRouteError(describeTarget(target));
+    logger.warn('navigation refused', error.message);
     return Promise.reject(error);
   }
   if (kind === 'switchTab' && !isTabRoute(resolved.route)) {
@@ -98,7 +133,7 @@ function go(
 
 export interface CurrentRoute {
   path: string;
-  name?: string;
+  name?: RouteName;
   query: PageQuery;
   meta: RouteMeta;
 }

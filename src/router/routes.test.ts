@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig, pageTable, windowStyleOf } from '@/config/pages';
-import { routeByName, routeByPath, routes } from './routes';
-import { resolveTarget, router } from './index';
+import { routeByName, routeByPath, routes, type RouteName } from './routes';
+import { isNavigationFailure, resolveTarget, router, type RouteTarget } from './index';
 
 describe('the route table', () => {
   it('holds 142 routes, 125 named, 15 open without sign-in, the entry page first', () => {
@@ -23,7 +23,7 @@ describe('the route table', () => {
     expect(appConfig.entryPagePath).toBe('pages/index/index');
   });
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['serviceIndex', '/pages/subPages/service/index'],
     ['invoicePreview', '/pages/subPages/invoice/preview'],
     ['parking', '/pages/subPages/parking/parkingCard'],
@@ -74,7 +74,7 @@ describe('window styles', () => {
 });
 
 describe('resolving a navigation target', () => {
-  it.each([
+  it.each<[RouteTarget, string]>([
     [
       { name: 'meetingDetail', params: { id: 5, title: 'A&B' } },
       '/pages/subPages/meeting/meetingDetail?id=5&title=A%26B',
@@ -102,7 +102,19 @@ describe('resolving a navigation target', () => {
     await expect(router.pushTab({ name: 'meetingList' })).rejects.toThrow('no page');
   });
 
+  it('resolves with the refusal when a guard keeps the member where they are', async () => {
+    const remove = router.beforeEach(() => false);
+    try {
+      const result = await router.push({ name: 'meetingDetail', params: { id: 5 } });
+      expect(isNavigationFailure(result)).toBe(true);
+      expect(result?.message).toBe('navigation to /pages/subPages/meeting/meetingDetail?id=5 was cancelled');
+    } finally {
+      remove();
+    }
+  });
+
   it('refuses an unknown route name', async () => {
+    // @ts-expect-error a name the table lacks does not type-check either
     await expect(router.push({ name: 'nothing' })).rejects.toThrow('no page');
   });
 });

@@ -1,4 +1,6 @@
-import { CUSTOM_WINDOW, pageRecords, type WindowStyle } from '@/config/pages';
+import { CUSTOM_WINDOW, pageList, type RouteName, type WindowStyle } from '@/config/pages';
+
+export type { RouteName };
 
 export interface RouteMeta {
   /** A person who is not signed in may open the page. */
@@ -7,7 +9,7 @@ export interface RouteMeta {
 
 export interface RouteRecord {
   path: string;
-  name?: string;
+  name?: RouteName;
   meta?: RouteMeta;
   /** The page's window style from the page configuration. */
   style: WindowStyle;
@@ -15,7 +17,7 @@ export interface RouteRecord {
 
 /** The route table: the page records with their names, sign-in flag and window style. */
 export const routes: readonly RouteRecord[] = Object.freeze(
-  pageRecords.map(({ path, name, loginNotRequired, window }) =>
+  pageList.map(({ path, name, loginNotRequired, window }) =>
     Object.freeze({
       path,
       ...(name ? { name } : {}),
@@ -27,10 +29,10 @@ export const routes: readonly RouteRecord[] = Object.freeze(
 
 export const TAB_ROUTE_NAMES = ['home', 'cloudQuotient', 'messageInfo', 'userInfo'] as const;
 
-const byName = new Map(routes.filter((r) => r.name).map((r) => [r.name as string, r]));
+const byName = new Map<string, RouteRecord>(routes.flatMap((r) => (r.name ? [[r.name, r] as const] : [])));
 const byPath = new Map(routes.map((r) => [r.path, r]));
 
-export const routeByName = (name: string): RouteRecord | undefined => byName.get(name);
+export const routeByName = (name: RouteName): RouteRecord | undefined => byName.get(name);
 export const routeByPath = (path: string): RouteRecord | undefined => byPath.get(normalisePath(path));
 
 /** "pages/x/y", "/pages/x/y" and "/pages/x/y/" name the same page. */

@@ -9,7 +9,7 @@ import { launcher, type LaunchIntent, type LauncherShortcut } from '@/platform/l
 import { logger } from '@/platform/logger';
 import { getCurrentPages, onAppHide, onAppShow, onLaunch } from '@/platform/runtime';
 import { system } from '@/platform/system';
-import { router } from '@/router';
+import { router, type NavigationResult } from '@/router';
 import { useStore } from '@/store';
 import { saveGlobalDataByKey } from '@/util/storage';
 
@@ -24,7 +24,7 @@ const SCAN_DELAY_MS = 500;
 /** A new intent acts once the app has come to the front. */
 const NEW_INTENT_DELAY_MS = 800;
 
-const toHome = (): Promise<void> => router.pushTab({ name: 'home' }).catch(() => undefined);
+const toHome = (): Promise<NavigationResult> => router.pushTab({ name: 'home' });
 
 // The scan dispatch and its handlers load with the first scan, not with the app.
 const scan = (): Promise<unknown> =>

@@ -2,15 +2,15 @@
  * Where "去使用" leads, by what the coupon applies to and which page holds the card: the gift
  * of the home tab or the shop, or the member's own coupons ("mine"), which always lead somewhere.
  */
-import { router } from '@/router';
+import { router, type RouteName } from '@/router';
 import type { AppEntry, ServerRecord } from '@/service/api/types';
 import { useStore } from '@/store';
 
 export type CouponGiftOwner = 'home' | 'shop' | 'mine' | '';
 
 export type CouponUse =
-  | { kind: 'page'; name: string; params?: Record<string, unknown> }
-  | { kind: 'tab'; name: string }
+  | { kind: 'page'; name: RouteName; params?: Record<string, unknown> }
+  | { kind: 'tab'; name: RouteName }
   | { kind: 'none' };
 
 export function resourceTypeOf(coupon: ServerRecord | null | undefined): string {
@@ -47,9 +47,8 @@ export function couponUse(
 
 /** Goes where `couponUse` says. */
 export function goToCouponUse(target: CouponUse): void {
-  if (target.kind === 'page')
-    void router.push({ name: target.name, params: target.params }).catch(() => undefined);
-  else if (target.kind === 'tab') void router.pushTab({ name: target.name }).catch(() => undefined);
+  if (target.kind === 'page') void router.push({ name: target.name, params: target.params });
+  else if (target.kind === 'tab') void router.pushTab({ name: target.name });
 }
 
 /** "去使用" of a card that reports the coupon's resource type, for the page that holds the card. */

@@ -6,7 +6,7 @@
  * `AskFirst`) and sends nothing when the member says no. Everything read from the text is outside input: it reaches the server as
  * request fields and the pages as route query values, never as a path of its own.
  */
-import { router, type RouteTarget } from '@/router';
+import { isNavigationFailure, isPageTarget, router, type RouteTarget } from '@/router';
 import { orderProduct, postCreateCopyReservation, postLogin, postUnlock } from '@/service/api';
 import { getUserSalesCustomer } from '@/store';
 import { showModal } from '@/platform/feedback';
@@ -39,13 +39,11 @@ interface Bill {
 
 /** Opens a page of the route table; a navigation that did not happen means the code was not taken. */
 async function open(target: RouteTarget, how: 'push' | 'replaceAll' = 'push'): Promise<boolean> {
-  try {
-    await router[how](target);
-    return true;
-  } catch (error) {
-    logger.warn('scan: page not opened', error instanceof Error ? error.message : error);
+  if (!isPageTarget(target)) {
+    logger.warn('scan: no page for', target);
     return false;
   }
+  return !isNavigationFailure(await router[how](target));
 }
 
 /** The member's own payer account id, or null when the home record lists none. */

@@ -14,11 +14,12 @@ const { router, api, store } = vi.hoisted(() => ({
   },
   store: { getUserSalesCustomer: vi.fn() },
 }));
-vi.mock('@/router', () => ({ router }));
+vi.mock('@/router', async (original) => ({ ...(await original<object>()), router }));
 vi.mock('@/service/api', () => api);
 vi.mock('@/store', () => store);
 
 import { routeByName } from '@/router/routes';
+import { NavigationCancelled } from '@/platform/runtime';
 import {
   handleLinkedCode,
   handleScan,
@@ -249,7 +250,7 @@ describe('handleScan: codes that are not taken', () => {
   });
 
   it('answers false when the guard does not let the page open', async () => {
-    router.push.mockRejectedValue(new Error('navigation cancelled'));
+    router.push.mockResolvedValue(new NavigationCancelled('/pages/subPages/meeting/meetingDetail?id=5'));
     await expect(handleScan('https://h.example/user/meetings/5')).resolves.toBe(false);
     expect(router.push).toHaveBeenCalledTimes(1);
   });

@@ -4,12 +4,12 @@
  */
 import { ref } from 'vue';
 import { onShow } from '@/platform/runtime';
-import { router } from '@/router';
+import { router, type RouteName } from '@/router';
 import { getInvoices, UNPAID_INVOICE_QUERY } from '@/service/api/invoices';
 import { useStore } from '@/store';
 
 /** The tab bar's items by index; 2 is the middle button, which each tab page answers itself. */
-export const TAB_PAGES: Readonly<Record<number, string>> = {
+export const TAB_PAGES: Readonly<Record<number, RouteName>> = {
   0: 'home',
   1: 'cloudQuotient',
   3: 'messageInfo',
@@ -37,7 +37,7 @@ export async function markUnpaidBills(): Promise<void> {
 /** Switches to the tab page of `index`; the page's own index and the middle button go nowhere. */
 export function switchToTab(index: number, ownIndex: number): void {
   const name = index === ownIndex ? undefined : TAB_PAGES[index];
-  if (name) void router.pushTab({ name }).catch(() => undefined);
+  if (name) void router.pushTab({ name });
 }
 
 /** A tab page's member-code popup and tab bar; `ownIndex` is the page's item of the bar. */

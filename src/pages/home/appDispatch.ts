@@ -3,10 +3,11 @@
  * a web page, a WeChat mini program, the member code or the scanner.
  */
 import { config } from '@/config';
+import type { RouteName } from '@/router';
 import type { AppEntry, Id } from '@/service/api/types';
 
 export type AppAction =
-  | { kind: 'page'; name: string; params: Record<string, unknown> }
+  | { kind: 'page'; name: RouteName; params: Record<string, unknown> }
   | { kind: 'webView'; title: string; src: string }
   | { kind: 'miniProgram'; id: string; path: string }
   | { kind: 'memberCode' }
@@ -31,7 +32,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 /** A value put into a page path's query: encoded once, so the one decode on the other side restores it. */
 const param = (value: unknown): string => encodeURIComponent(text(value));
 
-type PageRow = [route: string, extra?: (entry: AppEntry, ctx: DispatchContext) => Record<string, unknown>];
+type PageRow = [route: RouteName, extra?: (entry: AppEntry, ctx: DispatchContext) => Record<string, unknown>];
 
 /** Keys that open a page, with what each passes besides the entry's title. */
 const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) => AppAction)> = {
@@ -72,7 +73,7 @@ const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) =
   }),
 };
 
-function page(name: string, entry: AppEntry, extra: Record<string, unknown> = {}): AppAction {
+function page(name: RouteName, entry: AppEntry, extra: Record<string, unknown> = {}): AppAction {
   return { kind: 'page', name, params: { title: entry.title, ...extra } };
 }
 

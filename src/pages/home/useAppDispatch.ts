@@ -23,12 +23,12 @@ export function useAppDispatch(openMemberCode: () => void) {
     const action = appAction(entry, context());
     switch (action.kind) {
       case 'page':
-        return router.push({ name: action.name, params: action.params }).catch(() => undefined);
+        await router.push({ name: action.name, params: action.params });
+        return;
       case 'webView':
         // The query is encoded once on the way in; the web-view page decodes it once and loads only http(s).
-        return router
-          .push({ name: 'plexaWebView', params: { title: action.title, src: action.src } })
-          .catch(() => undefined);
+        await router.push({ name: 'plexaWebView', params: { title: action.title, src: action.src } });
+        return;
       case 'miniProgram':
         await launchMiniProgram(action.id, action.path);
         return;
@@ -41,7 +41,8 @@ export function useAppDispatch(openMemberCode: () => void) {
         return;
       }
       case 'desks':
-        return toDeskManage();
+        await toDeskManage();
+        return;
       case 'toast':
         await showToast({ title: action.text, icon: 'none' });
         return;

@@ -164,7 +164,7 @@ describe('where the entry page sends the member', () => {
     [
       'a kept link that is no page of the app is refused, and the tick still goes home',
       { home: settled, redirectUrl: '/pages/nowhere?x=1' },
-      '/pages/nowhere?x=1 then home',
+      'home',
     ],
   ])('%s: %s', async (_label, c, expected) => {
     await launch(c);

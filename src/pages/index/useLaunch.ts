@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { logger } from '@/platform/logger';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
-import { router } from '@/router';
+import { isNavigationFailure, isPageTarget, router, type RouteName } from '@/router';
 import { ENTRY_PATH } from '@/config/pages';
 import { getAdSpaces, getHome, getSettings, HOME_INCLUDES, type HomeRecord } from '@/service/api';
 import { errorMessage } from '@/service/errors';
@@ -51,17 +51,17 @@ export function useLaunch() {
     timer = null;
   }
 
-  function leave(name: string): void {
+  function leave(name: RouteName): void {
     stopTimer();
     left = true;
-    void router.replaceAll({ name }).catch(() => undefined);
+    void router.replaceAll({ name });
   }
 
   function goHome(): void {
     stopTimer();
     wentHome = true;
     saveGlobalDataByKey('showUpdatePrompt', true);
-    void router.pushTab({ name: 'home' }).catch(() => undefined);
+    void router.pushTab({ name: 'home' });
   }
 
   function startTimer(): void {
@@ -127,14 +127,10 @@ export function useLaunch() {
       if (typeof redirectUrl === 'string' && !redirectUrl.startsWith(ENTRY_PATH)) {
         stopTimer();
         left = true;
-        try {
-          await router.replaceAll(redirectUrl);
-          return;
-        } catch {
-          // not a page of the app: refused, and the member goes on as without it
-          left = false;
-          startTimer();
-        }
+        if (isPageTarget(redirectUrl) && !isNavigationFailure(await router.replaceAll(redirectUrl))) return;
+        // not a page of the app, or refused: the member goes on as without it
+        left = false;
+        startTimer();
       }
     }
 

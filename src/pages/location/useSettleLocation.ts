@@ -99,7 +99,7 @@ export function useSettleLocation() {
       return; // the entry stays lit
     }
     if (tap !== latestTap) return;
-    void router.pushTab({ name: 'home' }).catch(() => undefined);
+    void router.pushTab({ name: 'home' });
     void store.setTabCurrentIndex(0);
     void store.setHomeData(home);
   }

@@ -18,7 +18,7 @@ export const WAIT_COUNTDOWN = '请等待倒计时结束';
 
 /** The two agreements the sign-in pages link to, with the title each link gives the page. */
 export function openAgreement(type: 'terms' | 'privacy', title: string): void {
-  void router.push({ name: 'agreement', params: { type, title } }).catch(() => undefined);
+  void router.push({ name: 'agreement', params: { type, title } });
 }
 
 /**
@@ -72,9 +72,9 @@ export function usePhoneLogin() {
     const spaceId = config.space_id || data?.user_current_space?.id;
     if (spaceId) {
       await store.setCurrentSpaceId(spaceId);
-      await router.replaceAll({ name: 'index' }).catch(() => undefined);
+      await router.replaceAll({ name: 'index' });
     } else {
-      await router.push({ name: 'settleLocation' }).catch(() => undefined);
+      await router.push({ name: 'settleLocation' });
     }
   }, [
     { passes: () => isSmsCode(smsCode.value), toast: WRONG_CODE },

@@ -9,7 +9,7 @@ import {
   restoreFeedback,
   settle,
 } from '@/test/page';
-import { routeByName } from '@/router';
+import { routeByName, type RouteName } from '@/router';
 import { dayjs } from '@/util/dayjs';
 import { setStorageSync } from '@/util/storage';
 import MessageInfo from './messageInfo.vue';
@@ -86,7 +86,7 @@ describe('the messages tab', () => {
     expect(document.querySelector('.load-refresh__empty')).not.toBeNull();
   });
 
-  it.each([
+  it.each<[string, ReturnType<typeof message>, { name: RouteName; query: Record<string, string> }]>([
     [
       'an overtime task with an id',
       message('task', { parameters: { type: 'ac_overtime_service' }, trackable: { id: 9 } }),

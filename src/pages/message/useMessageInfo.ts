@@ -22,11 +22,11 @@ function markAllRead(): void {
 export function openMessage(message: Message): void {
   const target = messageTarget(message);
   if (!target) return;
-  const opening =
+  void router.push(
     target.kind === 'webView'
-      ? router.push({ name: 'plexaWebView', params: { title: target.title, src: target.src } })
-      : router.push({ name: target.name, params: target.query });
-  void opening.catch(() => undefined);
+      ? { name: 'plexaWebView', params: { title: target.title, src: target.src } }
+      : { name: target.name, params: target.query },
+  );
 }
 
 export function useMessageInfo() {

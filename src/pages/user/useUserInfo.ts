@@ -6,7 +6,7 @@ import { computed, ref } from 'vue';
 import { config } from '@/config';
 import { phoneApps } from '@/platform/phone';
 import { onShow } from '@/platform/runtime';
-import { router } from '@/router';
+import { router, type RouteName } from '@/router';
 import { getCouponInfo } from '@/service/api/coupons';
 import { markUnpaidBills, useTabPage } from '@/features/tabPage';
 import { useStore } from '@/store';
@@ -31,8 +31,8 @@ export interface Counter {
   open?: () => void;
 }
 
-const go = (name: string, params: Record<string, unknown> = {}): void =>
-  void router.push({ name, params }).catch(() => undefined);
+const go = (name: RouteName, params: Record<string, unknown> = {}): void =>
+  void router.push({ name, params });
 
 export function useUserInfo() {
   const store = useStore();

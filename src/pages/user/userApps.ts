@@ -1,6 +1,7 @@
 import { GLYPH } from '@/component-kit/glyph';
 import { ACCOUNT_GLYPH } from '@/component-kit/glyph/sets/account';
 import type { TabItem } from '@/constants/tabs';
+import type { RouteName } from '@/router';
 import type { AppEntry } from '@/service/api/types';
 
 /** An entry of the my tab's list: its text, glyph, dot and the page a tap opens. */
@@ -9,7 +10,7 @@ export interface UserAppRow {
   title: string;
   glyph: string;
   isDot: boolean;
-  target?: { name: string; params?: Record<string, string> };
+  target?: { name: RouteName; params?: Record<string, string> };
 }
 
 /** The personal apps the my tab knows: their glyph and the page each opens. */

@@ -117,8 +117,9 @@ function openFromAddress(): void {
   if (!target || (current && hashOf(current) === location.hash)) return;
   depth += 1;
   history.replaceState({ depth } satisfies EntryState, '', location.hash);
-  void navigateTo(`${target.path}?${buildQuery(target.query)}`).catch((error: unknown) => {
-    logger.warn('address not opened', error);
+  void navigateTo(`${target.path}?${buildQuery(target.query)}`).then((refused) => {
+    if (!refused) return;
+    logger.warn('address not opened', refused.message);
     scheduleSync();
   });
 }

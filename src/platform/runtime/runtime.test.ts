@@ -5,6 +5,7 @@ import PageStack from './PageStack.vue';
 import {
   beforeEach as addGuard,
   getCurrentPages,
+  isNavigationFailure,
   listen,
   navigateBack,
   navigateTo,
@@ -396,10 +397,20 @@ describe('the guard', () => {
     expect(log).toContain('D.load');
   });
 
-  it('can cancel a navigation, leaving the stack as it was', async () => {
+  it('can cancel a navigation, which resolves with the refusal and leaves the stack as it was', async () => {
     addGuard((target) => target.path !== '/pages/B');
     await run([relaunch('A')]);
-    await expect(navigateTo('/pages/B')).rejects.toThrow('cancelled');
+    const result = await navigateTo('/pages/B');
+    expect(isNavigationFailure(result) && result.message).toBe('navigation to /pages/B was cancelled');
+    expect(stackNames()).toEqual(['A']);
+    expect(await navigateTo('/pages/C')).toBeUndefined();
+    expect(stackNames()).toEqual(['A', 'C']);
+  });
+
+  it('gives up on guards that send a navigation round in circles', async () => {
+    await run([relaunch('A')]);
+    addGuard((target) => ({ url: target.path === '/pages/B' ? '/pages/C' : '/pages/B' }));
+    expect(isNavigationFailure(await navigateTo('/pages/B'))).toBe(true);
     expect(stackNames()).toEqual(['A']);
   });
 });

@@ -186,12 +186,22 @@ export interface NavigateOptions {
   skipGuard?: boolean;
 }
 
+/**
+ * A navigation that a guard refused (or sent round in circles). Navigations resolve with it
+ * rather than rejecting: a refusal is an answer, not a fault, and a caller that cares checks it.
+ */
 export class NavigationCancelled extends Error {
   constructor(url: string) {
     super(`navigation to ${url} was cancelled`);
     this.name = 'NavigationCancelled';
   }
 }
+
+/** What a navigation resolves with: nothing when it went through, the refusal when it did not. */
+export type NavigationResult = NavigationCancelled | undefined;
+
+export const isNavigationFailure = (value: unknown): value is NavigationCancelled =>
+  value instanceof NavigationCancelled;
 
 async function perform(kind: Exclude<NavKind, 'navigateBack'>, location: PageLocation): Promise<void> {
   const current = top();
@@ -259,8 +269,8 @@ function navigate(
   kind: Exclude<NavKind, 'navigateBack'>,
   url: string,
   options: NavigateOptions = {},
-): Promise<void> {
-  return enqueue(async () => {
+): Promise<NavigationResult> {
+  return enqueue(async (): Promise<NavigationResult> => {
     let currentKind = kind;
     let currentUrl = url;
     for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
@@ -268,22 +278,26 @@ function navigate(
       // A path that names no page shows the error view; there is nothing behind it to guard.
       const unguarded = options.skipGuard || !resolver(location.path);
       const verdict: Verdict = unguarded ? { go: true } : await runGuards(location, currentKind);
-      if (verdict.go === true) return perform(currentKind, location);
-      if (verdict.go === false) throw new NavigationCancelled(currentUrl);
+      if (verdict.go === true) {
+        await perform(currentKind, location);
+        return undefined;
+      }
+      if (verdict.go === false) return new NavigationCancelled(currentUrl);
       currentUrl = verdict.url;
       currentKind = verdict.kind === 'navigateBack' ? 'redirectTo' : verdict.kind;
     }
-    throw new NavigationCancelled(url);
+    logger.warn('navigation refused: too many redirects', url);
+    return new NavigationCancelled(url);
   });
 }
 
-export const navigateTo = (url: string, options?: NavigateOptions): Promise<void> =>
+export const navigateTo = (url: string, options?: NavigateOptions): Promise<NavigationResult> =>
   navigate('navigateTo', url, options);
-export const redirectTo = (url: string, options?: NavigateOptions): Promise<void> =>
+export const redirectTo = (url: string, options?: NavigateOptions): Promise<NavigationResult> =>
   navigate('redirectTo', url, options);
-export const reLaunch = (url: string, options?: NavigateOptions): Promise<void> =>
+export const reLaunch = (url: string, options?: NavigateOptions): Promise<NavigationResult> =>
   navigate('reLaunch', url, options);
-export const switchTab = (url: string, options?: NavigateOptions): Promise<void> =>
+export const switchTab = (url: string, options?: NavigateOptions): Promise<NavigationResult> =>
   navigate('switchTab', url, options);
 
 export type BackSource = 'navigateBack' | 'backbutton';
@@ -309,7 +323,10 @@ export function navigateBack(delta = 1, from: BackSource = 'navigateBack'): Prom
 }
 
 /** The first page of a start, opened without the guard unless the caller asks for it. */
-export function launch(url: string, options: NavigateOptions = { skipGuard: true }): Promise<void> {
+export function launch(
+  url: string,
+  options: NavigateOptions = { skipGuard: true },
+): Promise<NavigationResult> {
   return navigate('reLaunch', url, options);
 }
 

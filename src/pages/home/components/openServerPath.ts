@@ -1,10 +1,13 @@
-import { router } from '@/router';
+import { logger } from '@/platform/logger';
+import { isPageTarget, router } from '@/router';
 
 /**
- * Opens a page path that a server record names. The router opens only pages of the route
- * table and logs any other path; an empty one is no link at all.
+ * Opens a page path that a server record names: only pages of the route table, any other path
+ * is logged; an empty one is no link at all.
  */
 export function openServerPath(path: unknown): void {
   if (typeof path !== 'string' || !path.trim()) return;
-  void router.push(path.trim()).catch(() => undefined);
+  const target = path.trim();
+  if (isPageTarget(target)) void router.push(target);
+  else logger.warn('a server link names no page of the app', target);
 }

@@ -5,7 +5,7 @@
 import { ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
-import { router } from '@/router';
+import { isPageTarget, router } from '@/router';
 import { getContacts } from '@/service/api/attendees';
 import { tickedFromChosen, useAttendeeChoice, type AttendeeEntry } from './useAttendeeChoice';
 
@@ -49,7 +49,8 @@ export function useSelectAttendees() {
 
   /** Pages this app does not have: the member is told instead of nothing happening. */
   async function openMissing(path: string): Promise<void> {
-    await router.push({ path }).catch(() => showToast({ title: '暂不支持该功能', icon: 'none' }));
+    if (isPageTarget({ path })) await router.push({ path });
+    else await showToast({ title: '暂不支持该功能', icon: 'none' });
   }
 
   return {

@@ -32,12 +32,10 @@ export function useCouponsDetail() {
 
   function passOn(): void {
     if (!canPassOn.value) return;
-    void router
-      .push({
-        name: 'selectPersonnel',
-        params: { customer_coupon_id: couponsData.value.customer_coupon?.id },
-      })
-      .catch(() => undefined);
+    void router.push({
+      name: 'selectPersonnel',
+      params: { customer_coupon_id: couponsData.value.customer_coupon?.id },
+    });
   }
 
   return { couponsData, code, qrPicture, canPassOn, load, passOn, goUse: useCouponUse('mine') };

@@ -36,7 +36,7 @@ export function useSelectPersonnel() {
         assign_user_id: person.id,
       });
       if (data?.status === 'ok') {
-        await router.push({ name: 'couponIndex' }).catch(() => undefined);
+        await router.push({ name: 'couponIndex' });
         return;
       }
       const reason = typeof data?.message === 'string' && data.message ? data.message : HANDOVER_REFUSED;

@@ -14,9 +14,7 @@ export function useDeskBooking() {
   let placed: Id | null = null;
 
   const openPlaced = (id: Id) =>
-    router
-      .push({ path: '/pages/subPages/desk/deskReserveInfo', query: { reserveId: id } })
-      .catch(() => undefined);
+    router.push({ path: '/pages/subPages/desk/deskReserveInfo', query: { reserveId: id } });
 
   async function book(booking: DeskBooking): Promise<void> {
     if (busy.value) return;

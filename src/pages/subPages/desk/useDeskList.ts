@@ -130,12 +130,10 @@ export function useDeskList() {
     const desk = currentDesk.value;
     if (!desk) return;
     if (desk.desk_type === 'hot') {
-      void router
-        .push({
-          path: '/pages/subPages/desk/flexibleReserve',
-          query: { deskId: desk.id, locationId: location.value?.id },
-        })
-        .catch(() => undefined);
+      void router.push({
+        path: '/pages/subPages/desk/flexibleReserve',
+        query: { deskId: desk.id, locationId: location.value?.id },
+      });
       return;
     }
     const data: DeskReserveData = {
@@ -147,21 +145,19 @@ export function useDeskList() {
       },
     };
     saveGlobalDataByKey(DESK_RESERVE_DATA, data);
-    void router.push({ path: '/pages/subPages/desk/deskReserve' }).catch(() => undefined);
+    void router.push({ path: '/pages/subPages/desk/deskReserve' });
   }
 
   function openMap(): void {
     if (!mapSettings.value) return;
-    void router
-      .push({
-        path: '/pages/subPages/desk/deskMap',
-        query: {
-          mapId: mapSettings.value.map_id,
-          mapRatio: mapSettings.value.map_ratio,
-          locationId: location.value?.id,
-        },
-      })
-      .catch(() => undefined);
+    void router.push({
+      path: '/pages/subPages/desk/deskMap',
+      query: {
+        mapId: mapSettings.value.map_id,
+        mapRatio: mapSettings.value.map_ratio,
+        locationId: location.value?.id,
+      },
+    });
   }
 
   /** The page leaves: its own handler goes and the location is no longer watched; the socket stays. */

@@ -178,7 +178,7 @@ export function useDeskReserveInfo() {
       () => deskCancel(reserveId.value),
       async () => {
         await load();
-        await router.back().catch(() => undefined);
+        await router.back();
       },
     );
   }

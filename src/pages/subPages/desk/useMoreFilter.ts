@@ -62,8 +62,8 @@ export function useMoreFilter() {
   function confirm(): void {
     if (startTime.value.isAfter(endTime.value)) return refuse();
     emit(CHANGE_DESK_FILTERS, { startTime: startTime.value.toDate(), endTime: endTime.value.toDate() });
-    if (toDesk.value) void router.replace({ path: '/pages/subPages/desk/deskList' }).catch(() => undefined);
-    else void router.back().catch(() => undefined);
+    if (toDesk.value) void router.replace({ path: '/pages/subPages/desk/deskList' });
+    else void router.back();
   }
 
   return { date, startTime, endTime, load, pickDate, pickStart, pickEnd, reset, confirm };

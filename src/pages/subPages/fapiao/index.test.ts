@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routeByName } from '@/router';
+import { routeByName, type RouteName } from '@/router';
 import {
   closePage,
   fakeServer,
@@ -65,7 +65,7 @@ describe('the tax-invoice menu', () => {
     ['titles', 'fapiaoTitle'],
     ['rules', 'fapiaoDescription'],
   ] as const;
-  const path = (name: string) => routeByName(name)!.path;
+  const path = (name: RouteName) => routeByName(name)!.path;
 
   it.each([
     ['no current location', undefined],

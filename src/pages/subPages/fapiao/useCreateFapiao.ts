@@ -60,8 +60,7 @@ export function useCreateFapiao() {
     defaultSelector.value = index;
   }
 
-  const openTitles = (): void =>
-    void router.push({ name: 'fapiaoTitle', params: { isSelect: true } }).catch(() => undefined);
+  const openTitles = (): void => void router.push({ name: 'fapiaoTitle', params: { isSelect: true } });
 
   const checks: FormCheck[] = [
     { passes: () => invoicesType.value !== null, toast: '请选择发票类型' },
@@ -86,7 +85,7 @@ export function useCreateFapiao() {
       location_id: currentLocationId(),
       invoice_title_id: invoiceTitle.value!.id,
     });
-    await router.push(SUCCESS_PATH).catch(() => undefined);
+    await router.push(SUCCESS_PATH);
   }, checks);
 
   return {

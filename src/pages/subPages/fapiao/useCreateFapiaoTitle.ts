@@ -140,7 +140,7 @@ export function useCreateFapiaoTitle() {
     const body = titleBody(form, payerAccountId()!);
     if (invoiceTitleId.value !== '') await updateInvoiceTitle(invoiceTitleId.value, body);
     else await createInvoiceTitle(body);
-    await router.back().catch(() => undefined);
+    await router.back();
   }, checks);
 
   return { invoiceTitleId, headTitle, form, isRequired, busy, submit, load, chooseKind, chooseType };

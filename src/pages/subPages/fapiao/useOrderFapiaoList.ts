@@ -36,9 +36,7 @@ export function useOrderFapiaoList() {
 
   function next(): void {
     if (!ticked.value.length) return;
-    void router
-      .push({ name: 'createFapiao', params: { selectInvoices: queryJson(ticked.value) } })
-      .catch(() => undefined);
+    void router.push({ name: 'createFapiao', params: { selectInvoices: queryJson(ticked.value) } });
   }
 
   return {

@@ -62,13 +62,13 @@ export function useInvoiceInfo() {
       const { data } = await postDoInvoiceRefund(invoiceId.value);
       // Kept here too, so coming back to this page offers no second refund of the same bill.
       show(data);
-      await router
-        .push({ name: 'refundSubmitSuccess', params: { invoiceDetail: JSON.stringify(data ?? {}) } })
-        .catch(() => undefined);
+      await router.push({
+        name: 'refundSubmitSuccess',
+        params: { invoiceDetail: JSON.stringify(data ?? {}) },
+      });
     });
 
-  const onPay = () =>
-    void router.push({ name: 'pay', params: { orderId: invoiceId.value } }).catch(() => undefined);
+  const onPay = () => void router.push({ name: 'pay', params: { orderId: invoiceId.value } });
 
   const back = () => (isAppPay.value ? void goHomeTab() : void router.back());
 

@@ -54,7 +54,6 @@ export function useInvoiceList() {
       filterStatus.value = String(tab.status ?? '');
       list.reload();
     },
-    open: (bill: Bill) =>
-      void router.push({ name: 'invoiceInfo', params: { id: bill.id } }).catch(() => undefined),
+    open: (bill: Bill) => void router.push({ name: 'invoiceInfo', params: { id: bill.id } }),
   };
 }

@@ -64,14 +64,12 @@ export function usePay() {
   }
 
   const showResult = (withProvider: boolean) =>
-    router
-      .replaceAll({
-        name: 'payResult',
-        params: withProvider
-          ? { orderId: orderId.value, provider: provider.value }
-          : { orderId: orderId.value },
-      })
-      .catch(() => undefined);
+    router.replaceAll({
+      name: 'payResult',
+      params: withProvider
+        ? { orderId: orderId.value, provider: provider.value }
+        : { orderId: orderId.value },
+    });
 
   async function load(query: Record<string, string | undefined>): Promise<void> {
     orderId.value = text(query.orderId);
@@ -148,9 +146,7 @@ export function usePay() {
       confirmText: '查看详情',
       showCancel: false,
     });
-    await router
-      .replaceAll({ name: 'invoiceInfo', params: { id: orderId.value, isAppPay: true } })
-      .catch(() => undefined);
+    await router.replaceAll({ name: 'invoiceInfo', params: { id: orderId.value, isAppPay: true } });
   }
 
   const due = computed(() => (orderInfo.value ? amountDue(orderInfo.value) : '0.00'));

@@ -38,8 +38,7 @@ export function usePayResult() {
   const mode = computed(() => t(`payment.mode.${paymentModeOf(bill.value)}`));
   const gift = computed(() => couponInfo.value[0] ?? null);
 
-  const viewOrder = () =>
-    void router.push({ name: 'invoiceInfo', params: { id: orderId.value } }).catch(() => undefined);
+  const viewOrder = () => void router.push({ name: 'invoiceInfo', params: { id: orderId.value } });
 
   return { orderInfo, provider, isLoading, payer, mode, gift, load, goHome: goHomeTab, viewOrder };
 }

@@ -98,7 +98,7 @@ export function usePreview() {
     optimalCoupon.value = coupon && 'customer_coupon' in coupon ? coupon : null;
   };
 
-  const openPay = (id: Id) => router.push({ name: 'pay', params: { orderId: id } }).catch(() => undefined);
+  const openPay = (id: Id) => router.push({ name: 'pay', params: { orderId: id } });
 
   async function placeMeeting(): Promise<void> {
     const lines = services.value.map((line) => ({
@@ -114,18 +114,15 @@ export function usePreview() {
     });
     setStorageSync('noteChecked', true);
     if (reservation?.progress === 'pending_approved') {
-      await router
-        .replaceAll({
-          name: 'reservationSubmitSuccess',
-          params: { meetingDetail: JSON.stringify(reservation) },
-        })
-        .catch(() => undefined);
+      await router.replaceAll({
+        name: 'reservationSubmitSuccess',
+        params: { meetingDetail: JSON.stringify(reservation) },
+      });
       return;
     }
     const bill = (reservation?.invoices as { id: Id; status?: string }[] | undefined)?.[0];
     if (!bill) return;
-    if (bill.status === 'paid')
-      await router.replaceAll({ name: 'payResult', params: { orderId: bill.id } }).catch(() => undefined);
+    if (bill.status === 'paid') await router.replaceAll({ name: 'payResult', params: { orderId: bill.id } });
     else await openPay(bill.id);
   }
 

@@ -70,8 +70,7 @@ export function useRefundSubmitSuccess() {
     emit('loadList');
   }
 
-  const viewDetails = () =>
-    void router.push({ name: 'invoiceInfo', params: { id: bill.value.id } }).catch(() => undefined);
+  const viewDetails = () => void router.push({ name: 'invoiceInfo', params: { id: bill.value.id } });
 
   return { look, cells, load, backToOrders, viewDetails };
 }

@@ -49,7 +49,7 @@ export function useConferenceAffairs() {
 
   function confirm(): void {
     emit(SELECT_SHOP, selectShop.value);
-    void router.back().catch(() => undefined);
+    void router.back();
   }
 
   return { serviceList, selectShop, count, total, load, change, confirm };

@@ -267,12 +267,10 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       topic: topic.value,
       notes: notes.value,
     });
-    void router
-      .push({
-        name: 'invoicePreview',
-        params: { paymentType: 'meeting', meetingId: meetingId.value, meetingDetail: JSON.stringify(cart) },
-      })
-      .catch(() => undefined);
+    void router.push({
+      name: 'invoicePreview',
+      params: { paymentType: 'meeting', meetingId: meetingId.value, meetingDetail: JSON.stringify(cart) },
+    });
   }
 
   const onAgreeTerms = (): void => {
@@ -280,14 +278,10 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   };
 
   const onViewAgreement = (): void =>
-    void router
-      .push({ name: 'agreement', params: { type: 'meeting_room', title: t('meeting.agreement') } })
-      .catch(() => undefined);
+    void router.push({ name: 'agreement', params: { type: 'meeting_room', title: t('meeting.agreement') } });
 
   const addServices = (): void =>
-    void router
-      .push({ name: 'conferenceAffairs', params: { shopList: JSON.stringify(shopList.value) } })
-      .catch(() => undefined);
+    void router.push({ name: 'conferenceAffairs', params: { shopList: JSON.stringify(shopList.value) } });
 
   const openDoor = (): void => {
     if (meetingId.value === null) return;
@@ -297,14 +291,10 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   /** In edit mode: invite people to the reservation being moved. */
   const canInvite = computed(() => isEdit.value && Boolean(reserveId.value));
   const inviteAttendees = (): void =>
-    void router
-      .push({ path: SELECT_ATTENDEES_PATH, query: { meetingId: reserveId.value } })
-      .catch(() => undefined);
+    void router.push({ path: SELECT_ATTENDEES_PATH, query: { meetingId: reserveId.value } });
 
   const viewReservation = (): void =>
-    void router
-      .push({ name: 'meetingReservationInfo', params: { id: currentReservation.value.id } })
-      .catch(() => undefined);
+    void router.push({ name: 'meetingReservationInfo', params: { id: currentReservation.value.id } });
 
   return {
     meetingId,

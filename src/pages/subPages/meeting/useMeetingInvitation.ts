@@ -134,7 +134,7 @@ export function useMeetingInvitation() {
       is_risk: risk.value ?? undefined,
       temperature: temperature.value,
     });
-    await router.replaceAll({ name: 'invitaSuccess' }).catch(() => undefined);
+    await router.replaceAll({ name: 'invitaSuccess' });
   }, [
     { passes: () => name.value !== '', toast: '请确认姓名是否已填写' },
     { passes: () => phone.value !== '', toast: '请确认手机号是否已填写' },

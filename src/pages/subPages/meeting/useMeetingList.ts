@@ -45,12 +45,10 @@ export function useMeetingList() {
   }
 
   function openRoom(room: MeetingRoom): void {
-    void router
-      .push({
-        name: 'meetingReserve',
-        params: { id: room.id, startTime: filters?.start_at ?? '', endTime: filters?.end_at ?? '' },
-      })
-      .catch(() => undefined);
+    void router.push({
+      name: 'meetingReserve',
+      params: { id: room.id, startTime: filters?.start_at ?? '', endTime: filters?.end_at ?? '' },
+    });
   }
 
   const share = () => ({

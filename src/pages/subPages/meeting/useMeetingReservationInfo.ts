@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback';
 import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { pageLink } from '@/platform/pageLink';
 import { shareSheet } from '@/platform/share';
-import { router } from '@/router';
+import { router, type RouteName } from '@/router';
 import {
   getReservationInfo,
   postDoInvoiceRefund,
@@ -126,8 +126,7 @@ export function useMeetingReservationInfo() {
     off(SELECT_USER, onSelectUser);
   }
 
-  const push = (name: string, params: Record<string, unknown>): void =>
-    void router.push({ name, params }).catch(() => undefined);
+  const push = (name: RouteName, params: Record<string, unknown>): void => void router.push({ name, params });
 
   function openBill(): void {
     if (bill.value) push('invoiceInfo', { id: bill.value.id });

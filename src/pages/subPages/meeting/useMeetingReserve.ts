@@ -73,12 +73,10 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
   const dial = (phone: string) => phoneApps.dial(phone).catch(() => undefined);
 
   function book(): void {
-    void router
-      .push({
-        name: 'meetingDetail',
-        params: { id: roomId.value ?? '', startTime: isoText(startAt.value), endTime: isoText(endAt.value) },
-      })
-      .catch(() => undefined);
+    void router.push({
+      name: 'meetingDetail',
+      params: { id: roomId.value ?? '', startTime: isoText(startAt.value), endTime: isoText(endAt.value) },
+    });
   }
 
   const share = () => ({

@@ -50,7 +50,7 @@ export function useMeetingVisitors() {
       return;
     }
     storeRedirectUrl(MEETING_VISITORS_PATH, link);
-    await router.replaceAll({ path: PHONE_LOGIN_PATH }).catch(() => undefined);
+    await router.replaceAll({ path: PHONE_LOGIN_PATH });
   }
 
   async function loadHome(link: PageQuery): Promise<void> {

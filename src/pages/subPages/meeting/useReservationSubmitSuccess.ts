@@ -30,9 +30,7 @@ export function useReservationSubmitSuccess() {
   );
 
   const viewDetails = () =>
-    void router
-      .push({ name: 'meetingReservationInfo', params: { id: reservation.value.id } })
-      .catch(() => undefined);
+    void router.push({ name: 'meetingReservationInfo', params: { id: reservation.value.id } });
 
   return { reservation, day, time, hours, load, goHome: goHomeTab, viewDetails };
 }

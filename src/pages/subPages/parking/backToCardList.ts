@@ -13,7 +13,7 @@ export async function backToCardList(): Promise<void> {
   const paths = getCurrentPages().map((page) => page.path);
   const home = paths.lastIndexOf(CARDS_HOME);
   if (home < 0) {
-    await router.replace({ name: 'parking' }).catch(() => undefined);
+    await router.replace({ name: 'parking' });
     return;
   }
   await router.back(paths.length - 1 - home);

@@ -51,7 +51,7 @@ export function useAddCar() {
     });
     void showToast('车辆添加成功');
     saveGlobalDataByKey('currentCar', data);
-    await router.back().catch(() => undefined);
+    await router.back();
   }, [
     { passes: () => kind.value !== '', toast: '请选择车辆类型' },
     { passes: () => plate.value !== '', toast: '请填写车牌号码' },

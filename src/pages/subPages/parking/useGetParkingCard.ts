@@ -66,14 +66,13 @@ export function useGetParkingCard() {
   }
 
   const openApplicant = () =>
-    void router
-      .push({ path: APPLICANT_PAGE, query: { userInfoData: JSON.stringify(withoutToken(applicant.value)) } })
-      .catch(() => undefined);
+    void router.push({
+      path: APPLICANT_PAGE,
+      query: { userInfoData: JSON.stringify(withoutToken(applicant.value)) },
+    });
 
   const openCars = () =>
-    void router
-      .push({ name: 'selectCar', params: { isSelectCar: 'true', selectCar: car.value?.id ?? '' } })
-      .catch(() => undefined);
+    void router.push({ name: 'selectCar', params: { isSelectCar: 'true', selectCar: car.value?.id ?? '' } });
 
   async function send(): Promise<void> {
     const chosen = car.value;
@@ -94,9 +93,7 @@ export function useGetParkingCard() {
       });
       card = Array.isArray(cards) ? cards[0] : undefined;
     }
-    await router
-      .push({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } })
-      .catch(() => undefined);
+    await router.push({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } });
   }
 
   const application = useSubmit(send);

@@ -43,9 +43,7 @@ export function useParkingCard() {
       void showToast('当前停车卡已售罄');
       return;
     }
-    void router
-      .push({ name: 'getParkingCard', params: { parkingCard: queryJson(plan) } })
-      .catch(() => undefined);
+    void router.push({ name: 'getParkingCard', params: { parkingCard: queryJson(plan) } });
   }
 
   return {
@@ -54,7 +52,7 @@ export function useParkingCard() {
     plans,
     settled,
     chooseCar,
-    openCars: () => void router.push({ name: 'selectCar' }).catch(() => undefined),
+    openCars: () => void router.push({ name: 'selectCar' }),
     onLoad(query: PageQuery) {
       if (query.title) title.value = query.title;
       on('refreshList', reload);

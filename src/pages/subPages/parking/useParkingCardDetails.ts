@@ -67,14 +67,13 @@ export function useParkingCardDetails() {
   }
 
   const changeCar = () =>
-    void router
-      .push({ name: 'getParkingCard', params: { isBind: 'true', parkingCard: queryJson(card.value) } })
-      .catch(() => undefined);
+    void router.push({
+      name: 'getParkingCard',
+      params: { isBind: 'true', parkingCard: queryJson(card.value) },
+    });
 
   const transfer = () =>
-    void router
-      .push({ name: 'selectColleague', params: { parkingCard: JSON.stringify(card.value) } })
-      .catch(() => undefined);
+    void router.push({ name: 'selectColleague', params: { parkingCard: JSON.stringify(card.value) } });
 
   return {
     card,

@@ -70,8 +70,6 @@ export function useParkingCardDetailsRenewal() {
           ids: JSON.stringify(tickedIds.value),
         },
       });
-    } catch {
-      // the router has logged the refusal; the member stays with the months ticked
     } finally {
       confirming.value = false;
     }

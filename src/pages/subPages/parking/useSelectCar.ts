@@ -37,7 +37,7 @@ export function useSelectCar() {
     if (!choosing.value) return;
     markedId.value = String(car.id);
     emit('carInfo', car);
-    void router.back().catch(() => undefined);
+    void router.back();
   }
 
   return {
@@ -48,7 +48,7 @@ export function useSelectCar() {
     isMarked: (car: Car) => sameId(car.id, markedId.value),
     choose,
     remove: (car: Car) => void remove(car),
-    addCar: () => void router.push('/pages/subPages/parking/addCar').catch(() => undefined),
+    addCar: () => void router.push('/pages/subPages/parking/addCar'),
     onLoad(query: PageQuery) {
       choosing.value = Boolean(query.isSelectCar);
       markedId.value = query.selectCar ?? '';

@@ -30,7 +30,7 @@ export function useSelectColleague() {
       location_id: store.currentLocation?.id ?? '',
       user_id: colleague.value.id,
     });
-    await router.push({ name: 'cardTransferSuccess' }).catch(() => undefined);
+    await router.push({ name: 'cardTransferSuccess' });
   });
 
   async function choose(person: PersonnelRow): Promise<void> {

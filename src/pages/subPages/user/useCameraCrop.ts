@@ -30,7 +30,7 @@ export function useCameraCrop() {
       }
       const path = await camera.cropToJpeg(photo, { ...CROP_MARGIN, width, height }, CROP_QUALITY);
       setStorageSync('uploadPhotoPath', path);
-      await router.back().catch(() => undefined);
+      await router.back();
     } catch (error) {
       void showToast(error instanceof CameraFailure ? error.errMsg : '拍照失败');
     }

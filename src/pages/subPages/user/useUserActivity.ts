@@ -43,7 +43,7 @@ export function useUserActivity() {
       const id = order.activity_order?.id;
       if (id === undefined || id === null) return;
       globalData.currentActivityOrder = order;
-      void router.push({ name: 'activityOrderDetail', params: { id } }).catch(() => undefined);
+      void router.push({ name: 'activityOrderDetail', params: { id } });
     },
   };
 }

@@ -65,7 +65,7 @@ export function useUserEdit() {
   let leaving = false;
   async function goBack(): Promise<void> {
     leaving = true;
-    await router.back().catch(() => undefined);
+    await router.back();
     leaving = false;
   }
 

@@ -34,8 +34,6 @@ export function useUserReservation() {
     reservations: pages.list.rows,
     chooseTab: (tab: { state?: unknown }) => pages.chooseFilter(tab.state as ReservationTab['state']),
     open: (reservation: Reservation) =>
-      void router
-        .push({ name: 'meetingReservationInfo', params: { id: reservation.id } })
-        .catch(() => undefined),
+      void router.push({ name: 'meetingReservationInfo', params: { id: reservation.id } }),
   };
 }

@@ -68,7 +68,7 @@ export function useDeskFilters(
       startTime: startTime.value.toDate(),
       endTime: endTime.value.toDate(),
     });
-    void router.push({ path: '/pages/subPages/desk/moreFilter' }).catch(() => undefined);
+    void router.push({ path: '/pages/subPages/desk/moreFilter' });
   }
 
   function chooseLocation(result: unknown): void {
