@@ -18,11 +18,9 @@ export async function openFirstPage(): Promise<void> {
   prefetchOnceChosenPageDrawn();
   const isEntry = path === ENTRY_PATH;
   if (isEntry) warmNextPage();
-  try {
-    await launch(buildUrl(path, query), { skipGuard: isEntry });
-  } catch {
-    await launch(ENTRY_PATH, { skipGuard: true });
-  }
+  // A page the guard refused opens the entry page instead, so a start never ends on nothing.
+  const refused = await launch(buildUrl(path, query), { skipGuard: isEntry });
+  if (refused) await launch(ENTRY_PATH, { skipGuard: true });
 }
 
 /**
