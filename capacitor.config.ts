@@ -12,6 +12,18 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   server: { androidScheme: 'https' },
+  plugins: {
+    // Resource packages of the web app: applied only when the app asks (the update dialog), and
+    // a package that does not start within ten seconds is rolled back. With a public key set
+    // for the build (PEM text), a package must carry a valid signature to be taken.
+    LiveUpdate: {
+      autoUpdateStrategy: 'none',
+      readyTimeout: 10000,
+      autoDeleteBundles: true,
+      autoBlockRolledBackBundles: true,
+      ...(process.env.LIVE_UPDATE_PUBLIC_KEY ? { publicKey: process.env.LIVE_UPDATE_PUBLIC_KEY } : {}),
+    },
+  },
 };
 
 export default config;

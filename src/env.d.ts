@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_ONLY_FEATURE?: string;
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_SHORT_ID_SALT?: string;
   readonly VITE_INVOICING_LOCATION_ID?: string;

@@ -21,8 +21,10 @@ test.describe('paying through WeChat on the phone', () => {
     await pay.getByTestId('confirm-pay').click();
 
     await expect.poll(async () => (await shell.state()).launches).toHaveLength(1);
-    const [launch] = (await shell.state()).launches;
-    expect(launch).toMatchObject({ id: 'gh_4a9c2e7b0d15', type: 0 });
+    const { launches, wechatAppIds } = await shell.state();
+    expect(wechatAppIds).toHaveLength(1);
+    const [launch] = launches;
+    expect(launch).toMatchObject({ username: 'gh_4a9c2e7b0d15', type: 0 });
     expect(String(launch.path)).toMatch(
       /^\/pages\/subPages\/invoice\/pay\?orderId=7001&space_id=1&location_id=\d+&user_token=[^&]+&provider=app$/,
     );

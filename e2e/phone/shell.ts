@@ -19,6 +19,8 @@ export interface PhoneState {
   minimized: number;
   /** The mini programs the app handed to WeChat. */
   launches: Record<string, unknown>[];
+  /** The app ids the app registered with WeChat. */
+  wechatAppIds: string[];
 }
 
 const require = createRequire(import.meta.url);
@@ -50,7 +52,8 @@ const PLUGINS: Record<string, string[]> = {
   AppLauncher: ['openUrl', 'canOpenUrl'],
   AppShortcuts: ['set', 'get', 'clear', 'removeListener', 'removeAllListeners'],
   Clipboard: ['write', 'read'],
-  WeChatBridge: ['isInstalled', 'launchMiniProgram', 'share'],
+  CapacitorWechat: ['initialize', 'isInstalled', 'openMiniProgram', 'share'],
+  LiveUpdate: ['ready', 'downloadBundle', 'setNextBundle', 'reload'],
 };
 
 interface Call {
@@ -108,11 +111,16 @@ function nativeSide(seed: PhoneState): void {
         case 'App.minimizeApp':
           state.minimized += 1;
           return {};
-        case 'WeChatBridge.isInstalled':
+        case 'CapacitorWechat.initialize':
+          state.wechatAppIds = [...(state.wechatAppIds ?? []), String(o.appId)];
+          return {};
+        case 'CapacitorWechat.isInstalled':
           return { installed: true };
-        case 'WeChatBridge.launchMiniProgram':
+        case 'CapacitorWechat.openMiniProgram':
           state.launches = [...(state.launches ?? []), o];
           return {};
+        case 'LiveUpdate.ready':
+          return { currentBundleId: null, previousBundleId: null, rollback: false };
         case 'AppLauncher.openUrl':
           state.opened.push(String(o.url));
           return { completed: true };
@@ -189,6 +197,7 @@ export const test = base.extend<{ phone: Partial<PhoneState>; shell: PhoneShell 
       opened: [],
       minimized: 0,
       launches: [],
+      wechatAppIds: [],
       ...phone,
     };
     await page.addInitScript(nativeSide, seed);

@@ -31,10 +31,20 @@ export interface Settings {
   readonly shareFallbackUrl: string;
   /** The operator's telephone for questions about parking; empty leaves the add-car page's note on it out. */
   readonly contactPhone: string;
+  /**
+   * The operator's WeChat app id (of its mobile app on WeChat's open platform, not a secret), which
+   * the phone app registers with WeChat; empty leaves WeChat unavailable on the phone.
+   */
+  readonly wechatAppId: string;
+  /** The universal link (https) registered with that app id, through which WeChat returns to the iOS app. */
+  readonly wechatUniversalLink: string;
 }
 
 /** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
 const LOCAL_DEMO_SALT = '5f0c3a9e1b7d4c2a8e6f0b1d3c5a7e9f';
+
+/** The loopback demo's WeChat app id: its phone shell stands in for WeChat, so the id names no app. */
+const LOCAL_DEMO_WECHAT_APP_ID = 'wx00000000000demo0';
 
 const env = (): ImportMetaEnv => import.meta.env;
 
@@ -68,6 +78,12 @@ export const settings: Settings = Object.freeze({
   },
   get contactPhone() {
     return env().VITE_CONTACT_PHONE ?? '';
+  },
+  get wechatAppId() {
+    return env().VITE_WECHAT_APP_ID || (__APP_ENV__ === 'local' ? LOCAL_DEMO_WECHAT_APP_ID : '');
+  },
+  get wechatUniversalLink() {
+    return env().VITE_WECHAT_UNIVERSAL_LINK ?? '';
   },
   get shortIdSalt() {
     return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');

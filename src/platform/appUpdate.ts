@@ -64,20 +64,26 @@ export function setAppPackage(record: AppPackage): void {
 
 const reload = (): void => window.location.reload();
 
+/** The update dialog in the app's own modal; true when the member chose "升级". */
+export async function offerUpdate(options: UpdateDialogOptions): Promise<boolean> {
+  const { confirm } = await showModal({
+    title: options.title,
+    content: options.con,
+    showCancel: !options.hidCancelbtn,
+    confirmText: options.updateBtnText,
+  });
+  return confirm;
+}
+
 /**
  * An updater that shows the new version in the app's own dialog and, when the member agrees,
  * does `onAgree`. A browser reloads to the newest build; the phone shell opens the package.
  */
 export function dialogUpdater(onAgree: (options: UpdateDialogOptions) => unknown): Updater {
   async function offer(options: UpdateDialogOptions, onClose: () => void): Promise<void> {
-    const { confirm } = await showModal({
-      title: options.title,
-      content: options.con,
-      showCancel: !options.hidCancelbtn,
-      confirmText: options.updateBtnText,
-    });
+    const agreed = await offerUpdate(options);
     onClose();
-    if (confirm) await onAgree(options);
+    if (agreed) await onAgree(options);
   }
   return {
     startUpdate: (options, onClose) => void offer(options, onClose),

@@ -1,4 +1,5 @@
 import { APP_PACKAGE_NAME } from '@/config/identity';
+import { settings } from '@/config/settings';
 import { handleLinkedCode, UNSUPPORTED_CODE } from '@/features/scan';
 import { showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
@@ -15,6 +16,7 @@ export async function installShell(platform: NativePlatform): Promise<void> {
       scheme: APP_PACKAGE_NAME,
       onOtherLink: (url) => void dispatchLink(url),
       setAppVisible,
+      wechat: { appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink },
     });
   } catch (error) {
     logger.error('phone shell not installed; running as in a browser', error);

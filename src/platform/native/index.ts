@@ -4,7 +4,7 @@
  * browser build never loads a plug-in. Storage is ready before this resolves, since the app
  * reads its state from it as it starts.
  */
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Preferences } from '@capacitor/preferences';
@@ -35,7 +35,7 @@ import { createNativePhoneApps } from './phone';
 import { createNativeBluetooth } from './bluetooth';
 import { createNativeLauncher } from './launcher';
 import { createNativeBrightness } from './brightness';
-import { createNativeWeChat, type WeChatBridgePlugin } from './wechat';
+import { createNativeWeChat, type WeChatSettings } from './wechat';
 import { createNativeAppUpdate } from './appUpdate';
 import type { CameraPort } from './imagePicker';
 import type { GeolocationPort } from './position';
@@ -49,6 +49,8 @@ export interface NativeShellOptions {
   onOtherLink(url: string): void;
   /** The page runtime's switch for the app's visibility. */
   setAppVisible(visible: boolean): void;
+  /** The operator's WeChat registration, from the build's settings. */
+  wechat: WeChatSettings;
 }
 
 /** How long start-up waits for one capability's plug-in. */
@@ -92,7 +94,12 @@ export async function installNativeShell(
   };
   await Promise.all([
     install('app events', () => installAppEvents(App, options)),
-    install('app update', async () => useAppUpdate(createNativeAppUpdate(App, openUrl))),
+    install('app update', async () => {
+      const { LiveUpdate } = await import('@capawesome/capacitor-live-update');
+      // This bundle has started: the plug-in keeps it instead of rolling back to the last one.
+      await LiveUpdate.ready().catch((error: unknown) => logger.warn('app update: not marked ready', error));
+      useAppUpdate(createNativeAppUpdate(openUrl, LiveUpdate));
+    }),
     install('dialler', async () => usePhoneApps(createNativePhoneApps(AppLauncher))),
     install('clipboard', async () =>
       useClipboard(createNativeClipboard((await import('@capacitor/clipboard')).Clipboard)),
@@ -133,7 +140,9 @@ export async function installNativeShell(
       ),
     ),
     install('WeChat', async () =>
-      useWeChat(createNativeWeChat(registerPlugin<WeChatBridgePlugin>('WeChatBridge'))),
+      useWeChat(
+        createNativeWeChat((await import('@capgo/capacitor-wechat')).CapacitorWechat, options.wechat),
+      ),
     ),
   ]);
 }
