@@ -12,7 +12,7 @@ export interface LauncherShortcut {
   shortLabel: string;
   /** The intent extra `path` the shortcut starts the app with. */
   path: string;
-  /** The icon: the name of a drawable of the phone project ("shortcut_scan"). */
+  /** The icon: the name of a drawable of the Android project and of an image set of the iOS one ("shortcut_scan"). */
   icon: string;
 }
 

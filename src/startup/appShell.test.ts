@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { off, on } from '@/platform/events';
@@ -66,10 +66,19 @@ describe('the app shell on show', () => {
     ]);
   });
 
-  it('names for each shortcut an icon the phone project draws', () => {
+  it('names for each shortcut an icon both phone projects draw', () => {
     const drawables = join(__dirname, '../../android/app/src/main/res/drawable');
-    for (const shortcut of LAUNCHER_SHORTCUTS)
+    const imageSets = join(__dirname, '../../ios/App/App/Assets.xcassets');
+    for (const shortcut of LAUNCHER_SHORTCUTS) {
       expect(existsSync(join(drawables, `${shortcut.icon}.xml`)), shortcut.icon).toBe(true);
+      const set = join(imageSets, `${shortcut.icon}.imageset`);
+      const { images } = JSON.parse(readFileSync(join(set, 'Contents.json'), 'utf8')) as {
+        images: { filename?: string }[];
+      };
+      const files = images.map((image) => image.filename).filter(Boolean) as string[];
+      expect(files.length, shortcut.icon).toBeGreaterThan(0);
+      for (const file of files) expect(existsSync(join(set, file)), file).toBe(true);
+    }
   });
 
   it.each([

@@ -30,8 +30,20 @@ describe('the phone launcher shortcuts', () => {
     expect(plugin.sets).toEqual([
       {
         shortcuts: [
-          { id: 'scanCode', title: '扫一扫', description: '扫一扫', androidIcon: 'shortcut_scan' },
-          { id: 'qrCode', title: '码', description: '会员码', androidIcon: 'shortcut_qr' },
+          {
+            id: 'scanCode',
+            title: '扫一扫',
+            description: '扫一扫',
+            androidIcon: 'shortcut_scan',
+            iosIcon: 'shortcut_scan',
+          },
+          {
+            id: 'qrCode',
+            title: '码',
+            description: '会员码',
+            androidIcon: 'shortcut_qr',
+            iosIcon: 'shortcut_qr',
+          },
         ],
       },
     ]);

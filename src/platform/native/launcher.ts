@@ -7,7 +7,7 @@ interface ListenerHandle {
 /** The launcher-shortcut plug-in: dynamic shortcuts, and which one started or resumed the app. */
 export interface AppShortcutsPort {
   set(options: {
-    shortcuts: { id: string; title: string; description?: string; androidIcon?: string }[];
+    shortcuts: { id: string; title: string; description?: string; androidIcon?: string; iosIcon?: string }[];
   }): Promise<void>;
   addListener(event: 'click', listener: (event: { shortcutId: string }) => void): Promise<ListenerHandle>;
 }
@@ -43,7 +43,9 @@ export async function createNativeLauncher(plugin: AppShortcutsPort): Promise<La
           id: shortcut.id,
           title: shortcut.shortLabel || shortcut.title,
           description: shortcut.title,
+          // The same name on both: a drawable of the Android project, an image set of the iOS one.
           androidIcon: shortcut.icon,
+          iosIcon: shortcut.icon,
         })),
       });
       paths.clear();
