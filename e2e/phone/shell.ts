@@ -21,6 +21,8 @@ export interface PhoneState {
   launches: Record<string, unknown>[];
   /** The app ids the app registered with WeChat. */
   wechatAppIds: string[];
+  /** The live-update plug-in's calls that change the app: method and options, in order. */
+  liveUpdates: [string, Record<string, unknown>][];
 }
 
 const require = createRequire(import.meta.url);
@@ -121,6 +123,11 @@ function nativeSide(seed: PhoneState): void {
           return {};
         case 'LiveUpdate.ready':
           return { currentBundleId: null, previousBundleId: null, rollback: false };
+        case 'LiveUpdate.downloadBundle':
+        case 'LiveUpdate.setNextBundle':
+        case 'LiveUpdate.reload':
+          state.liveUpdates = [...(state.liveUpdates ?? []), [call.methodName, o]];
+          return {};
         case 'AppLauncher.openUrl':
           state.opened.push(String(o.url));
           return { completed: true };
@@ -198,6 +205,7 @@ export const test = base.extend<{ phone: Partial<PhoneState>; shell: PhoneShell 
       minimized: 0,
       launches: [],
       wechatAppIds: [],
+      liveUpdates: [],
       ...phone,
     };
     await page.addInitScript(nativeSide, seed);

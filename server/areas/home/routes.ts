@@ -139,14 +139,7 @@ export function registerHome(api: Hono<Env>): void {
   });
 
   api.get('/version', (c) =>
-    c.json({
-      platform: c.req.query('platform') ?? '',
-      version: '4.4.6',
-      change_type: 'none',
-      notes: '',
-      android_update_url: '',
-      force_update: false,
-    }),
+    c.json({ platform: c.req.query('platform') ?? '', ...c.get('state').data.latestVersion }),
   );
 
   api.get('/agreement', (c) => {

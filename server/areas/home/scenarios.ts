@@ -1,6 +1,16 @@
 import type { Scenarios } from '../../fixtures.ts';
 
 export const homeScenarios: Scenarios = {
+  /** The server announces a newer web app for the same shell: a resource package. */
+  'resource-package-update': (data) => {
+    data.latestVersion = {
+      version: '4.5.0',
+      change_type: 'change_page',
+      notes: '会议室预订更顺手了\\n修复了一些问题',
+      android_update_url: 'https://downloads.example.com/app/4.5.0.zip',
+      force_update: false,
+    };
+  },
   /** Space 1's doors read the app's own member code instead of a code the server makes. */
   'plain-member-code': (data) => {
     for (const space of data.spaces.filter((s) => s.id === 1)) space.qr_code_type = 'normal';
