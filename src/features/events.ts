@@ -36,6 +36,8 @@ export interface AppEvents {
   selectUser: [people: PersonnelRow[]];
   /** The services ordered with a meeting room. */
   selectShop: [services: OrderedService[]];
+  /** The company turned a waiting visitor away: the visit list reads again. */
+  onClickReject: [];
   /** The time window chosen in the desk filter. */
   changeDeskFilters: [window: { startTime: Date; endTime: Date }];
 }

@@ -4,30 +4,34 @@
  */
 import { ref } from 'vue';
 import { useSubmit } from '@/component-kit';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { showToast } from '@/platform/feedback';
-import { usePage } from '@/platform/runtime';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { putDisapprove } from '@/service/api';
-import { REFUSED_EVENT } from './useVisitorIndex';
 
 export const REASON_LIMIT = 100;
 export const REFUSED = '拒绝访客访问，操作成功';
 
 export function useDenialReason() {
-  const id = usePage()?.query.id ?? '';
+  const id = usePageQuery().id ?? '';
   const rejectNotes = ref('');
 
-  const { busy, submit } = useSubmit(async () => {
-    await putDisapprove(id, { reason: rejectNotes.value });
-    void showToast(REFUSED);
-    emit(REFUSED_EVENT);
-    await router.back();
-  });
+  const { busy, locked, submit } = useSubmit(
+    async () => {
+      await putDisapprove(id, { reason: rejectNotes.value });
+      void showToast(REFUSED);
+      emit('onClickReject');
+      await router.back();
+    },
+    [],
+    { once: true },
+  );
 
   return {
     rejectNotes,
     isSubmitting: busy,
+    locked,
     submit,
     /** What was typed, cut at the limit (a pasted text too). */
     type(text: string): void {

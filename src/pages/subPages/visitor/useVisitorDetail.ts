@@ -1,15 +1,15 @@
 /**
  * One visit: its state on a band of the state's colour, the visitor, the visit's type, time and
  * answers; sharing the invitation again and calling the visitor. The record the list handed
- * over is dropped: the page shows the server's once it is in.
+ * over is dropped: the page is veiled until the server's is in.
  */
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
+import { useRecord } from '@/component-kit';
 import { VISIT_STATES, findStatus } from '@/constants/statuses';
 import { logger } from '@/platform/logger';
 import { phoneApps } from '@/platform/phone';
-import type { PageQuery, ShareContent } from '@/platform/runtime';
+import { usePageQuery, type ShareContent } from '@/platform/runtime';
 import { getVisitor, type Visit } from '@/service/api';
-import { wasShown } from '@/service/errors';
 import { useStore } from '@/store';
 import { darkenToContrast } from '@/util/contrast';
 import { isRecord, recordsOf } from '@/util/object';
@@ -42,9 +42,15 @@ const orDash = (value: unknown): string =>
 
 export function useVisitorDetail() {
   const store = useStore();
-  const visitorId = ref('');
-  const visitor = ref<Visit | null>(null);
-  const isLoading = ref(true);
+  const visitorId = usePageQuery().id ?? '';
+  // The list's record is not shown: the page waits for the server's.
+  deleteGlobalDataByKey('currentVisitor');
+  const loaded = useRecord(() =>
+    getVisitor(visitorId, { showLoading: true }).then(({ data }) =>
+      isRecord(data) ? (data as Visit) : null,
+    ),
+  );
+  const visitor = loaded.record;
 
   const state = computed(() => findStatus(VISIT_STATES, visitor.value?.state));
   /** The band under white text: the state's colour, deep enough to read; white for a state the table lacks. */
@@ -58,23 +64,9 @@ export function useVisitorDetail() {
   );
   const phone = computed(() => answerOf(visitor.value, 'phone_num'));
 
-  async function load(query: PageQuery): Promise<void> {
-    visitorId.value = query.id ?? '';
-    deleteGlobalDataByKey('currentVisitor');
-    isLoading.value = true;
-    try {
-      const { data } = await getVisitor(visitorId.value, { showLoading: true });
-      visitor.value = isRecord(data) ? (data as Visit) : null;
-      isLoading.value = false;
-    } catch (error) {
-      if (!wasShown(error)) throw error;
-    }
-  }
-
   return {
     visitor,
-    isLoading,
-    load,
+    bind: loaded.bind,
     title: computed(() => state.value?.state ?? ''),
     stateColor,
     reason,

@@ -3,14 +3,14 @@
  * to a visit that waits for it: letting the visitor in here, turning the visitor away on the
  * page where the member writes why (the list reloads when that page says it is done).
  */
-import { reactive, ref } from 'vue';
+import { ref } from 'vue';
+import { useSubmit, type Submit } from '@/component-kit';
 import { usePagedList } from '@/component-kit/load-refresh';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { showToast } from '@/platform/feedback';
-import { onUnload, usePage } from '@/platform/runtime';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getVisitors, putApprove, type Visit } from '@/service/api';
-import { wasShown } from '@/service/errors';
 import { useStore } from '@/store';
 import { isRecord, updateArrayWithKey } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
@@ -22,16 +22,12 @@ export const RESERVATION_TABS = [
   { label: 'visitor.tag.all', tag: 'all' },
 ] as const;
 
-/** What the refusal page tells the list once the server has taken a refusal. */
-export const REFUSED_EVENT = 'onClickReject';
 export const APPROVED = '允许访客访问，操作成功';
 
 export function useVisitorIndex() {
   const store = useStore();
-  const title = usePage()?.query.title || '访客';
+  const title = usePageQuery().title || '访客';
   const tag = ref<string>(RESERVATION_TABS[0].tag);
-  /** Visits whose approval is on its way: a second tap sends nothing. */
-  const approving = reactive(new Set<string>());
 
   const list = usePagedList<Visit>(async ({ num }) => {
     const { data, pagination } = await getVisitors({
@@ -42,31 +38,36 @@ export function useVisitorIndex() {
     return { rows: data?.visitors, pagination };
   });
 
-  const reload = () => list.bind.onDown();
-  on(REFUSED_EVENT, reload);
-  onUnload(() => off(REFUSED_EVENT, reload));
+  // A refusal sent from the reason page: the same tab again, its rows kept until page 1 comes.
+  useEvent('onClickReject', () => list.refresh());
+
+  /** Each visit's approval: a tap while one is on its way sends nothing. */
+  const approvals = new Map<string, Submit<Visit | null>>();
+  function approvalOf(visit: Visit): Submit<Visit | null> {
+    const id = String(visit.id);
+    let approval = approvals.get(id);
+    if (!approval) {
+      approval = useSubmit(async () => {
+        const { data } = await putApprove(visit.id);
+        return isRecord(data) && data.id !== undefined ? (data as Visit) : null;
+      });
+      approvals.set(id, approval);
+    }
+    return approval;
+  }
 
   async function approve(visit: Visit): Promise<void> {
-    const id = String(visit.id);
-    if (approving.has(id)) return;
-    approving.add(id);
-    try {
-      const { data } = await putApprove(visit.id);
-      if (isRecord(data) && data.id !== undefined)
-        list.rows.value = updateArrayWithKey(list.rows.value, data as Visit);
-      void showToast(APPROVED);
-    } catch (error) {
-      if (!wasShown(error)) throw error;
-    } finally {
-      approving.delete(id);
-    }
+    const result = await approvalOf(visit).submit();
+    if (!result.ok) return;
+    if (result.answer) list.rows.value = updateArrayWithKey(list.rows.value, result.answer);
+    void showToast(APPROVED);
   }
 
   return {
     title,
     list,
     visitors: list.rows,
-    isApproving: (visit: Visit) => approving.has(String(visit.id)),
+    isApproving: (visit: Visit) => approvalOf(visit).busy.value,
     chooseTab(choice: { tag?: unknown }) {
       tag.value = String(choice.tag ?? RESERVATION_TABS[0].tag);
       list.reload();

@@ -37,8 +37,7 @@ async function open(
   return page;
 }
 let lastSent: ReturnType<typeof fakeServer>;
-const visible = (page: VueWrapper) =>
-  page.find('.visitor-detail').attributes('style')?.includes('opacity: 1');
+const veiled = (page: VueWrapper) => page.find('.tz-page-state--loading').exists();
 
 const fakes = onVisitorPhone(NOW);
 
@@ -49,7 +48,7 @@ describe('a visit', () => {
     expect(getGlobalDataByKey('currentVisitor')).toBeUndefined();
     expect(requestsTo(lastSent, 'GET /visitors/7101')).toHaveLength(1);
     expect(fakes.feedback.loading).toEqual(['show', 'hide']);
-    expect(visible(page)).toBe(true);
+    expect(veiled(page)).toBe(false);
     expect(page.find('[data-testid="visit-state"]').text()).toBe('访客待签到');
     expect(page.find('[data-testid="visitor-phone"]').text()).toBe('手机号：13900000001');
     expect(page.text()).toContain('商务拜访');
@@ -115,11 +114,12 @@ describe('a visit', () => {
     expect(tokenValue(query.time)).toBe(NOW + DAY);
   });
 
-  it('a failed load stays hidden under its bar, with the loading indicator gone', async () => {
+  it('a failed load says so with a retry under its bar, the loading indicator gone', async () => {
     const page = await open({ statusCode: 404, data: { _error: { message: '访客记录不存在' } } });
     expect(fakes.feedback.modals.map((m) => m.content)).toEqual(['访客记录不存在']);
     expect(fakes.feedback.loading.at(-1)).toBe('hide');
-    expect(visible(page)).toBe(false);
+    expect(page.find('[data-testid="page-failed"]').text()).toContain('重试');
+    expect(page.find('.visitor-detail').exists()).toBe(false);
     expect(page.find('.tz-navigation-bar__back').exists()).toBe(true);
   });
 });

@@ -61,6 +61,7 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
+  vi.useRealTimers();
   closePage();
   restoreFeedback();
   clearStorageSync();
@@ -124,9 +125,12 @@ describe('the company’s answer', () => {
           answer = () => resolve({ data: visit(1, 'waiting_for_signin', { request_type: 'apply' }) });
         }),
     });
+    vi.useFakeTimers({ toFake: ['Date'] });
     const page = await open();
     await button(page, '允许来访')!.trigger('click');
     await settle();
+    // Past the button's own guard against a double tap: the page's guard holds the second.
+    vi.setSystemTime(Date.now() + 1000);
     await button(page, '允许来访')!.trigger('click');
     await settle();
     answer();
