@@ -8,8 +8,6 @@ import {
   Copy,
   Ellipsis,
   MapPin,
-  MessageSquareMore,
-  MessagesSquare,
   Plus,
   Search,
   TicketPercent,
@@ -32,6 +30,4 @@ export const GLYPH = defineGlyphs({
   pin: ['\ue651', MapPin],
   copy: ['\ue6cf', Copy],
   coupon: ['\uee94', TicketPercent],
-  wechat: ['\ue6ea', MessagesSquare],
-  sms: ['\ue6eb', MessageSquareMore],
 });
