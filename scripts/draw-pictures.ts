@@ -77,6 +77,18 @@ export const TILES: Tile[] = [
   circle('assets/mid_logo.svg', lucide.QrCode, '#007C87'),
   // the door picture, drawn white on the popup's disc in the theme colour
   tile('bare')('assets/openDoor.svg', lucide.DoorOpen, '#fff'),
+  // the visitor pages: who asked for a visit, its day, the steps of the two ways to invite, and
+  // the detail's share and call buttons (white on the page's own disc)
+  circle('app/visitor/invited.svg', lucide.MailOpen, '#1E8449'),
+  circle('app/visitor/apply.svg', lucide.UserRoundPlus, '#2474B5'),
+  tile('bare')('app/visitor/calendar.svg', lucide.CalendarClock, '#6B6B6B'),
+  circle('app/visitor/visitor_type1.svg', lucide.Send, '#007C87'),
+  circle('app/visitor/visitor_type2.svg', lucide.CircleCheckBig, '#1A7F46'),
+  circle('app/visitor/visitor_type3.svg', lucide.MessageCircle, '#2F6FD6'),
+  circle('app/visitor/visitor_type4.svg', lucide.ClipboardPen, '#C0651F'),
+  circle('app/visitor/visitor_type5.svg', lucide.Hourglass, '#7D3CB5'),
+  tile('bare')('app/visitor/share.svg', lucide.Share2, '#fff'),
+  tile('bare')('app/visitor/phone.svg', lucide.Phone, '#fff'),
 ];
 
 const attributes = (attrs: Record<string, string | number | undefined>) =>

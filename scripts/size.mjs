@@ -17,7 +17,9 @@ const SCREENS = [
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
     // Only the pages of the way in and the tabs have their loaders in the entry; the sub-pages'
     // table is a file of its own. The language tables load with the pages that translate.
-    js: 78,
+    // The catalogue is part of start-up, so each call a page uses is in the entry (the
+    // visitor pages' seven calls: 0.2 KB).
+    js: 78.3,
     goal: 81.6,
     css: 20,
     files: 15,

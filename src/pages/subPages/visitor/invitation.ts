@@ -7,7 +7,6 @@
  * once, so a name holding "&", "=", "#" or "?" arrives as it was typed.
  */
 import { config, settings } from '@/config';
-import { mediaUrl } from '@/constants/media';
 import { ShortIdSaltMissing, encodeShortId } from '@/features/shortId';
 import { launchMiniProgram, shareToWeChat } from '@/features/wechat';
 import { showToast } from '@/platform/feedback';
@@ -15,11 +14,12 @@ import { logger } from '@/platform/logger';
 import { phoneApps } from '@/platform/phone';
 import { buildUrl, type ShareContent } from '@/platform/runtime';
 import { postInviteSmsSchema, type Id } from '@/service/api';
+import invitationCard from '@/static/app/visitor/invitation_card.svg';
 import { wasShown } from '@/service/errors';
 import type { useStore } from '@/store';
 
 export const INVITATION_TITLE = '邀请函';
-export const INVITATION_PICTURE = mediaUrl('/static/app/Invitation-card.png');
+export const INVITATION_PICTURE = invitationCard;
 export const LANDING_PATH = '/pages/subPages/visitor/navigateTo';
 /** What the landing link names as the company of a member who has none. */
 export const NO_COMPANY = '暂无';

@@ -45,7 +45,7 @@ describe('inviting a visitor', () => {
       title: '邀请函',
       miniProgram: { id: 'gh_83d0f6b1a2c9', type: 0 },
     });
-    expect(card.imageUrl).toMatch(/\/static\/app\/Invitation-card\.png$/);
+    expect(card.imageUrl).toMatch(/invitation_card\.svg$/);
     const { path, query } = readLink(card.miniProgram!.path);
     expect(path).toBe('pages/index/index');
     expect(query).toMatchObject({ s: '1', l: '11', u: '1001', o: '501' });
