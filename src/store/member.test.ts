@@ -137,6 +137,31 @@ describe('setHomeData', () => {
     expect(member.homeData).toMatchObject({ announcements: [{ id: 1 }], news: [{ id: 3 }] });
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a null member', { user: null }],
+    ['a member without a token', { user: { id: 1001, name: '林小满' } }],
+    ['a member that is not a record', { user: 'someone' }],
+  ])('%s leaves the signed-in member and token as they are', async (_, answer) => {
+    const member = useStore();
+    await member.setHomeData(HOME);
+    await member.setHomeData(answer as HomeRecord);
+    expect([member.currentUser, member.isLoggedIn]).toEqual([HOME.user, true]);
+    forgetMemory();
+    expect(getStorageSync('currentUser')).toEqual(HOME.user);
+  });
+
+  it('a member with a token in the answer becomes the member', async () => {
+    const member = useStore();
+    await member.setHomeData(HOME);
+    const renewed = { id: 1001, name: '林小满', jwt_token: 'token-2' };
+    await member.setHomeData({ ...HOME, user: renewed });
+    expect(member.currentUser).toEqual(renewed);
+    forgetMemory();
+    expect(getStorageSync('currentUser')).toEqual(renewed);
+  });
+
   it('a space without colour or id gives the fallback colour and an empty space id', async () => {
     const member = useStore();
     await member.setHomeData({ user: HOME.user });

@@ -11,7 +11,7 @@ import type {
   User,
 } from '@/service/api/types';
 import { deleteGlobalDataByKey, getStorageSync, setStorageSync } from '@/util/storage';
-import { recordsOf, sameId } from '@/util/object';
+import { isRecord, recordsOf, sameId } from '@/util/object';
 
 /** The colour of every start until the first home record names the space's own. */
 export const DEFAULT_THEME_COLOR = '#0097A4';
@@ -80,6 +80,13 @@ function pickOrganization(home: HomeRecord): Organization | null {
   return listed ?? organizations[0] ?? null;
 }
 
+/** The member of a home answer when it carries a session token, else null: such a record signs nobody in or out. */
+function signedInUserOf(home: HomeRecord): User | null {
+  const user: unknown = home.user;
+  if (!isRecord(user) || typeof user.jwt_token !== 'string' || user.jwt_token === '') return null;
+  return user as unknown as User;
+}
+
 function salesCustomers(home: HomeRecord): SalesCustomer[] {
   return recordsOf<SalesCustomer>(home?.sales_customers);
 }
@@ -140,6 +147,15 @@ export const useStore = defineStore('member', {
       this.currentUser = user;
     },
 
+    /** A saved profile: its fields go over the stored member's, and the session keeps its own token. */
+    async updateProfile(fields: Partial<User>) {
+      const current = this.currentUser;
+      if (!current) return;
+      const user: User = { ...current, ...fields, id: current.id, jwt_token: current.jwt_token };
+      setStorageSync('currentUser', user);
+      this.currentUser = user;
+    },
+
     /** Sign-out: storage is emptied, the member is forgotten; the space's look and the home record stay. */
     async logout() {
       void storage.clear().catch(() => undefined);
@@ -158,14 +174,18 @@ export const useStore = defineStore('member', {
       this.tabCurrentIndex = 0;
     },
 
+    /**
+     * A home answer without a member who holds a token (none, `null`, one without `jwt_token`)
+     * leaves the member as signed in: only the session's own refusal ends a session.
+     */
     async setHomeData(home: HomeRecord) {
-      const record: HomeRecord = home ?? {};
+      const record: HomeRecord = isRecord(home) ? home : {};
       const org = pickOrganization(record);
-      const user = record.user ?? null;
+      const user = signedInUserOf(record) ?? this.currentUser;
       const location = record.current_location ?? null;
       const spaceId = record.space?.id ?? '';
       setStorageSync('homeData', home);
-      setStorageSync('currentUser', user);
+      if (user !== this.currentUser) setStorageSync('currentUser', user);
       setStorageSync('currentLocation', location);
       setStorageSync('currentSpaceId', spaceId);
       setStorageSync('currentOrg', org);

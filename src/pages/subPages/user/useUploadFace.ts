@@ -44,7 +44,7 @@ export function useUploadFace() {
       const answer = await uploadFacePhoto({ file, fileName: path.slice(path.lastIndexOf('/') + 1) });
       const user = (answer as { user?: User } | null)?.user;
       if (user && typeof user === 'object' && store.currentUser) {
-        await store.login({ ...store.currentUser, face_photo: user.face_photo });
+        await store.updateProfile({ face_photo: user.face_photo });
         facePhotoUrl.value = photoUrl(user.face_photo);
         hideLoading();
         await showModal({ title: t('uploaded'), showCancel: false });

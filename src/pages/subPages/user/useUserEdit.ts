@@ -12,6 +12,7 @@ import { router } from '@/router';
 import { updateUserInfo } from '@/service/api/user';
 import type { User } from '@/service/api/types';
 import { useStore } from '@/store';
+import { isRecord } from '@/util/object';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -56,7 +57,7 @@ export function useUserEdit() {
   const { busy: isSubmitting, submit } = useSubmit(async () => {
     const { data } = await updateUserInfo({ nickname: nickname.value, avatar: avatarUrl.value });
     const user = (data as { user?: User } | null)?.user;
-    if (user && typeof user === 'object') await store.login(user);
+    if (isRecord(user)) await store.updateProfile(user);
     void showToast(t('saved'));
   });
   const save = async (): Promise<boolean> => (await submit()).ok;

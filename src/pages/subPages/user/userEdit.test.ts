@@ -98,6 +98,19 @@ describe('the profile editor', () => {
     expect([feedback.toasts, useStore().currentUser?.nickname]).toEqual([['保存成功'], '小满']);
   });
 
+  it.each([
+    ['without a token', { id: 1001, nickname: '满满' }],
+    ['with another token', { id: 1001, nickname: '满满', jwt_token: 'other' }],
+    ['with only the changed field', { nickname: '满满' }],
+  ])('an answer %s merges over the member, who stays signed in with the session token', async (_, user) => {
+    await openEditor({ 'PUT /user': { data: { user } } });
+    await type('满满');
+    await tap('save');
+    const member = useStore();
+    expect([member.isLoggedIn, member.currentUser]).toEqual([true, { ...USER, nickname: '满满' }]);
+    expect(JSON.parse(localStorage.getItem('currentUser')!)).toEqual({ ...USER, nickname: '满满' });
+  });
+
   it('a failed save says why, never that it saved, and keeps the typed nickname', async () => {
     await openEditor({ 'PUT /user': new Error('offline') });
     await type('满满');
