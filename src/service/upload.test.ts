@@ -71,9 +71,28 @@ describe('upload', () => {
     expect(sent[0]).toMatchObject({
       url: 'http://127.0.0.1:5178/up',
       name: 'file',
-      formData: { key: '/uploads/1700000000/holiday_picture.jpg', token: 'tok' },
+      formData: {
+        key: expect.stringMatching(/^\/uploads\/1700000000\/[0-9a-f]{16}\/holiday_picture\.jpg$/),
+        token: 'tok',
+      },
     });
     expect(file.url).toBe('https://media.test/uploads/1700000000/holiday_picture.jpg');
+  });
+
+  it('gives pictures of one name uploaded in one second keys of their own', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(1_700_000_000_400);
+    const paths = ['fake://tmp/a/image.jpg', 'fake://tmp/b/image.jpg', 'fake://tmp/c/image.jpg'];
+    picker.answers.push(paths.map((path) => ({ path, file: new Blob(['x']), name: 'image.jpg', size: 1 })));
+    await picker.chooseImage();
+    answerWith(200, { key: 'k' });
+    init({ region: 'ECN', uptoken: 'tok', domain: 'd', upload_url: 'u' });
+    for (const path of paths) await uploadFile(path);
+    const keys = sent.map((request) => request.formData?.key);
+    expect(new Set(keys).size).toBe(3);
+    expect(keys.every((key) => /^\/uploads\/1700000000\/[0-9a-f]{16}\/image\.jpg$/.test(String(key)))).toBe(
+      true,
+    );
   });
 
   it.each([

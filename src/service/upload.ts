@@ -127,6 +127,15 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * A random part of each key: pickers name many pictures alike ("image.jpg"), so a key of the
+ * time and the name alone lets two uploads in one second, or two members, write one file.
+ */
+function uniquePart(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 function currentToken(s: UploaderSettings): string {
   if (s.uptoken) return s.uptoken;
   if (s.uptokenFunc) return s.uptokenFunc() || '';
@@ -166,7 +175,7 @@ export function upload(
     return;
   }
   const name = options?.key || fileNameOf(filePath);
-  const key = `${s.keyPrefix}${Math.round(Date.now() / 1000)}/${name}`;
+  const key = `${s.keyPrefix}${Math.round(Date.now() / 1000)}/${uniquePart()}/${name}`;
 
   let settled = false;
   const settle = (action: () => void): void => {

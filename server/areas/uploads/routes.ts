@@ -10,9 +10,17 @@ import type { ServerState } from '../../state.ts';
  * `key`, `token`) to the upload address the token call names, and the stored picture is
  * served at the domain followed by its key. Everything stays in memory with the state.
  */
+interface StoredFile {
+  type: string;
+  bytes: ArrayBuffer;
+  /** The member whose upload it is: nobody else may write over it. */
+  owner: number;
+}
+
 interface Storage {
-  tokens: Set<string>;
-  files: Map<string, { type: string; bytes: ArrayBuffer }>;
+  /** Each upload token, with the member it was issued to. */
+  tokens: Map<string, number>;
+  files: Map<string, StoredFile>;
 }
 
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -26,7 +34,7 @@ const storages = new WeakMap<ServerState, Storage>();
 function storageOf(state: ServerState): Storage {
   let storage = storages.get(state);
   if (!storage) {
-    storage = { tokens: new Set(), files: new Map() };
+    storage = { tokens: new Map(), files: new Map() };
     storages.set(state, storage);
   }
   return storage;
@@ -67,19 +75,30 @@ function servedHeaders(type: string): Record<string, string> {
   };
 }
 
-/** Keeps a file a route received and answers the address it is served at. */
-export async function keepFile(c: Context<Env>, key: string, file: File): Promise<string> {
-  storageOf(c.get('state')).files.set(normalKey(key), {
+/** Whether the key names a file that another member stored. */
+const takenByOther = (storage: Storage, key: string, owner: number): boolean => {
+  const stored = storage.files.get(normalKey(key));
+  return stored !== undefined && stored.owner !== owner;
+};
+
+async function storeFile(storage: Storage, key: string, file: File, owner: number): Promise<void> {
+  storage.files.set(normalKey(key), {
     type: file.type || 'application/octet-stream',
     bytes: await file.arrayBuffer(),
+    owner,
   });
+}
+
+/** Keeps a file a route received for the signed-in member and answers the address it is served at. */
+export async function keepFile(c: Context<Env>, key: string, file: File): Promise<string> {
+  await storeFile(storageOf(c.get('state')), key, file, c.get('session')?.userId ?? 0);
   return `${origin(c)}/api/v2/media/${normalKey(key)}`;
 }
 
 export function registerUploads(api: Hono<Env>): void {
   api.get('/uploads/token', requireSession, (c) => {
     const token = randomBytes(16).toString('hex');
-    storageOf(c.get('state')).tokens.add(token);
+    storageOf(c.get('state')).tokens.set(token, c.get('session')?.userId ?? 0);
     return c.json({
       domain: `${origin(c)}/api/v2/media/`,
       token,
@@ -92,15 +111,14 @@ export function registerUploads(api: Hono<Env>): void {
     const form = await c.req.parseBody().catch(() => null);
     if (!form) return c.json({ error: 'multipart form expected' }, 400);
     const { file, key, token } = form;
-    if (typeof token !== 'string' || !storage.tokens.has(token)) return c.json({ error: 'bad token' }, 401);
+    const owner = typeof token === 'string' ? storage.tokens.get(token) : undefined;
+    if (owner === undefined) return c.json({ error: 'bad token' }, 401);
     if (typeof key !== 'string' || !key || key.length > MAX_KEY_LENGTH)
       return c.json({ error: 'bad key' }, 400);
     if (!(file instanceof File)) return c.json({ error: 'file expected' }, 400);
     if (file.size > MAX_FILE_BYTES) return c.json({ error: 'file too large' }, 413);
-    storage.files.set(normalKey(key), {
-      type: file.type || 'application/octet-stream',
-      bytes: await file.arrayBuffer(),
-    });
+    if (takenByOther(storage, key, owner)) return c.json({ error: 'key taken by another member' }, 403);
+    await storeFile(storage, key, file, owner);
     return c.json({ key, hash: randomBytes(8).toString('hex'), fsize: file.size, mimeType: file.type });
   });
 

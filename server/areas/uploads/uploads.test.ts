@@ -111,4 +111,19 @@ describe('serving uploads from the app’s own origin', () => {
     const { stored: tooBig } = await upload('huge.jpg', 'image/jpeg', new Uint8Array(11 * 1024 * 1024));
     expect(tooBig.status).toBe(413);
   });
+
+  it("refuses to write over another member's file, and lets a member replace their own", async () => {
+    const other = await signedIn({ phone: '13800000002', on: member });
+    const key = '/uploads/18/shared-name.jpg';
+    const upload = async (who: SignedIn, content: string) => {
+      const { token, upload_url } = (await who.call('GET', '/uploads/token?bucket=plexa'))
+        .body as UploadToken;
+      const file = new File([content], 'shared-name.jpg', { type: 'image/jpeg' });
+      return (await post(upload_url, form({ file, key, token }))).status;
+    };
+    expect(await upload(member, 'mine')).toBe(200);
+    expect(await upload(other, 'theirs')).toBe(403);
+    expect(await upload(member, 'mine again')).toBe(200);
+    expect(await (await get(`${member.api}/media/uploads/18/shared-name.jpg`)).text()).toBe('mine again');
+  });
 });

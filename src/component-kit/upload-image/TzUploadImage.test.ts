@@ -78,7 +78,7 @@ describe('tzUploadImage', () => {
     expect(picker.calls[0]).toMatchObject({ count: 1, sourceType: ['album'] });
     expect(uploads.forms[0]).toMatchObject({
       token: 'up-token',
-      key: expect.stringMatching(/^uploads\/\d+\/a\.jpg$/),
+      key: expect.stringMatching(/^uploads\/\d+\/[0-9a-f]{16}\/a\.jpg$/),
     });
     uploads.answer();
     await flushPromises();
