@@ -4,6 +4,8 @@
  * name after "#/") and that the uploader turns back into the file. The picker holds each file
  * until its path is released: whoever is done with a picture (uploaded or dropped) releases it.
  */
+import { showToast } from './feedback';
+
 export type ImageSource = 'album' | 'camera';
 
 export interface ChooseImageOptions {
@@ -102,8 +104,11 @@ export interface FakeImagePicker extends ImagePicker {
   released: string[];
 }
 
+/** The first bytes of a JPEG file, which a fake picture starts with. */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+
 export function fakePicture(name: string, content = 'picture'): PickedImage {
-  const file = new Blob([content], { type: 'image/jpeg' });
+  const file = new Blob([JPEG_START, content], { type: 'image/jpeg' });
   return { path: `fake://tmp/${name}`, file, name, size: file.size };
 }
 
@@ -128,10 +133,56 @@ export function createFakeImagePicker(answers: (PickedImage[] | Error)[] = []): 
   return fake;
 }
 
+/** What the member is told when a picked file is not a picture. */
+export const NOT_A_PICTURE_TEXT = '只能上传图片，请选择 JPG、PNG、GIF、WebP 或 BMP 图片';
+
+/** The picture types the app uploads; SVG is none of them, as it can carry script. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp']);
+
+/** The first bytes of each picture type, where any byte marked null may be anything. */
+const PICTURE_STARTS: (number | null)[][] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  [0x47, 0x49, 0x46, 0x38],
+  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50],
+  [0x42, 0x4d],
+];
+
+/**
+ * Whether a file is a picture by its type and by its first bytes: a picker hands over whatever
+ * file the member chose (a name or a type says nothing of the content), and only pictures are
+ * uploaded as photos, proofs and avatars. A file without a type is judged by its bytes alone.
+ */
+export async function isPicture(file: Blob): Promise<boolean> {
+  const type = file.type.split(';')[0].trim().toLowerCase();
+  if (type && !PICTURE_TYPES.has(type)) return false;
+  let head: Uint8Array;
+  try {
+    head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
+  } catch {
+    return false;
+  }
+  return PICTURE_STARTS.some((start) => start.every((byte, index) => byte === null || head[index] === byte));
+}
+
+/** The picked pictures; other files are released and refused with a toast, and nothing left is a failed pick. */
+async function picturesOnly(picker: ImagePicker, picked: PickedImage[]): Promise<PickedImage[]> {
+  const checks = await Promise.all(picked.map((picture) => isPicture(picture.file)));
+  const pictures = picked.filter((_, index) => checks[index]);
+  if (pictures.length === picked.length) return picked;
+  for (const [index, picture] of picked.entries()) if (!checks[index]) picker.release(picture.path);
+  void showToast({ title: NOT_A_PICTURE_TEXT, icon: 'none' });
+  if (!pictures.length) throw new ImagePickFailure('chooseImage:fail not a picture');
+  return pictures;
+}
+
 let current: ImagePicker | null = null;
 
 export const imagePicker: ImagePicker = {
-  chooseImage: (options) => (current ??= createBrowserPicker()).chooseImage(options),
+  async chooseImage(options) {
+    const picker = (current ??= createBrowserPicker());
+    return picturesOnly(picker, await picker.chooseImage(options));
+  },
   fileOf: (path) => (current ??= createBrowserPicker()).fileOf(path),
   release: (path) => (current ??= createBrowserPicker()).release(path),
 };

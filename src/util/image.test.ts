@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cdnImg } from './image';
+import { cdnImg, cssUrl } from './image';
 
 describe('cdnImg', () => {
   it.each([
@@ -16,5 +16,24 @@ describe('cdnImg', () => {
     { args: ['data:image/svg+xml,%3csvg%3e', 200], out: 'data:image/svg+xml,%3csvg%3e' },
   ])('cdnImg($args) is $out', ({ args, out }) => {
     expect(cdnImg(...(args as unknown as Parameters<typeof cdnImg>))).toBe(out);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['a plain address', 'https://media.test/a.png', 'url("https://media.test/a.png")'],
+    [
+      'a closing bracket and a second picture',
+      'a.png), url(https://evil.test/x.png',
+      'url("a.png), url(https://evil.test/x.png")',
+    ],
+    [
+      'a quote that would end the address',
+      'a.png"), url("https://evil.test/x.png',
+      'url("a.png\\22 ), url(\\22 https://evil.test/x.png")',
+    ],
+    ['a backslash and a line break', 'a\\b\nc', 'url("a\\5c b\\a c")'],
+  ])('%s stays one quoted address', (_, address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

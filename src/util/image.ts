@@ -38,6 +38,16 @@ export function cdnImg(
   return `${url}?imageView2/${mode}${size}/ignore-error/1`;
 }
 
+/**
+ * A CSS `url()` of an address, quoted, with the characters that could end the quote or the
+ * declaration escaped: an address from outside (an avatar, a server's background) stays one
+ * address and cannot add a second picture or another property.
+ */
+export function cssUrl(address: string): string {
+  const escaped = address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  return `url("${escaped}")`;
+}
+
 /** Start-up: every component gets `$cdnImg`. */
 export function installImageGlobals(app: App): void {
   app.config.globalProperties.$cdnImg = cdnImg;
