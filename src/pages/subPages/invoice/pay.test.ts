@@ -219,9 +219,9 @@ describe('the pay page', () => {
     expect(feedback.modals).toEqual([]);
   });
 
-  it('on the receiving side loads with the link space and token, lists WeChat only and hands off at once', async () => {
+  it('on the receiving side loads with the link space and token, lists WeChat only and hands off only on confirm', async () => {
     const page = await open('orderId=7001&space_id=3&location_id=31&user_token=link-tok&provider=app');
-    expect(wechat.launches).toHaveLength(1);
+    expect(wechat.launches).toEqual([]);
     expect(requestsTo(sent, 'GET /invoices/7001')[0].header).toMatchObject({
       Authorization: 'Bearer link-tok',
       'X-space-id': '3',
@@ -230,6 +230,36 @@ describe('the pay page', () => {
     expect(rows.map((row) => row.text())).toEqual(['微信支付']);
     expect(rows[0].find('img').attributes('src')).toBe(payMethodPicture('wechat'));
     expect(rows[0].find('svg.kit-glyph').exists()).toBe(true);
-    expect(page.find('[aria-label="返回"]').exists()).toBe(false);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+
+    await confirmButton(page).trigger('click');
+    await settle();
+    expect(wechat.launches).toHaveLength(1);
+  });
+
+  it('on the receiving side a bill that did not load cannot be handed off', async () => {
+    sent = fakeServer({ 'GET /invoices/7001': { statusCode: 500, data: {} } });
+    const page = await open('orderId=7001&provider=app');
+    await confirmButton(page).trigger('click');
+    await settle();
+    expect(wechat.launches).toEqual([]);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+  });
+
+  it('a bill id that carries pairs of its own stays one value of the hand-off path', async () => {
+    const id = '7001&space_id=9&user_token=stolen';
+    sent = fakeServer({ [`GET /invoices/${encodeURIComponent(id)}`]: { data: bill() } });
+    const page = await open(`orderId=${encodeURIComponent(id)}`);
+    await tap(page, '[data-testid="pay-method"]', 1);
+    await confirmButton(page).trigger('click');
+    await settle();
+    const path = wechat.launches[0]?.path ?? '';
+    const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+    expect([...query.keys()]).toEqual(['orderId', 'space_id', 'location_id', 'user_token', 'provider']);
+    expect([query.get('orderId'), query.get('space_id'), query.get('user_token')]).toEqual([
+      id,
+      '1',
+      'tok-1',
+    ]);
   });
 });

@@ -85,19 +85,40 @@ describe('the pay result', () => {
     ]);
   });
 
-  it('shows its frame and a way out when the bill cannot be read', async () => {
-    serve({ statusCode: 500, data: {} });
-    const page = await open();
-    expect(page.find('[style*="opacity: 1"]').exists()).toBe(true);
-    expect(page.text()).toContain('返回首页');
+  it.each([
+    ['unpaid', { status: 'unpaid' }, 'orderId=7001'],
+    ['cancelled', { status: 'cancelled' }, 'orderId=7001'],
+    ['without a state', { status: undefined }, 'orderId=7001'],
+    ['unpaid, whatever the address says', { status: 'unpaid' }, 'orderId=7001&orderStatus=paid'],
+    ['unpaid, on the receiving side', { status: 'unpaid' }, 'orderId=7001&provider=app'],
+  ])('a bill the server reports %s never shows success', async (_, fields, query) => {
+    serve({ data: paid({ ...pointsPaid, ...fields }) }, [{ coupon_template: { coupon_type: 'deduction' } }]);
+    const page = await open(query);
+    expect(page.text()).not.toContain('支付成功');
+    expect(page.find('[data-testid="pay-result-title"]').text()).toBe('订单未支付');
+    expect(page.find('[data-testid="coupon-rebate"]').exists()).toBe(false);
     expect(page.find('[data-testid="view-order"]').exists()).toBe(true);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
   });
 
-  it('on the receiving side offers only the way back to the app', async () => {
+  it('a failed load shows the failure with a retry under the way back, never success', async () => {
+    serve({ statusCode: 500, data: {} });
+    const page = await open('orderId=7001&orderStatus=paid');
+    expect(page.text()).not.toContain('支付成功');
+    expect(page.find('[data-testid="page-failed"]').text()).toContain('重试');
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+
+    serve({ data: paid(pointsPaid) });
+    await page.find('[data-testid="page-failed"] button').trigger('click');
+    await settle();
+    expect(page.find('[data-testid="pay-result-title"]').text()).toBe('支付成功');
+  });
+
+  it('on the receiving side offers the way back to the app and keeps the back control', async () => {
     serve({ data: paid(pointsPaid) });
     const page = await open('orderId=7001&provider=app');
     expect(page.find('[data-testid="back-to-app"]').exists()).toBe(true);
     expect(page.find('[data-testid="view-order"]').exists()).toBe(false);
-    expect(page.find('[aria-label="返回"]').exists()).toBe(false);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import { amountDue, type PayBill, type PayerAccount } from '@/features/checkout/
 import { launchMiniProgram } from '@/features/wechat';
 import { emit } from '@/platform/events';
 import { showModal, showToast } from '@/platform/feedback';
+import { buildUrl } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoiceDetail, payByInvoice, postPointPay, putPayByEnterpriseOffline } from '@/service/api';
 import type { Id } from '@/service/api/types';
@@ -44,19 +45,18 @@ export function usePay() {
 
   const isApp = computed(() => provider.value === 'app');
 
-  /** The path the mini program opens this page at, the store's space and the member's token in it. */
+  /**
+   * The path the mini program opens this page at, the store's space and the member's token in
+   * it: each value is encoded once, so a bill id from a link cannot add pairs of its own.
+   */
   function handOffPath(): string {
-    return (
-      '/pages/subPages/invoice/pay?orderId=' +
-      orderId.value +
-      '&space_id=' +
-      text(store.currentSpaceId) +
-      '&location_id=' +
-      text(store.currentLocation?.id) +
-      '&user_token=' +
-      text(getCurrentUser()?.jwt_token) +
-      '&provider=app'
-    );
+    return buildUrl('/pages/subPages/invoice/pay', {
+      orderId: orderId.value,
+      space_id: text(store.currentSpaceId),
+      location_id: text(store.currentLocation?.id),
+      user_token: text(getCurrentUser()?.jwt_token),
+      provider: 'app',
+    });
   }
 
   async function payByWeChat(): Promise<void> {
@@ -76,7 +76,9 @@ export function usePay() {
     provider.value = text(query.provider);
     spaceId = isApp.value ? text(query.space_id) : getCurrentSpaceId();
     jwtToken = isApp.value ? text(query.user_token) : text(getCurrentUser()?.jwt_token);
-    if (isApp.value) void payByWeChat();
+    // The receiving side offers WeChat alone, and hands off only when the member confirms a
+    // bill that loaded: a link alone never sends the member's token out of the app.
+    if (isApp.value) onSelectPay({ type: 'wechat' });
     if (query.orderStatus === 'paid') {
       await showResult(false);
       return;

@@ -1,44 +1,50 @@
 /**
  * The pay result: the paid bill with who paid and how, and the gift coupon the payment earned.
- * When the bill cannot be read the page still shows its frame and the ways out.
+ * Success is what the server reports of the bill, never what the address says: a bill that is
+ * not paid says so and leads to the bill, and one that cannot be read shows the failure and a
+ * retry under the bar's way back.
  */
 import { computed, ref } from 'vue';
+import { useRecord } from '@/component-kit';
 import { paymentModeOf, payerTypeOf, type PayBill } from '@/features/checkout/payment';
 import { t } from '@/lib/i18n';
 import { goHomeTab } from '@/features/homeTab';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getCouponActivities, getInvoiceDetail } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
+import { isRecord, recordsOf } from '@/util/object';
 
 export function usePayResult() {
-  const orderId = ref('');
-  const provider = ref('');
-  const orderInfo = ref<Partial<PayBill>>({});
+  const query = usePageQuery();
+  const orderId = query.orderId ?? '';
+  const provider = query.provider ?? '';
   const couponInfo = ref<CouponEntry[]>([]);
-  const isLoading = ref(true);
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
-    orderId.value = query.orderId ?? '';
-    provider.value = query.provider ?? '';
-    isLoading.value = true;
+  async function loadGifts(): Promise<void> {
     try {
-      const { data: bill } = await getInvoiceDetail(orderId.value);
-      orderInfo.value = (bill ?? {}) as Partial<PayBill>;
-      const { data: gifts } = await getCouponActivities({ sales_invoice_id: orderId.value });
-      couponInfo.value = Array.isArray(gifts) ? (gifts as CouponEntry[]) : [];
+      const { data: gifts } = await getCouponActivities({ sales_invoice_id: orderId });
+      couponInfo.value = recordsOf<CouponEntry>(gifts);
     } catch {
-      // the request layer has said why; the frame and its buttons stay
-    } finally {
-      isLoading.value = false;
+      // the request layer has said why; the paid bill stays shown without its gift
     }
   }
 
-  const bill = computed(() => ({ id: orderId.value, ...orderInfo.value }) as PayBill);
-  const payer = computed(() => t(`payment.type.${payerTypeOf(bill.value)}`));
-  const mode = computed(() => t(`payment.mode.${paymentModeOf(bill.value)}`));
-  const gift = computed(() => couponInfo.value[0] ?? null);
+  const bill = useRecord(async () => {
+    const { data } = await getInvoiceDetail(orderId);
+    const answer = (isRecord(data) ? data : {}) as Partial<PayBill>;
+    if (answer.status === 'paid') await loadGifts();
+    return answer;
+  });
 
-  const viewOrder = () => void router.push({ name: 'invoiceInfo', params: { id: orderId.value } });
+  const orderInfo = computed<Partial<PayBill>>(() => bill.record.value ?? {});
+  const isPaid = computed(() => orderInfo.value.status === 'paid');
+  const full = computed(() => ({ id: orderId, ...orderInfo.value }) as PayBill);
+  const payer = computed(() => t(`payment.type.${payerTypeOf(full.value)}`));
+  const mode = computed(() => t(`payment.mode.${paymentModeOf(full.value)}`));
+  const gift = computed(() => (isPaid.value ? (couponInfo.value[0] ?? null) : null));
 
-  return { orderInfo, provider, isLoading, payer, mode, gift, load, goHome: goHomeTab, viewOrder };
+  const viewOrder = () => void router.push({ name: 'invoiceInfo', params: { id: orderId } });
+
+  return { bill: bill.bind, orderInfo, isPaid, provider, payer, mode, gift, goHome: goHomeTab, viewOrder };
 }
