@@ -19,7 +19,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { darkenToContrast } from '@/util/contrast';
+import { contrastRatio, darkenToContrast } from '@/util/contrast';
 import { setStorageSync } from '@/util/storage';
 
 const { default: ReservationInfo } = await import('./meetingReservationInfo.vue');
@@ -122,20 +122,23 @@ describe('the reservation info page', () => {
   });
 
   it.each([
-    ['upcoming_active', '未开始', '#FF8717'],
-    ['pending_approved', '等待审批', '#BB6BD9'],
-    ['cancelled', '已取消', '#828282'],
-    ['approved', '审批通过', '#828282'],
-    ['something_new', '', '#828282'],
-  ])('reads the progress %s as "%s" on a band of its colour made readable', async (progress, text, base) => {
-    serve(answer({ progress }));
-    const page = await open();
-    expect(find(page, 'state-text').text()).toBe(text);
-    const band = (find(page, 'state-text').element.parentElement as HTMLElement).style.backgroundColor;
-    // The state's colour, deepened only as far as white text on it needs.
-    expect(band).toBe(darkenToContrast(base, ['#ffffff']));
-    expect(band).not.toBe(base.toLowerCase());
-  });
+    // the band carries large bold text only: a colour reaching 3:1 against white stays as it is
+    ['upcoming_active', '未开始', '#FF8717', false],
+    ['pending_approved', '等待审批', '#BB6BD9', true],
+    ['cancelled', '已取消', '#828282', true],
+    ['approved', '审批通过', '#828282', true],
+    ['something_new', '', '#828282', true],
+  ])(
+    'reads the progress %s as "%s" on a band of its colour made readable',
+    async (progress, text, base, kept) => {
+      serve(answer({ progress }));
+      const page = await open();
+      expect(find(page, 'state-text').text()).toBe(text);
+      const band = (find(page, 'state-text').element.parentElement as HTMLElement).style.backgroundColor;
+      expect(band).toBe(kept ? base : darkenToContrast(base, ['#ffffff'], 3));
+      expect(contrastRatio(band, '#ffffff')).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it('five people show five faces and no total; empty notes read "暂无备注"', async () => {
     serve(answer({ attendees: [1, 2, 3, 4, 5].map(person), notes: '' }));

@@ -17,10 +17,14 @@ import {
   type Reservation,
 } from '@/service/api';
 import { useStore } from '@/store';
+import { textContrast } from '@/util/contrast';
 import { dayjs } from '@/util/dayjs';
 import { isRecord, recordsOf } from '@/util/object';
 import { INVITATION_PATH, LOAD_LIST, SELECT_USER } from './names';
 import { bandColor } from './stateBand';
+
+/** The state text's size on the band (ReservationInfoTitle). */
+const STATE_TEXT_RPX = 44;
 
 const INVITATION_TITLE = '会议邀请';
 
@@ -57,7 +61,10 @@ export function useMeetingReservationInfo() {
   let peopleAsked = 0;
 
   const stateId = computed(() => String(record.value?.progress || 'default'));
-  const stateColor = computed(() => bandColor(MEETING_RESERVATIONS_STATUS, stateId.value));
+  // The band carries the state in large bold type (44rpx) and the back glyph, nothing smaller.
+  const stateColor = computed(() =>
+    bandColor(MEETING_RESERVATIONS_STATUS, stateId.value, textContrast(STATE_TEXT_RPX, true)),
+  );
   const stateText = computed(() =>
     textOr(`${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`, ''),
   );
