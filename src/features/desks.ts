@@ -2,6 +2,7 @@
 import { getSettings, type Id } from '@/service/api';
 import { useStore } from '@/store';
 import { sameId } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 /**
  * Whether the signed-in member may see who holds a booking: anyone may for an open one; a
@@ -26,7 +27,8 @@ export async function getLocationSetting(
   try {
     const { data } = await getSettings({ target_type: targetType, target_id: targetId });
     callback(data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined);
-  } catch {
+  } catch (error) {
     // the request layer has shown why
+    ignoreShown(error);
   }
 }

@@ -2,6 +2,7 @@ import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { router } from '@/router';
 import { logoutSession } from '@/service/api/sessions';
 import { forgetEverything, forgetStoreMember } from './signOut';
+import { ignoreShown } from '@/service/errors';
 
 /**
  * The member signs out: the server is told first, and only once it has agreed is anything
@@ -12,7 +13,8 @@ import { forgetEverything, forgetStoreMember } from './signOut';
 export async function signOut(): Promise<boolean> {
   try {
     await logoutSession();
-  } catch {
+  } catch (error) {
+    ignoreShown(error);
     return false;
   }
   forgetEverything();

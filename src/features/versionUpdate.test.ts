@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({ getVersion: vi.fn() }));
 vi.mock('@/service/api', () => api);
 
 import type { VersionRecord } from '@/service/api/types';
+import { ApiError } from '@/service/errors';
 import { appUpdate, checkAppUpdate } from './versionUpdate';
 
 const feedback = fakeFeedback();
@@ -129,13 +130,21 @@ describe('checkAppUpdate', () => {
     expect(getGlobalDataByKey('showUpdatePrompt')).toBeUndefined();
   });
 
-  it('uses the flag up even when the server call fails, and does not reject', async () => {
+  it('uses the flag up even when the server call fails, and does not reject for a failure the member saw', async () => {
     saveGlobalDataByKey('showUpdatePrompt', true);
     const seen = install();
-    api.getVersion.mockRejectedValue('网络错误');
+    api.getVersion.mockRejectedValue(new ApiError('网络错误', { shown: true }));
     await expect(checkAppUpdate()).resolves.toBeUndefined();
     expect(getGlobalDataByKey('showUpdatePrompt')).toBeUndefined();
     expect(seen.dialogs).toEqual([]);
+  });
+
+  it('passes on a failure nobody was shown, for the global handler to log', async () => {
+    saveGlobalDataByKey('showUpdatePrompt', true);
+    install();
+    api.getVersion.mockRejectedValue(new TypeError('boom'));
+    await expect(checkAppUpdate()).rejects.toThrow('boom');
+    expect(getGlobalDataByKey('showUpdatePrompt')).toBeUndefined();
   });
 });
 

@@ -10,6 +10,7 @@ import type { VersionRecord } from '@/service/api/types';
 import { versionStringCompare } from '@/util/version';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { get } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 export const APP_NAME = 'plexa_client';
 
@@ -93,7 +94,8 @@ export async function checkAppUpdate(): Promise<void> {
       'data',
       null,
     );
-  } catch {
+  } catch (error) {
+    ignoreShown(error);
     return; // the request layer has told the member
   }
   if (!version?.version) return;

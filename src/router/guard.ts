@@ -77,7 +77,9 @@ export const routeGuard: BeforeEachGuard = async (to) => {
       ...(spaceId === null ? { xSpaceId: null } : given(spaceId) ? { xSpaceId: spaceId } : {}),
     });
     return proceed(to.path, query);
-  } catch {
+  } catch (error) {
+    // asked without an error modal: the member signs in, and the log keeps why
+    logger.warn('the home record of a link did not load', error);
     storeRedirectUrl(to.path, query);
     return { url: PHONE_LOGIN_PATH, kind: 'redirectTo' };
   }
@@ -104,7 +106,8 @@ export async function redirect(route: LinkedRoute): Promise<void> {
   }
   try {
     await reloadHome({ location_id: query.location_id, xSpaceId: query.space_id });
-  } catch {
-    // The page stays with the store as it was; a failed connection has shown its modal.
+  } catch (error) {
+    // asked without an error modal: the page stays with the store as it was, and the log keeps why
+    logger.warn('the home record of a link did not load', error);
   }
 }

@@ -31,8 +31,7 @@ export class ApiError extends Error {
   }
 }
 
-/** Whether the member has already been told of this failure (the request layer's modal). */
-export const wasShown = (error: unknown): boolean => error instanceof ApiError && error.shown;
+export { ignoreShown, wasShown } from '@/util/failure';
 
 /**
  * The text to show the member for any failure: a server failure's own text, a plain text

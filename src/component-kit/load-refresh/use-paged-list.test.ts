@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mountKit } from '../testing';
+import { ApiError } from '@/service/errors';
 import { LoadRefresh, morePagesAfter, usePagedList, type PageAnswer, type PageQuery } from '.';
 
 interface Row {
@@ -10,12 +11,16 @@ interface Row {
 
 interface Ask extends PageQuery {
   answer(answer: PageAnswer<Row>): void;
-  fail(): void;
+  fail(error: unknown): void;
 }
+
+/** How the request layer fails once its modal has told the member. */
+const shownFailure = () => new ApiError('offline', { shown: true });
 
 /** A list page as a member page writes it: its fetch and its row template, nothing else. */
 function mountList() {
   const asks: Ask[] = [];
+  const passedOn: unknown[] = [];
   let reload = () => {};
   let refresh = () => {};
   const Page = defineComponent({
@@ -32,13 +37,15 @@ function mountList() {
         );
     },
   });
-  const wrapper = mountKit(Page);
+  const wrapper = mountKit(Page, {
+    global: { config: { errorHandler: (error) => void passedOn.push(error) } },
+  });
   const shown = () => wrapper.findAll('.row').map((row) => Number(row.text()));
   const reachEnd = async () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load');
     await flushPromises();
   };
-  return { wrapper, asks, shown, reachEnd, reload: () => reload(), refresh: () => refresh() };
+  return { wrapper, asks, passedOn, shown, reachEnd, reload: () => reload(), refresh: () => refresh() };
 }
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
@@ -136,12 +143,25 @@ describe('usePagedList', () => {
     asks[0].answer({ rows: rows(1, 2, 3) });
     await flushPromises();
     await reachEnd();
-    asks[1].fail();
+    asks[1].fail(shownFailure());
     await flushPromises();
     expect(shown()).toEqual([1, 2, 3]);
     await wrapper.find('.van-list__error-text').trigger('click');
     await flushPromises();
     expect(asks.map((ask) => ask.num)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['a failure the member was shown ends at the retry line', shownFailure(), false],
+    ['a failure nobody was shown is passed on as well', new ApiError('quiet'), true],
+    ['a fault of the fetch is passed on as well', new TypeError('rows is undefined'), true],
+  ])('%s', async (_name, failure, passed) => {
+    const { asks, passedOn, wrapper } = mountList();
+    await flushPromises();
+    asks[0].fail(failure);
+    await flushPromises();
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true);
+    expect(passedOn).toEqual(passed ? [failure] : []);
   });
 });
 

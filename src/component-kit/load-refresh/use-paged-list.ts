@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
+import { ignoreShown } from '@/util/failure';
 import type { ListHandle, ListPage } from './paged-list';
 
 /**
@@ -73,7 +74,8 @@ export interface UsePagedList<Row> {
  * when the member reaches the end, page 1 again on a pull-down; each answer's rows are
  * appended (page 1 replaces them), entries that are not records are dropped, and an answer to
  * a request that a newer one has replaced changes nothing. A failed fetch shows the list's
- * retry line; the request layer has already said why. `fetchPage` sends the page's `size` as
+ * retry line; the request layer has said why, and a failure nobody was shown goes on to the
+ * global handler. `fetchPage` sends the page's `size` as
  * the server's `per_page`: the list ends on a page shorter than that.
  */
 export function usePagedList<Row extends object>(
@@ -89,8 +91,10 @@ export function usePagedList<Row extends object>(
     let answer: PageAnswer<Row>;
     try {
       answer = await fetchPage({ num: page.num, size: page.size });
-    } catch {
+    } catch (error) {
       page.failed();
+      // The retry line is all the member needs of a failure they were shown; any other goes on to the log.
+      ignoreShown(error);
       return;
     }
     if (!page.current()) return;
@@ -111,7 +115,8 @@ export function usePagedList<Row extends object>(
       pageSize,
       onInit: (listHandle) => (handle = listHandle),
       onDown: refresh,
-      onUp: (page) => void load(page),
+      // Handed back to the list's event, a failure passed on reaches the app's error handler.
+      onUp: (page) => load(page),
     },
     reload() {
       rows.value = [];

@@ -10,6 +10,7 @@ import { getLocksQrCode } from '@/service/api/access';
 import { useStore } from '@/store';
 import { ShortIdSaltMissing } from '@/features/shortId';
 import { FACE_CODE, memberCodeSource } from './memberCodeText';
+import { ignoreShown } from '@/service/errors';
 
 /** `unavailableText`: what to say when this build cannot make codes at all. */
 export function useDoorCode(unavailableText: string) {
@@ -31,8 +32,9 @@ export function useDoorCode(unavailableText: string) {
         qr_code_type: String(qrCodeType.value),
       });
       if (mine === requestSeq && typeof data?.qrcode === 'string') code.value = data.qrcode;
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the code on screen stays until the next renewal
+      ignoreShown(error);
     }
   }
 

@@ -13,6 +13,7 @@ import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { get } from '@/util/object';
 import { parseScannedUrl } from './parseScannedUrl';
+import { ignoreShown } from '@/service/errors';
 
 /**
  * Asked by a handler right before it would change anything on the server, with the action in
@@ -77,7 +78,8 @@ export async function handleLips(text: string, askFirst: AskFirst = GO_AHEAD): P
     });
     const bill = firstBill(answer);
     return bill ? open({ name: 'pay', params: { orderId: bill.id } }) : false;
-  } catch {
+  } catch (error) {
+    ignoreShown(error);
     return false;
   }
 }
@@ -110,7 +112,8 @@ export async function print(text: string, askFirst: AskFirst = GO_AHEAD): Promis
       return bill.status === 'paid'
         ? open({ name: 'payResult', params: { orderId: bill.id } }, 'replaceAll')
         : open({ name: 'pay', params: { orderId: bill.id } });
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return false;
     }
   }
@@ -118,7 +121,8 @@ export async function print(text: string, askFirst: AskFirst = GO_AHEAD): Promis
     if (!(await askFirst(SCAN_ACTIONS.unlockPrinter))) return false;
     try {
       await postUnlock({ printer_id: printerId });
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return false;
     }
     return open({ name: 'printSelect', params: { printId: printerId } });
@@ -134,7 +138,8 @@ export async function unlockPrint(text: string, askFirst: AskFirst = GO_AHEAD): 
   try {
     const answer = await postLogin({ data: printData });
     if (get(answer, 'data.status') !== 'ok') return false;
-  } catch {
+  } catch (error) {
+    ignoreShown(error);
     return false;
   }
   return open({ name: 'printLockSucc', params: { type: 'unlockPrint' } });

@@ -7,6 +7,7 @@ import { onShow } from '@/platform/runtime';
 import { router, type RouteName } from '@/router';
 import { getInvoices, UNPAID_INVOICE_QUERY } from '@/service/api/invoices';
 import { useStore } from '@/store';
+import { ignoreShown } from '@/service/errors';
 
 /** The tab bar's items by index; 2 is the middle button, which each tab page answers itself. */
 export const TAB_PAGES: Readonly<Record<number, RouteName>> = {
@@ -29,8 +30,9 @@ export async function markUnpaidBills(): Promise<void> {
   try {
     const { data } = await getInvoices({ ...UNPAID_INVOICE_QUERY });
     await useStore().setTabList(Array.isArray(data?.invoices) ? data.invoices : []);
-  } catch {
+  } catch (error) {
     // the dot stays as it was
+    ignoreShown(error);
   }
 }
 

@@ -16,6 +16,7 @@ import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { checkAppUpdate } from '@/features/versionUpdate';
 import { markUnpaidBills, MEMBER_CODE_TAB, switchToTab } from '@/features/tabPage';
 import { drawnModules, records } from './modules';
+import { ignoreShown } from '@/service/errors';
 
 /** The show step, which closes the member code unless asked otherwise, runs before this opens it. */
 const MEMBER_CODE_EVENT_DELAY_MS = 100;
@@ -63,8 +64,9 @@ export function useHome() {
       const home: HomeRecord = data && typeof data === 'object' ? data : {};
       if (!home.qr_code_type) home.qr_code_type = 'normal';
       await store.setHomeData(home);
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the previous home record stays
+      ignoreShown(error);
     }
   }
   const onCurrentLocationChange = (location: Location): void => void onLocationChange(location);
@@ -76,8 +78,9 @@ export function useHome() {
       couponList.value = data;
       await nextTick();
       couponModal.value?.onClickOpen();
-    } catch {
+    } catch (error) {
       // no gift this time
+      ignoreShown(error);
     }
   }
 

@@ -45,12 +45,15 @@ interface Case {
   ads?: Answer;
 }
 
+/** What the request layer rejects with once its modal has shown the failure. */
+const shownFailure = () => Promise.reject(new ApiError('x', { shown: true }));
+
 async function launch(c: Case) {
   store.isLoggedIn = c.loggedIn ?? true;
   store.homeData = c.kept ?? {};
   memberCancels = c.cancels ?? false;
   api.getAdSpaces.mockImplementation(() =>
-    c.ads === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { space: { logo: 'L' } } }),
+    c.ads === 'fail' ? shownFailure() : Promise.resolve({ data: { space: { logo: 'L' } } }),
   );
   api.getHome.mockImplementation(() => {
     // A 401 signs the member out before the call rejects.
@@ -59,7 +62,7 @@ async function launch(c: Case) {
     return c.home === 'hang' ? never() : Promise.resolve({ data: c.home ?? {} });
   });
   api.getSettings.mockImplementation(() =>
-    c.settings === 'fail' ? Promise.reject(new Error('x')) : Promise.resolve({ data: { a: 1 } }),
+    c.settings === 'fail' ? shownFailure() : Promise.resolve({ data: { a: 1 } }),
   );
   handleScan.mockResolvedValue(c.scanTaken ?? false);
   if (c.redirectUrl) setStorageSync('redirectUrl', c.redirectUrl);

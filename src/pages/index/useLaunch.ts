@@ -5,7 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { isNavigationFailure, isPageTarget, router, type RouteName } from '@/router';
 import { ENTRY_PATH } from '@/config/pages';
 import { getAdSpaces, getHome, getSettings, HOME_INCLUDES, type HomeRecord } from '@/service/api';
-import { errorMessage } from '@/service/errors';
+import { errorMessage, ignoreShown } from '@/service/errors';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import {
@@ -116,7 +116,8 @@ export function useLaunch() {
       try {
         const { data } = await getSettings({ target_type: 'Location', target_id: home.current_location.id });
         void store.setSettingData(data);
-      } catch {
+      } catch (error) {
+        ignoreShown(error);
         return;
       }
     }
@@ -172,7 +173,8 @@ export function useLaunch() {
       const ad = (data ?? {}) as AdSpace;
       bgImageUrl.value = (ad.resource_link && cdnImg(ad.resource_link, 375)) || '';
       logo.value = ad.space?.logo || ad.default_space_logo || '';
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return;
     }
     saveGlobalDataByKey('launchOptions', options);

@@ -14,6 +14,7 @@ import {
 import { useStore } from '@/store';
 import { getCurrentLocation } from '@/features/position';
 import { recordsOf, sameId } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 export const SWITCH_OVER = 'switchOver';
 
@@ -66,8 +67,9 @@ export function useSettleLocation() {
       });
       cityArray.value = recordsOf<Location>(data);
       isLoad.value = cityArray.value.length > 0;
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the waiting text stays
+      ignoreShown(error);
     }
   }
 
@@ -95,7 +97,8 @@ export function useSettleLocation() {
         version: 'v4',
         includes: HOME_INCLUDES.settle,
       }));
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return; // the entry stays lit
     }
     if (tap !== latestTap) return;
@@ -107,7 +110,8 @@ export function useSettleLocation() {
   async function settle(loc: Location, tap: number): Promise<void> {
     try {
       await postSetHomeLocation({ xSpaceId: loc.space_id, location_id: loc.id });
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return;
     }
     if (tap === latestTap) await enter(loc, tap);

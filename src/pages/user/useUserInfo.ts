@@ -11,6 +11,7 @@ import { getCouponInfo } from '@/service/api/coupons';
 import { markUnpaidBills, useTabPage } from '@/features/tabPage';
 import { useStore } from '@/store';
 import { personalAppRows, pointsForm, type UserAppRow } from './userApps';
+import { ignoreShown } from '@/service/errors';
 
 /** The my tab's item of the tab bar. */
 const OWN_TAB = 4;
@@ -45,8 +46,9 @@ export function useUserInfo() {
     try {
       const { data } = await getCouponInfo({ user_id: user.id, organization_id: store.currentOrg?.id });
       couponInfo.value = data && typeof data === 'object' ? data : {};
-    } catch {
+    } catch (error) {
       // the last counters stay; the request layer has said why
+      ignoreShown(error);
     }
   }
 

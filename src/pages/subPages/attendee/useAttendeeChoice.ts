@@ -14,6 +14,7 @@ import { t } from '@/lib/i18n';
 import { getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 import { darkenToContrast } from '@/util/contrast';
 import { recordsOf, sameId } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 /** A person (`id`, `name`, `avatar`, maybe `space_id`) or a department (with `color`). */
 export interface AttendeeEntry {
@@ -198,10 +199,11 @@ export function useAttendeeChoice({ successKey, leave, lists }: AttendeeChoiceOp
         user_ids: userIds.join(','),
         department_ids: departments.map((entry) => entry.id).join(','),
       });
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the choice stays for another try
       submitting = false;
       hideLoading();
+      ignoreShown(error);
       return;
     }
     saveChosen([]);

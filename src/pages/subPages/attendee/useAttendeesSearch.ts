@@ -4,6 +4,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getSearch } from '@/service/api/attendees';
 import { endChain, tickedFromChosen, useAttendeeChoice, type AttendeeEntry } from './useAttendeeChoice';
+import { ignoreShown } from '@/service/errors';
 
 export function useAttendeesSearch() {
   const results = ref<AttendeeEntry[]>([]);
@@ -31,8 +32,9 @@ export function useAttendeesSearch() {
     try {
       const found = await getSearch({ type: 'user', query: value });
       if (mine === seq) results.value = tickedFromChosen(found);
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the results stay
+      ignoreShown(error);
     }
   }
 

@@ -8,6 +8,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { isPageTarget, router } from '@/router';
 import { getContacts } from '@/service/api/attendees';
 import { tickedFromChosen, useAttendeeChoice, type AttendeeEntry } from './useAttendeeChoice';
+import { ignoreShown } from '@/service/errors';
 
 export const ATTENDEES_SEARCH_PATH = '/pages/subPages/attendee/attendeesSearch';
 export const SELECT_DEPARTMENT_PATH = '/pages/subPages/attendee/selectDepartment';
@@ -34,8 +35,9 @@ export function useSelectAttendees() {
       const answer = await getContacts({ page: 1, per_page: 1000 });
       contacts = answer && typeof answer === 'object' ? answer : {};
       build();
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the list stays as it was
+      ignoreShown(error);
     }
   }
 

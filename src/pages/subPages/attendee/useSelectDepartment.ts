@@ -18,6 +18,7 @@ import {
   useAttendeeChoice,
   type AttendeeEntry,
 } from './useAttendeeChoice';
+import { ignoreShown } from '@/service/errors';
 
 /** `department_id` of the people at the root of the tree. */
 const ROOT_DEPARTMENT = -1;
@@ -48,8 +49,9 @@ export function useSelectDepartment() {
     try {
       const list = await request();
       if (mine === seq) target.value = tickedFromChosen(list);
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the list stays as it was
+      ignoreShown(error);
     }
   }
 

@@ -7,6 +7,7 @@ import type { Employee } from '@/component-kit';
 import { showModal, showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import { postChangeHand } from '@/service/api/coupons';
+import { ignoreShown } from '@/service/errors';
 
 /** Said when the server answers the hand-over without taking it and gives no reason. */
 export const HANDOVER_REFUSED = '转让失败，请稍后再试';
@@ -41,8 +42,9 @@ export function useSelectPersonnel() {
       }
       const reason = typeof data?.message === 'string' && data.message ? data.message : HANDOVER_REFUSED;
       void showToast({ title: reason, icon: 'none' });
-    } catch {
+    } catch (error) {
       // the request layer has said why; the picker stays for another choice
+      ignoreShown(error);
     } finally {
       sending.value = false;
     }

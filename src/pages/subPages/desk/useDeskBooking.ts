@@ -4,6 +4,7 @@ import { router } from '@/router';
 import { type Id } from '@/service/api';
 import { deskReservations, type DeskBooking } from '@/service/api/desks';
 import { CHANGE_SCHEDULE } from './useDeskReserveInfo';
+import { ignoreShown } from '@/service/errors';
 
 /**
  * Places a desk booking once: while it is under way further taps do nothing, and once placed a
@@ -22,7 +23,8 @@ export function useDeskBooking() {
     busy.value = true;
     try {
       placed = (await deskReservations(booking)).id;
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return;
     } finally {
       busy.value = false;

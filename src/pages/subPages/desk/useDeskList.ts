@@ -12,6 +12,7 @@ import { saveGlobalDataByKey } from '@/util/storage';
 import { normalizeTime } from '@/util/time';
 import { dayjs } from '@/util/dayjs';
 import type { DeskFilterReport, DeskLocation } from './components/useDeskFilters';
+import { ignoreShown } from '@/service/errors';
 
 export const DESK_RESERVE_DATA = 'deskReserveData';
 const OCCUPANCY = 'Occupancy';
@@ -79,8 +80,9 @@ export function useDeskList() {
           ),
         );
       }
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the list stays as it was
+      ignoreShown(error);
     } finally {
       if (mine === loadNumber) {
         loading.value = false;

@@ -8,6 +8,7 @@ import { getGlobalDataByKey } from '@/util/storage';
 import { normalizeTime } from '@/util/time';
 import { useDeskBooking } from './useDeskBooking';
 import { DESK_RESERVE_DATA, type DeskReserveData } from './useDeskList';
+import { ignoreShown } from '@/service/errors';
 
 type BookedDesk = DeskRecord & { locationTitle?: string };
 
@@ -37,8 +38,9 @@ export function useDeskReserve() {
       try {
         const desk = await deskInfo(query.locationId, query.deskId);
         deskData.value = { ...desk, locationTitle: deskPlaceTitle(desk) };
-      } catch {
+      } catch (error) {
         // the request layer has shown why; the form stays empty
+        ignoreShown(error);
       }
       return;
     }

@@ -8,7 +8,7 @@ import { logger } from '@/platform/logger';
 import { stopPullDownRefresh, usePageInterval } from '@/platform/runtime';
 import { router } from '@/router';
 import { toHomePage } from '@/router/navigation';
-import { ApiError } from '@/service/errors';
+import { ApiError, ignoreShown } from '@/service/errors';
 import {
   autoDeskTerminate,
   deskCancel,
@@ -102,8 +102,9 @@ export function useDeskReserveInfo() {
     if (!quiet) isLoading.value = true;
     try {
       apply(await deskReservationsInfo(reserveId.value, { includes: 'settings' }));
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the values shown stay
+      ignoreShown(error);
     } finally {
       isLoading.value = false;
       stopPullDownRefresh();
@@ -116,7 +117,8 @@ export function useDeskReserveInfo() {
     busy.value = true;
     try {
       await action();
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return;
     } finally {
       busy.value = false;
@@ -192,8 +194,9 @@ export function useDeskReserveInfo() {
       );
       if (choices.length) delayedDateArray.value = choices;
       else refuseExtension();
-    } catch {
+    } catch (error) {
       // the request layer has shown why
+      ignoreShown(error);
     }
   }
 

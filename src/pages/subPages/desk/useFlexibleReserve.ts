@@ -5,6 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { deskInfo, type DeskRecord } from '@/service/api/desks';
 import { deskPlaceTitle, deskTimeText, isDeskUsable } from '@/features/desk/rules';
 import { useDeskBooking } from './useDeskBooking';
+import { ignoreShown } from '@/service/errors';
 
 /** Taking a walk-up desk at once, with check-in from now on. */
 export function useFlexibleReserve() {
@@ -25,7 +26,8 @@ export function useFlexibleReserve() {
     try {
       const desk = await deskInfo(locationId.value, deskId.value);
       deskData.value = { ...desk, locationTitle: deskPlaceTitle(desk) };
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return;
     }
     title.value = usable.value ? 'desk.usable' : 'desk.not-usable';

@@ -5,6 +5,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { sendEmailInvoicingApplication, type InvoicingApplication } from '@/service/api/taxInvoices';
 import { isRecord, parseQueryJson } from '@/util/object';
 import { appliedAt, kindText, stateOf, titleText } from './applicationText';
+import { ignoreShown } from '@/service/errors';
 
 const ownEmail = (application: InvoicingApplication): string =>
   typeof application.email === 'string' ? application.email : '';
@@ -64,8 +65,9 @@ export function useFapiaoDetail() {
     try {
       await sendEmailInvoicingApplication(fapiao.value.id, { email: email.value });
       void showToast('发票已发送成功');
-    } catch {
+    } catch (error) {
       // the request layer has said why; the member may try again
+      ignoreShown(error);
     } finally {
       sending = false;
     }

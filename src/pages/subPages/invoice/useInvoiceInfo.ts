@@ -8,6 +8,7 @@ import { goHomeTab } from '@/features/homeTab';
 import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import { cancelOrder, getInvoiceDetail, postDoInvoiceRefund, putSigning } from '@/service/api';
+import { ignoreShown } from '@/service/errors';
 
 export function useInvoiceInfo() {
   const invoiceId = ref('');
@@ -28,8 +29,9 @@ export function useInvoiceInfo() {
     isData.value = true;
     try {
       show((await getInvoiceDetail(invoiceId.value)).data);
-    } catch {
+    } catch (error) {
       // the request layer has said why; the page shows its bar and no bill
+      ignoreShown(error);
     } finally {
       isData.value = false;
     }
@@ -41,8 +43,9 @@ export function useInvoiceInfo() {
     isLoading.value = true;
     try {
       await request();
-    } catch {
+    } catch (error) {
       // the request layer has said why; the bill shown stays as it was
+      ignoreShown(error);
     } finally {
       isLoading.value = false;
     }

@@ -15,6 +15,7 @@ import { router } from '@/router';
 import { getInvoiceDetail, payByInvoice, postPointPay, putPayByEnterpriseOffline } from '@/service/api';
 import type { Id } from '@/service/api/types';
 import { getCurrentSpaceId, getCurrentUser, useStore } from '@/store';
+import { ignoreShown } from '@/service/errors';
 
 /** The payment mini program in WeChat. */
 export const PAY_MINI_PROGRAM_ID = 'gh_4a9c2e7b0d15';
@@ -92,8 +93,9 @@ export function usePay() {
       });
       orderInfo.value = bill as unknown as PayBill;
       if (bill?.status === 'paid') await showResult(false);
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the page stays with its title and a disabled button
+      ignoreShown(error);
     } finally {
       isLoading.value = false;
     }

@@ -13,6 +13,7 @@ import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getCouponActivities, getInvoiceDetail } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
+import { ignoreShown } from '@/service/errors';
 import { isRecord, recordsOf } from '@/util/object';
 
 export function usePayResult() {
@@ -25,8 +26,9 @@ export function usePayResult() {
     try {
       const { data: gifts } = await getCouponActivities({ sales_invoice_id: orderId });
       couponInfo.value = recordsOf<CouponEntry>(gifts);
-    } catch {
+    } catch (error) {
       // the request layer has said why; the paid bill stays shown without its gift
+      ignoreShown(error);
     }
   }
 

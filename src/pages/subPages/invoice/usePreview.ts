@@ -20,6 +20,7 @@ import type { Id } from '@/service/api/types';
 import { getUserSalesCustomer, useStore } from '@/store';
 import { recordsOf, parseJson } from '@/util/object';
 import { setStorageSync } from '@/util/storage';
+import { ignoreShown } from '@/service/errors';
 
 interface MeetingOrder {
   meetingList?: CheckoutLine;
@@ -72,8 +73,9 @@ export function usePreview() {
       });
       // A choice the member made meanwhile in the picker wins.
       if (optimalCoupon.value === null) optimalCoupon.value = preselectedCoupon(data, total.value);
-    } catch {
+    } catch (error) {
       // the request layer has said why; the order goes on without a coupon
+      ignoreShown(error);
     }
   }
 

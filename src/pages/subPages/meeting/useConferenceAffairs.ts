@@ -8,6 +8,7 @@ import { servicesCents, type OrderedService } from '@/features/meeting/cart';
 import { formatMoney } from '@/util/money';
 import { parseJson, recordsOf, sameId } from '@/util/object';
 import { SELECT_SHOP } from './useMeetingDetail';
+import { ignoreShown } from '@/service/errors';
 
 export type ListedService = MeetingService & { num?: number };
 
@@ -30,8 +31,9 @@ export function useConferenceAffairs() {
         const ordered = selectShop.value.find((entry) => sameId(entry.id, service.id));
         return ordered ? { ...service, num: ordered.num } : service;
       });
-    } catch {
+    } catch (error) {
       // the request layer has shown why; confirming hands back the list that came in
+      ignoreShown(error);
     }
   }
 

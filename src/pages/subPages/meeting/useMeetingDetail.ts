@@ -4,7 +4,7 @@ import { emit, off, on } from '@/platform/events';
 import type { PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
 import { router } from '@/router';
-import { errorMessage } from '@/service/errors';
+import { errorMessage, ignoreShown } from '@/service/errors';
 import { NETWORK_ERROR } from '@/service/server';
 import {
   getMeetingRoomDetail,
@@ -124,8 +124,9 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       await nextTick();
       if (wanted !== dayKey(selectDate.value)) return;
       reservations.value = recordsOf<OccupyingSpan>(data?.reservation_range_times);
-    } catch {
+    } catch (error) {
       // asked without an error modal: the bar keeps the reservations it had
+      ignoreShown(error);
     }
   }
 
@@ -144,8 +145,9 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       if (!first) return;
       currentReservation.value = first;
       hooks.openDoorPopup();
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the form stays as it is
+      ignoreShown(error);
     }
   }
 
@@ -162,8 +164,9 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       reservationTimeRanges.value = recordsOf<OpeningRule>(settings.reservation_time_range);
       reservations.value = recordsOf<OccupyingSpan>(room.unexpired_reservations);
       maxMeanwhileNumber.value = settings.max_meanwhile_number ?? 1;
-    } catch {
+    } catch (error) {
       // the request layer has shown why; without the room nothing can be booked
+      ignoreShown(error);
       return;
     }
     void loadOwnReservation();

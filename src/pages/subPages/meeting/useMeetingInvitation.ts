@@ -16,6 +16,7 @@ import { useStore } from '@/store';
 import { isRecord } from '@/util/object';
 import { INVITATION_PATH } from './names';
 import { bandColor } from './stateBand';
+import { ignoreShown } from '@/service/errors';
 
 /** The risk answers in the picker's order, and what each sends. */
 export const RISK_ANSWERS = [
@@ -86,8 +87,9 @@ export function useMeetingInvitation() {
         temperature.value =
           own.temperature === undefined || own.temperature === null ? '' : String(own.temperature);
       }
-    } catch {
+    } catch (error) {
       // The request layer has shown why; the page shows what it has.
+      ignoreShown(error);
     } finally {
       loading.value = false;
     }
@@ -111,8 +113,9 @@ export function useMeetingInvitation() {
         includes: HOME_INCLUDES.settle,
       });
       await store.setHomeData(data);
-    } catch {
+    } catch (error) {
       // The request layer has shown why; the member's own space stays current.
+      ignoreShown(error);
     }
     if (query.id) await loadReservation(query.id);
     else loading.value = false;

@@ -4,6 +4,7 @@
  */
 import { ref } from 'vue';
 import { http } from '@/platform/http';
+import { logger } from '@/platform/logger';
 import { note_url } from '@/service/api/meeting';
 
 export function useMeetingNotes() {
@@ -14,8 +15,9 @@ export function useMeetingNotes() {
       const answer = await http.request({ url: note_url(), method: 'GET' });
       const ok = answer.statusCode >= 200 && answer.statusCode < 300;
       notes.value = ok && typeof answer.data === 'string' ? answer.data : '';
-    } catch {
+    } catch (error) {
       // no connection: the page stays empty
+      logger.warn('booking policy not loaded', error);
     }
   }
 

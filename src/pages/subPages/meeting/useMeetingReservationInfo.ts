@@ -22,6 +22,7 @@ import { dayjs } from '@/util/dayjs';
 import { isRecord, recordsOf } from '@/util/object';
 import { INVITATION_PATH, LOAD_LIST, SELECT_USER } from './names';
 import { bandColor } from './stateBand';
+import { ignoreShown } from '@/service/errors';
 
 /** The state text's size on the band (ReservationInfoTitle). */
 const STATE_TEXT_RPX = 44;
@@ -99,8 +100,9 @@ export function useMeetingReservationInfo() {
       record.value = isRecord(data) ? (data as Reservation) : null;
       showPeople(record.value, ticket);
       busy.value = false;
-    } catch {
+    } catch (error) {
       // The request layer has shown why; what the page shows stays.
+      ignoreShown(error);
     } finally {
       loading.value = false;
     }
@@ -113,8 +115,9 @@ export function useMeetingReservationInfo() {
     try {
       const { data } = await putUpdateAttendees(id.value, { user_ids: ids });
       showPeople(data, ticket);
-    } catch {
+    } catch (error) {
       // The request layer has shown why; the people shown stay as they were.
+      ignoreShown(error);
     }
   }
 
@@ -150,9 +153,10 @@ export function useMeetingReservationInfo() {
     try {
       const { data } = await postDoInvoiceRefund(bill.value.id);
       push('refundSubmitSuccess', { invoiceDetail: JSON.stringify(data ?? {}) });
-    } catch {
+    } catch (error) {
       // The request layer has shown why; the member may try again.
       busy.value = false;
+      ignoreShown(error);
     }
   }
 

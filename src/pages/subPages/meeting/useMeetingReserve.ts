@@ -12,6 +12,7 @@ import { dayjs } from '@/util/dayjs';
 import { normalizeTime } from '@/util/time';
 import { isoText } from './components/roomFilter/roomFilter';
 import { linkQuery } from './useMeetingList';
+import { ignoreShown } from '@/service/errors';
 
 export const MEETING_RESERVE_PATH = '/pages/subPages/meeting/meetingReserve';
 /** From this scroll offset on the bar is white and titled. */
@@ -52,8 +53,9 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
       try {
         const { data } = await getMeetingRoomDetail(roomId.value);
         if (data && typeof data === 'object') room.value = data;
-      } catch {
+      } catch (error) {
         // The request layer has shown why; the page shows its blocks empty.
+        ignoreShown(error);
       }
     }
     loading.value = false;

@@ -14,6 +14,7 @@ import { getHome, getReservationInfo, HOME_INCLUDES, type Reservation } from '@/
 import { useStore } from '@/store';
 import { formatMinuteUnix } from '@/util/time';
 import { useDoorCode } from '@/features/memberCode/useDoorCode';
+import { ignoreShown } from '@/service/errors';
 
 export const MEETING_VISITORS_PATH = '/pages/subPages/meeting/meetingVisitors';
 export const PASS_RENEWAL_MS = 20_000;
@@ -62,16 +63,18 @@ export function useMeetingVisitors() {
         includes: HOME_INCLUDES.settle,
       });
       await store.setHomeData(data);
-    } catch {
+    } catch (error) {
       // the request layer has shown why; the pass goes on with the member's current place
+      ignoreShown(error);
     }
   }
 
   async function loadReservation(id: string | undefined): Promise<void> {
     try {
       if (given(id)) info.value = (await getReservationInfo(id)).data ?? null;
-    } catch {
+    } catch (error) {
       // shown by the request layer; the code is made all the same
+      ignoreShown(error);
     } finally {
       loading.value = false;
     }

@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { onLoad } from '@/platform/runtime';
 import { getMemberList, type Member } from '@/service/api/attendees';
 import { recordsOf } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 /** Every colleague of the space, in one page. */
 export function useContactList() {
@@ -10,8 +11,9 @@ export function useContactList() {
   onLoad(async () => {
     try {
       memberList.value = recordsOf<Member>(await getMemberList({ page: 1, per_page: 1000 }));
-    } catch {
+    } catch (error) {
       // the request layer has said why
+      ignoreShown(error);
     }
   });
 

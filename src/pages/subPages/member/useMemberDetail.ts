@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { onLoad } from '@/platform/runtime';
 import { getMemberDetail, type Member } from '@/service/api/attendees';
 import { isRecord } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 /** What the detail asks the server to bring with the member. */
 const INCLUDES = 'rentings,parent,children,passcode,assistants,desks';
@@ -16,8 +17,9 @@ export function useMemberDetail() {
     try {
       const member = await getMemberDetail(id, { includes: INCLUDES });
       memberInfo.value = isRecord(member) ? member : null;
-    } catch {
+    } catch (error) {
       // the request layer has said why; the page keeps its bar and way back
+      ignoreShown(error);
     }
   });
 

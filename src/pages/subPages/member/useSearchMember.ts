@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/platform/feedback';
 import { toMemberDetail } from '@/router/navigation';
 import { getSearch, type Member } from '@/service/api/attendees';
 import { recordsOf } from '@/util/object';
+import { ignoreShown } from '@/service/errors';
 
 /**
  * The colleague search: the typed name is looked up when the member confirms it. Only the
@@ -30,9 +31,10 @@ export function useSearchMember() {
         await getSearch({ type: 'user', query: text, fuzzy: true, per_page: 10 }),
       );
       if (request === newest) found.value = { text, members };
-    } catch {
+    } catch (error) {
       // the request layer has said why
       if (request === newest) found.value = { text, members: [] };
+      ignoreShown(error);
     } finally {
       if (request === newest) hideLoading();
     }

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { uploadFailureText, uploadToQiniuPromise } from '@/features/pictures';
 import { showToast } from '@/platform/feedback';
-import { imagePicker } from '@/platform/imagePicker';
+import { ImagePickFailure, imagePicker } from '@/platform/imagePicker';
 import { router } from '@/router';
 import { postCar } from '@/service/api';
 import { wasShown } from '@/service/errors';
@@ -25,8 +25,9 @@ export function useAddCar() {
         compressed: true,
       });
       photos.value = [...photos.value, ...picked.slice(0, room).map((picture) => ({ path: picture.path }))];
-    } catch {
+    } catch (error) {
       // dismissed: nothing to say
+      if (!(error instanceof ImagePickFailure)) throw error;
     }
   }
 

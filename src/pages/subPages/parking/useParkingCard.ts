@@ -7,6 +7,7 @@ import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/s
 import { useStore } from '@/store';
 import { queryJson, recordsOf, updateArrayWithKey } from '@/util/object';
 import { remainingOf } from './cardView';
+import { ignoreShown } from '@/service/errors';
 
 /** The parking cards home: the member's cards and the plans on sale at the current location. */
 export function useParkingCard() {
@@ -25,8 +26,9 @@ export function useParkingCard() {
       cards.value = recordsOf<ParkingCard>(ownCards.data);
       const onSale = await getPlans(query);
       plans.value = recordsOf<ParkingPlan>(onSale.data);
-    } catch {
+    } catch (error) {
       // shown by the request layer
+      ignoreShown(error);
     } finally {
       settled.value = true;
     }

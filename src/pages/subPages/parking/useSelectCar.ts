@@ -7,6 +7,7 @@ import { router } from '@/router';
 import { deleteCar, getCars, type Car } from '@/service/api';
 import { sameId } from '@/util/object';
 import { getGlobalDataByKey } from '@/util/storage';
+import { ignoreShown } from '@/service/errors';
 
 const PAGE_SIZE = 15;
 
@@ -26,7 +27,8 @@ export function useSelectCar() {
   async function remove(car: Car): Promise<void> {
     try {
       await deleteCar(car.id);
-    } catch {
+    } catch (error) {
+      ignoreShown(error);
       return; // the request layer has said why; the row stays
     }
     list.rows.value = list.rows.value.filter((row) => row !== car);

@@ -16,12 +16,7 @@ export function useCameraCrop() {
   async function takeAndCrop(): Promise<void> {
     try {
       const photo = await camera.takePhoto({ quality: 'high' });
-      let size: { width: number; height: number };
-      try {
-        size = await camera.imageSize(photo);
-      } catch {
-        return;
-      }
+      const size = await camera.imageSize(photo);
       const width = size.width - 2 * CROP_MARGIN.x;
       const height = size.height - 2 * CROP_MARGIN.y;
       if (width <= 0 || height <= 0) {
