@@ -6,11 +6,11 @@ export function deskMapAddress(
   query: { mapId?: string; mapRatio?: string; locationId?: string },
   token: string,
 ): string | null {
-  return mapHostAddress(MAP_BASE(), [
-    ['mapId', query.mapId ?? ''],
-    ['mapRatio', query.mapRatio ?? ''],
-    ['token', token],
-    ['locationId', query.locationId ?? ''],
-    ['showType', 'desk'],
-  ]);
+  return mapHostAddress(MAP_BASE(), {
+    mapId: query.mapId,
+    mapRatio: query.mapRatio,
+    token,
+    locationId: query.locationId,
+    showType: 'desk',
+  });
 }

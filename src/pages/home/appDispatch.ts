@@ -3,6 +3,7 @@
  * a web page, a WeChat mini program, the member code or the scanner.
  */
 import { config } from '@/config';
+import { buildUrl } from '@/platform/runtime';
 import type { RouteName } from '@/router';
 import type { AppEntry, Id } from '@/service/api/types';
 
@@ -29,8 +30,6 @@ export interface DispatchContext {
 export const NOT_OPEN_YET = '此功能暂未开通';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-/** A value put into a page path's query: encoded once, so the one decode on the other side restores it. */
-const param = (value: unknown): string => encodeURIComponent(text(value));
 
 type PageRow = [route: RouteName, extra?: (entry: AppEntry, ctx: DispatchContext) => Record<string, unknown>];
 
@@ -69,7 +68,7 @@ const PAGES: Record<string, PageRow | ((entry: AppEntry, ctx: DispatchContext) =
     kind: 'miniProgram',
     // A prospective member asks for a visit in the visitor mini program.
     id: config.visitorMiniProgramName,
-    path: `pages/index/index?l=${param(ctx.locationId)}`,
+    path: buildUrl('pages/index/index', { l: text(ctx.locationId) }),
   }),
 };
 
@@ -96,9 +95,11 @@ export function appAction(entry: AppEntry | null | undefined, ctx: DispatchConte
     return {
       kind: 'miniProgram',
       id: text(entry.wechat_id),
-      path:
-        `/pages/home/home?space_id=${param(ctx.spaceId)}` +
-        `&location_id=${param(ctx.locationId)}&user_token=${param(ctx.token)}`,
+      path: buildUrl('/pages/home/home', {
+        space_id: text(ctx.spaceId),
+        location_id: text(ctx.locationId),
+        user_token: text(ctx.token),
+      }),
     };
   }
   const row = key && Object.hasOwn(PAGES, key) ? PAGES[key] : undefined;

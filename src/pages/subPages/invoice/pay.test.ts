@@ -3,7 +3,7 @@ import { payMethodPicture } from './components/payMethodPictures';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { createFakeWeChat, browserWeChat, useWeChat, type FakeWeChat } from '@/platform/wechat';
-import { setAppVisible } from '@/platform/runtime';
+import { parseUrl, setAppVisible } from '@/platform/runtime';
 import {
   closePage,
   fakeServer,
@@ -204,6 +204,27 @@ describe('the pay page', () => {
       kind: 'reLaunch',
       path: '/pages/subPages/invoice/invoiceInfo',
       query: { id: '7001', isAppPay: 'true' },
+    });
+  });
+
+  it('hands on an order id and a token holding "&" and "=" as one value each', async () => {
+    setStorageSync('currentUser', { id: 1001, name: '小满', jwt_token: 'tok&provider=web' });
+    sent = fakeServer({ 'GET /invoices/7001%26x%3D1': { data: bill({ id: '7001&x=1' }) } });
+    const page = await open(`orderId=${encodeURIComponent('7001&x=1')}`);
+    await tap(page, '[data-testid="pay-method"]', 1);
+    await confirmButton(page).trigger('click');
+    await settle();
+    const handedOn = wechat.launches[0]?.path ?? '';
+    expect(handedOn).toBe(
+      '/pages/subPages/invoice/pay?orderId=7001%26x%3D1&space_id=1&location_id=11' +
+        '&user_token=tok%26provider%3Dweb&provider=app',
+    );
+    expect(parseUrl(handedOn).query).toEqual({
+      orderId: '7001&x=1',
+      space_id: '1',
+      location_id: '11',
+      user_token: 'tok&provider=web',
+      provider: 'app',
     });
   });
 

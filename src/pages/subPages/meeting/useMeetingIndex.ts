@@ -22,16 +22,16 @@ export function useMeetingIndex() {
     if (!map) return;
     depth = 0;
     src.value =
-      mapHostAddress(BASE_MAP_URL(), [
-        ['mapId', map.map_id],
-        ['mapRatio', map.map_ratio],
-        ['token', store.currentUser?.jwt_token ?? ''],
-        ['spaceId', config.space_id ?? getCurrentSpaceId() ?? ''],
-        ['locationId', store.currentLocation?.id],
-        ['locationName', store.currentLocation?.name],
-        ['showType', 'meeting'],
-        ['t', Math.floor(Date.now() / 1000)],
-      ]) ?? '';
+      mapHostAddress(BASE_MAP_URL(), {
+        mapId: map.map_id,
+        mapRatio: map.map_ratio,
+        token: store.currentUser?.jwt_token,
+        spaceId: config.space_id ?? getCurrentSpaceId(),
+        locationId: store.currentLocation?.id,
+        locationName: store.currentLocation?.name,
+        showType: 'meeting',
+        t: Math.floor(Date.now() / 1000),
+      }) ?? '';
   }
 
   function load(): void {

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import type { PageQuery } from '@/platform/runtime';
+import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { usePagedList } from '@/component-kit';
@@ -8,12 +8,6 @@ import { useStore } from '@/store';
 import type { RoomFilters } from './components/roomFilter/MeetingFilterButtons.vue';
 
 export const MEETING_LIST_PATH = '/pages/subPages/meeting/meetingList';
-
-/** A shared link's query: the space and location values encoded, so none can add a key of its own. */
-export const linkQuery = (fields: Record<string, unknown>): string =>
-  Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value ?? ''))}`)
-    .join('&');
 
 /** The rooms of the current location for the filter bar's range and bounds, page by page. */
 export function useMeetingList() {
@@ -53,7 +47,10 @@ export function useMeetingList() {
 
   const share = () => ({
     title: '会议室',
-    path: `${MEETING_LIST_PATH}?${linkQuery({ space_id: store.currentSpaceId, location_id: store.currentLocation?.id })}`,
+    path: buildUrl(MEETING_LIST_PATH, {
+      space_id: store.currentSpaceId ?? '',
+      location_id: store.currentLocation?.id ?? '',
+    }),
   });
 
   return { title, areaType, list, load, onFilterChange, openRoom, share };

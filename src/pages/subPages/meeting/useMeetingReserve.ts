@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
-import type { PageQuery } from '@/platform/runtime';
+import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
 import { showToast } from '@/platform/feedback';
 import { phoneApps } from '@/platform/phone';
@@ -11,7 +11,6 @@ import { getCurrentSpaceId, useStore } from '@/store';
 import { dayjs } from '@/util/dayjs';
 import { normalizeTime } from '@/util/time';
 import { isoText } from './components/roomFilter/roomFilter';
-import { linkQuery } from './useMeetingList';
 import { ignoreShown } from '@/service/errors';
 
 export const MEETING_RESERVE_PATH = '/pages/subPages/meeting/meetingReserve';
@@ -83,11 +82,11 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
 
   const share = () => ({
     title: '会议室详情',
-    path: `${MEETING_RESERVE_PATH}?${linkQuery({
-      space_id: store.currentSpaceId,
-      location_id: store.currentLocation?.id,
-      id: roomId.value,
-    })}`,
+    path: buildUrl(MEETING_RESERVE_PATH, {
+      space_id: store.currentSpaceId ?? '',
+      location_id: store.currentLocation?.id ?? '',
+      id: roomId.value ?? '',
+    }),
   });
 
   return { room, loading, scrolled, phones, price, load, onScroll, callService, dial, book, share };
