@@ -23,9 +23,7 @@ export function forgetStoreMember(): void {
   member.$patch((state) => {
     state.homeData = {};
     state.currentPickupSite = null;
-    state.showHomeBoot = null;
     state.showPrivacyAgreement = null;
-    state.currentClientId = null;
   });
 }
 

@@ -242,10 +242,7 @@ describe('actions', () => {
     ['setCurrentLocation', 'currentLocation', { id: 12 }],
     ['setCurrentSpaceId', 'currentSpaceId', '2'],
     ['setCurrentPickupSite', 'currentPickupSite', { id: 3, position: 'B1' }],
-    ['setCurrentOpenId', 'currentOpenId', 'open-1'],
-    ['setShowHomeBoot', 'showHomeBoot', true],
     ['setShowPrivacyAgreement', 'showPrivacyAgreement', true],
-    ['setCurrentClientId', 'currentClientId', 'client-1'],
   ] as const)('%s stores %s and sets it before any wait', (action, key, value) => {
     const member = useStore();
     void (member[action] as (v: unknown) => Promise<void>)(value);

@@ -23,7 +23,6 @@ const MEMBER_KEYS = [
   'currentUser',
   'currentSpaceId',
   'currentLocation',
-  'currentOpenId',
   'currentOrg',
   'currentSetting',
 ] as const;
@@ -44,17 +43,12 @@ export interface MemberState {
   currentOrg: Organization | null;
   currentPickupSite: PickupSite | null;
   currentSpaceId: Id | null;
-  currentOpenId: string | null;
   themeColor: string;
   currentSetting: ServerRecord | null;
   tabList: readonly Readonly<TabItem>[];
   tabCurrentIndex: number;
   visitorSettings: ServerRecord;
-  /** The cart of shop 0 that start-up makes beside the store; nothing reads it. */
-  shoppingCart: object | null;
-  showHomeBoot: boolean | null;
   showPrivacyAgreement: boolean | null;
-  currentClientId: string | null;
 }
 
 /** The value the last run stored, read from storage itself rather than the memory copy. */
@@ -112,16 +106,12 @@ export const useStore = defineStore('member', {
     currentOrg: storedRecord<Organization>('currentOrg'),
     currentPickupSite: storedRecord<PickupSite>('currentPickupSite'),
     currentSpaceId: stored<Id>('currentSpaceId'),
-    currentOpenId: stored<string>('currentOpenId'),
     themeColor: DEFAULT_THEME_COLOR,
     currentSetting: {},
     tabList: TABS,
     tabCurrentIndex: 0,
     visitorSettings: {},
-    shoppingCart: null,
-    showHomeBoot: stored<boolean>('showHomeBoot'),
     showPrivacyAgreement: stored<boolean>('showPrivacyAgreement'),
-    currentClientId: stored<string>('currentClientId'),
   }),
 
   getters: {
@@ -168,7 +158,6 @@ export const useStore = defineStore('member', {
       this.currentUser = null;
       this.currentSpaceId = null;
       this.currentLocation = null;
-      this.currentOpenId = null;
       this.currentOrg = null;
       this.currentSetting = null;
       this.tabCurrentIndex = 0;
@@ -236,24 +225,9 @@ export const useStore = defineStore('member', {
           : TABS;
     },
 
-    async setCurrentOpenId(id: string | null) {
-      setStorageSync('currentOpenId', id);
-      this.currentOpenId = id;
-    },
-
-    async setShowHomeBoot(show: boolean) {
-      setStorageSync('showHomeBoot', show);
-      this.showHomeBoot = show;
-    },
-
     async setShowPrivacyAgreement(accepted: boolean) {
       setStorageSync('showPrivacyAgreement', accepted);
       this.showPrivacyAgreement = accepted;
-    },
-
-    async setCurrentClientId(id: string | null) {
-      setStorageSync('currentClientId', id);
-      this.currentClientId = id;
     },
   },
 });

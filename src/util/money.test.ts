@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { formatMoney, getAmount, toFixedHalfUp } from './money';
+import { formatMoney, fromCents, getAmount, toCents, toFixedHalfUp } from './money';
 
 describe('getAmount', () => {
   it.each([
@@ -65,5 +65,20 @@ describe('toFixedHalfUp', () => {
     [1e21, 2, '1e+21'],
   ])('rounds %d to %i places as %s', (value, places, expected) => {
     expect(toFixedHalfUp(value, places)).toBe(expected);
+  });
+});
+
+describe('cents', () => {
+  it.each([
+    [12.5, 1250],
+    ['8.50', 850],
+    ['abc', 0],
+    [null, 0],
+  ])('reads %j as %i cents', (value, cents) => {
+    expect(toCents(value)).toBe(cents);
+  });
+
+  it('turns cents back into an amount', () => {
+    expect(fromCents(toCents('188.005'))).toBe(188.01);
   });
 });

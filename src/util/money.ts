@@ -46,3 +46,13 @@ export function formatMoney(value: unknown): string {
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${negative ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
 }
+
+/** A price as the server sends it (number or decimal text) in whole cents; unreadable is 0. */
+export function toCents(value: unknown): number {
+  const amount = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  if (!Number.isFinite(amount)) return 0;
+  return Number(toFixedHalfUp(amount, 2).replace('.', ''));
+}
+
+/** Whole cents back as an amount with two decimals. */
+export const fromCents = (cents: number): number => Number(toFixedHalfUp(cents / 100, 2));

@@ -5,7 +5,7 @@
  */
 import { INVOICE_STATUSES, type StatusRecord } from '@/constants/statuses';
 import { amountDue, type PayBill } from '@/features/checkout/payment';
-import { toCents } from '@/features/meeting/cart';
+import { toCents } from '@/util/money';
 
 export interface BillLine {
   description?: string;

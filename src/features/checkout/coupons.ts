@@ -3,8 +3,7 @@
  * a rate's share is rounded half up to the cent, so no float noise reaches the screen.
  */
 import type { CouponEntry } from '@/service/api/coupons';
-import { toCents } from '@/features/meeting/cart';
-import { toFixedHalfUp } from '@/util/money';
+import { toCents, toFixedHalfUp } from '@/util/money';
 
 export interface CheckoutLine {
   type?: string;

@@ -3,8 +3,7 @@
  * countdown, the payer accounts that may pay and their methods, and who paid how.
  */
 import type { Id } from '@/service/api/types';
-import { toCents } from '@/features/meeting/cart';
-import { toFixedHalfUp } from '@/util/money';
+import { toCents, toFixedHalfUp } from '@/util/money';
 
 export interface PayerAccount {
   id: Id;

@@ -1,7 +1,7 @@
 /** What the checkout coupon picker asks the server for one page of a tab. */
 import { COUPON_INCLUDES } from '@/service/api/coupons';
 import type { Id } from '@/service/api/types';
-import { toCents } from '@/features/meeting/cart';
+import { toCents } from '@/util/money';
 
 export type CouponTab = 'enabled' | 'disabled';
 

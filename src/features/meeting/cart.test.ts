@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '@/util/dayjs';
-import { bookingPrice, buildMeetingCart, toCents, type OrderedService } from './cart';
+import { bookingPrice, buildMeetingCart, type OrderedService } from './cart';
 
 const start = dayjs('2027-05-14T10:00:00');
 const end = dayjs('2027-05-14T11:30:00');
@@ -28,15 +28,6 @@ describe('the price of a booking', () => {
 
   it('rounds half a cent up', () => {
     expect(bookingPrice({ actual_listing_price: 0.01 }, start, start.add(30, 'minute'), [])).toBe('0.01');
-  });
-
-  it.each([
-    [12.5, 1250],
-    ['8.50', 850],
-    ['abc', 0],
-    [null, 0],
-  ])('reads %j as %i cents', (value, cents) => {
-    expect(toCents(value)).toBe(cents);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { Dayjs } from 'dayjs';
 import type { MeetingRoom, MeetingService } from '@/service/api/meeting';
 import type { Id } from '@/service/api/types';
-import { toFixedHalfUp } from '@/util/money';
+import { fromCents, toCents, toFixedHalfUp } from '@/util/money';
 
 /** A service as the services page hands it back: the service record with the quantity ordered. */
 export interface OrderedService extends MeetingService {
@@ -37,15 +37,6 @@ export interface MeetingCart {
   meetingServiceList: ServiceLine[];
   params: { start_at: string; end_at: string; meeting_title: string; notes: string; source: 'wechat' };
 }
-
-/** A price as the server sends it (number or decimal text) in whole cents; unreadable is 0. */
-export function toCents(value: unknown): number {
-  const amount = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  if (!Number.isFinite(amount)) return 0;
-  return Number(toFixedHalfUp(amount, 2).replace('.', ''));
-}
-
-const fromCents = (cents: number): number => Number(toFixedHalfUp(cents / 100, 2));
 
 /** The length of a run in hours, fractional. */
 export const hoursBetween = (start: Dayjs, end: Dayjs): number => end.diff(start, 'minute', true) / 60;
