@@ -47,7 +47,7 @@ export function useInviteVisitor(popup: { open(): void }) {
       });
     },
     fill(): void {
-      void router.push({ name: 'inviteVisitorByForm' }).catch(() => undefined);
+      void router.push({ name: 'inviteVisitorByForm' });
     },
     share(): ShareContent {
       return landingShare(landingLink(inviterOf(store), invitationToken() ?? ''));

@@ -74,14 +74,14 @@ export function useVisitorIndex() {
     },
     open(visit: Visit): void {
       saveGlobalDataByKey('currentVisitor', visit);
-      void router.push({ name: 'visitorDetail', params: { id: visit.id } }).catch(() => undefined);
+      void router.push({ name: 'visitorDetail', params: { id: visit.id } });
     },
     approve,
     refuse(visit: Visit): void {
-      void router.push({ name: 'denialReason', params: { id: visit.id } }).catch(() => undefined);
+      void router.push({ name: 'denialReason', params: { id: visit.id } });
     },
     invite(): void {
-      void router.push({ name: 'inviteVisitor' }).catch(() => undefined);
+      void router.push({ name: 'inviteVisitor' });
     },
   };
 }
