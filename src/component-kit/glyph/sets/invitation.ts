@@ -1,8 +1,10 @@
-/** The glyphs of the ways an invitation is sent: a WeChat chat and an SMS. */
-import { MessageSquareMore, MessagesSquare } from 'lucide';
+/** The glyphs of the ways to invite a visitor (a form sent, a form filled in) and to send an invitation (a WeChat chat, an SMS). */
+import { ClipboardPen, MessageSquareMore, MessagesSquare, Send } from 'lucide';
 import { defineGlyphs } from '../drawings';
 
 export const INVITATION_GLYPH = defineGlyphs({
   wechat: ['\ue6ea', MessagesSquare],
   sms: ['\ue6eb', MessageSquareMore],
+  sendForm: ['\ue6ec', Send],
+  fillForm: ['\ue6ed', ClipboardPen],
 });
