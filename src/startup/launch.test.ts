@@ -46,11 +46,12 @@ const drawn = async () => {
 
 describe('the background fetch at start-up', () => {
   it('waits until the page the entry page sends the member to is drawn, and runs once', async () => {
+    useSession({ token: () => 'T', spaceId: () => null, expired: () => undefined });
     await openFirstPage();
     await drawn();
     expect(prefetchFeedback).not.toHaveBeenCalled();
 
-    await redirectTo('/pages/login/phoneLogin');
+    await redirectTo('/pages/home/home');
     await drawn();
     expect(prefetchFeedback).toHaveBeenCalledTimes(1);
     expect(loadCore).toHaveBeenCalledTimes(1);
@@ -59,6 +60,14 @@ describe('the background fetch at start-up', () => {
     await drawn();
     expect(prefetchFeedback).toHaveBeenCalledTimes(1);
     expect(wrapper.text()).toContain('/pages/index/agreement');
+  });
+
+  it('sends a newcomer on the sign-in page the dialogs but none of the widgets, which ride with the home tab', async () => {
+    await openFirstPage();
+    await redirectTo('/pages/login/phoneLogin');
+    await drawn();
+    expect(prefetchFeedback).toHaveBeenCalledTimes(1);
+    expect(loadCore).not.toHaveBeenCalled();
   });
 });
 

@@ -24,9 +24,11 @@ export async function openFirstPage(): Promise<void> {
 }
 
 /**
- * The dialogs, the kit's light widgets and the sub-page table are fetched for what follows once
- * the page the member is taken to (past the entry page) is drawn: fetched earlier, they compete
- * with that page's own code and with the home record on a slow network.
+ * The dialogs and the sub-page table, and for a member who is signed in the kit's widgets, are
+ * fetched for what follows once the page the member is taken to (past the entry page) is drawn:
+ * fetched earlier, they compete with that page's own code and with the home record on a slow
+ * network. A newcomer on the sign-in page is sent none of the widgets: their pieces share a chunk
+ * with the home tab, which only a member opens.
  */
 function prefetchOnceChosenPageDrawn(): void {
   const stop = listen({
@@ -35,7 +37,7 @@ function prefetchOnceChosenPageDrawn(): void {
       stop();
       whenIdle(() => {
         prefetchFeedback();
-        void loadCore().catch(() => undefined);
+        if (session().token()) void loadCore().catch(() => undefined);
         void prefetchSubPages().catch(() => undefined);
       });
     },
