@@ -177,11 +177,13 @@ async function openMessages(browser: Browser, state: StorageState, viewportHeigh
 }
 
 /**
- * The messages list of a long history: the main thread's time for one more page of ten after
- * 2 000 rows at the phone's CPU, and the heap of the whole list.
+ * The messages list of a long history on the phone's screen: what the heap grows by per row
+ * held, from the first page to 2 000 rows, and the main thread's time for one more page of ten
+ * after that at the phone's CPU.
  */
 export async function longList(browser: Browser, state: StorageState) {
   const { context, tab, cdp } = await openMessages(browser, state);
+  const first = { heap: await usedHeap(cdp), rows: await loadedRows(tab) };
   while ((await loadedRows(tab)) < LONG_LIST) await appendPage(tab);
   // The main thread's own CPU time at full speed, times the phone's slowdown: what a slower
   // CPU would spend, without the other work of a busy machine in it.
@@ -193,19 +195,25 @@ export async function longList(browser: Browser, state: StorageState) {
     appends.push(((await mainThread(cdp)).task - start.task) * 1000 * MOBILE.cpuSlowdown);
   }
   const rows = await loadedRows(tab);
-  const heapMB = (await usedHeap(cdp)) / 1024 / 1024;
+  const heap = await usedHeap(cdp);
   const drawn = await drawnRows(tab);
   await context.close();
-  return { appendMs: Math.round(median(appends)), rows, drawn, heapMB: round(heapMB, 1) };
+  return {
+    appendMs: Math.round(median(appends)),
+    rows,
+    drawn,
+    heapMB: round(heap / 1024 / 1024, 1),
+    rowHeapKB: round((heap - first.heap) / (rows - first.rows) / 1024, 1),
+  };
 }
 
 /** Heap per drawn message row: a window tall enough to draw every row of the first pages. */
-export async function rowWeight(browser: Browser, state: StorageState) {
+export async function drawnRowWeight(browser: Browser, state: StorageState) {
   const { context, tab, cdp } = await openMessages(browser, state, 12_000);
   const first = { heap: await usedHeap(cdp), drawn: await drawnRows(tab) };
   for (let i = 0; i < 5; i++) await appendPage(tab);
   const later = { heap: await usedHeap(cdp), drawn: await drawnRows(tab) };
   await context.close();
   const rows = later.drawn - first.drawn;
-  return { rowHeapKB: round((later.heap - first.heap) / Math.max(1, rows) / 1024, 1), rows };
+  return { drawnRowKB: round((later.heap - first.heap) / Math.max(1, rows) / 1024, 1), rows };
 }

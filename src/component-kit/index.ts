@@ -3,7 +3,7 @@
  * registered under their keys (`tzButton`, written `<tz-button>` in templates).
  */
 import type { App } from 'vue';
-import { kitComponents, type KitLoaders } from './registry';
+import { registerKit, type KitLoaders } from './registry';
 import { provideKitShell, type KitShell } from './shell';
 import './styles/fonts.css';
 import './styles/figures.css';
@@ -36,7 +36,7 @@ export type { DelayedChoice } from './delayed-view/props';
 
 /** Start-up: registers the whole kit on the app and hands it what it needs of the app around it. */
 export function installKit(app: App, shell: KitShell = {}): void {
-  for (const [name, component] of Object.entries(kitComponents())) app.component(name, component);
+  registerKit(app);
   provideKitShell(app, shell);
 }
 

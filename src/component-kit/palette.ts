@@ -23,7 +23,16 @@ const LIGHT_SURFACES = ['#ffffff', '#f2f2f2'];
  */
 export function getTextColor(value: string | undefined | null): string | undefined {
   if (typeof value !== 'string') return undefined;
+  // Worked out once per colour: every text of a list row asks for one of a few.
+  if (textColors.has(value)) return textColors.get(value);
   const name = getNormalColor(value) ? value : NAME_OF_VALUE.get(value.toLowerCase());
-  if (!name || FOR_DARK_FILLS.has(name)) return getColor(value);
-  return darkenToContrast(getNormalColor(name) ?? value, LIGHT_SURFACES);
+  const color =
+    !name || FOR_DARK_FILLS.has(name)
+      ? getColor(value)
+      : darkenToContrast(getNormalColor(name) ?? value, LIGHT_SURFACES);
+  if (textColors.size < MAX_REMEMBERED) textColors.set(value, color);
+  return color;
 }
+const textColors = new Map<string, string | undefined>();
+/** Colours come from the code and the server's few themes; past this many, none is kept. */
+const MAX_REMEMBERED = 256;

@@ -29,6 +29,21 @@ describe('widgets whose code is in', () => {
     expect(await firstRender('tzTabBar')).toContain('tz-tab-bar');
   });
 
+  it.each([
+    ['a widget drawn in every row', 'tzFont', 'TzFont'],
+    ['a widget that keeps state of its own', 'tzButton', 'AsyncComponentWrapper'],
+  ])('%s is drawn directly or through its async component: %s', async (_kind, widget, drawnAs) => {
+    await loadCore();
+    const app = createApp(
+      defineComponent({ setup: () => () => h('main', [h(resolveComponent(widget) as never)]) }),
+    );
+    installKit(app);
+    const root = app.mount(document.createElement('div'));
+    const child = (root.$.subTree.children as { type: { name?: string } }[])[0];
+    expect(child.type.name).toBe(drawnAs);
+    app.unmount();
+  });
+
   it('draw nothing in the first render while their code is still to come', async () => {
     expect(await firstRender('tzRate')).not.toContain('van-rate');
   });

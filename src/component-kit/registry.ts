@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import { defineAsyncComponent, type App, type Component } from 'vue';
 import { lazyWithMethods } from './method-forwarding';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -96,21 +96,63 @@ interface AsyncWidget {
   /** Vue's async component loads through this; once it has resolved, the widget draws at once. */
   __asyncLoader?: () => Promise<unknown>;
 }
+/**
+ * Widgets that keep no state of their own and are drawn many times on a page (in every row of a
+ * list). Once their code is in, the apps draw them directly: through an async component each would
+ * be two component instances. One drawn through its async component before that is drawn directly
+ * the next time its parent draws, which for these costs only that redraw.
+ */
+const DIRECT = new Set<KitComponentName>([
+  'tzFont',
+  'tzFontEllipsis',
+  'tzDividerLine',
+  'tzTag',
+  'tzStatusTag',
+  'tzBorderShadow',
+  'tzAvatar',
+  'tzImage',
+  'tzLink',
+]);
+const direct = new Map<KitComponentName, Component>();
+const apps = new Set<App>();
+
+/** Fetches a widget's code; one that may be drawn directly is from then on, in every app. */
+function loadWidget(name: KitComponentName): Promise<Component> {
+  return KIT_LOADERS[name]().then((widget: Component) => {
+    if (DIRECT.has(name) && !direct.has(name)) {
+      direct.set(name, widget);
+      // Templates look their components up by name at each draw.
+      for (const app of apps) app._context.components[name] = widget;
+    }
+    return widget;
+  });
+}
+
 /** Each widget's async component, made once: every app that installs the kit shares them. */
 const registered = new Map<KitComponentName, AsyncWidget>();
 let components: Record<KitComponentName, Component> | null = null;
 
 export function kitComponents(): Record<KitComponentName, Component> {
   components ??= Object.fromEntries(
-    Object.entries(KIT_LOADERS).map(([key, load]) => {
+    Object.keys(KIT_LOADERS).map((key) => {
       const name = key as KitComponentName;
-      const widget = defineAsyncComponent(load);
+      const widget = defineAsyncComponent(() => loadWidget(name));
       registered.set(name, widget as AsyncWidget);
       const methods = METHODS[name];
       return [name, methods ? lazyWithMethods(widget, methods) : widget];
     }),
   ) as Record<KitComponentName, Component>;
   return components;
+}
+
+/** Registers every widget on an app: directly those whose code is in and that may be, else through its async component. */
+export function registerKit(app: App): void {
+  apps.add(app);
+  app.onUnmount(() => apps.delete(app));
+  for (const [key, component] of Object.entries(kitComponents())) {
+    const name = key as KitComponentName;
+    app.component(name, direct.get(name) ?? component);
+  }
 }
 
 /**
@@ -122,11 +164,11 @@ export function kitComponents(): Record<KitComponentName, Component> {
  */
 export function readyWidgets(names: readonly KitComponentName[]): Promise<void> {
   return Promise.all(
-    names.map((name) => KIT_LOADERS[name]().then(() => registered.get(name)?.__asyncLoader?.())),
+    names.map((name) => loadWidget(name).then(() => registered.get(name)?.__asyncLoader?.())),
   ).then(() => undefined);
 }
 
 /** Loads every widget (tests, or a page that wants them all ready before it draws). */
-export async function preloadKit(): Promise<void> {
-  await Promise.all(Object.values(KIT_LOADERS).map((load) => load()));
+export function preloadKit(): Promise<void> {
+  return readyWidgets(Object.keys(KIT_LOADERS) as KitComponentName[]);
 }
