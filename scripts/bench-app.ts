@@ -149,13 +149,20 @@ const loadedRows = (tab: Page) =>
   );
 const drawnRows = (tab: Page) => tab.locator(MESSAGE_ROWS).count();
 
+/** Scrolls the list to `px` from its end (0: the end), where it asks for no page yet. */
+const scrollToEnd = (tab: Page, px = 0) =>
+  tab.evaluate(
+    ({ list, px }) => {
+      const scroller = document.querySelector(list)!;
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - px;
+    },
+    { list: LIST_SCROLL, px },
+  );
+
 /** Scrolls the list to its end and waits until the next page's rows are in and painted. */
 async function appendPage(tab: Page): Promise<void> {
   const before = await loadedRows(tab);
-  await tab.evaluate((list) => {
-    const scroller = document.querySelector(list)!;
-    scroller.scrollTop = scroller.scrollHeight;
-  }, LIST_SCROLL);
+  await scrollToEnd(tab);
   await tab.waitForFunction(
     ({ list, rows, count }) => {
       const told = document.querySelector<HTMLElement>(list)?.dataset.rowCount;
@@ -190,6 +197,10 @@ export async function longList(browser: Browser, state: StorageState) {
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const appends: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    // The member has scrolled down to just before the list asks for more: the last stretch of
+    // the scroll, the page that comes and the rows it draws are the append.
+    await scrollToEnd(tab, 600);
+    await pause(500);
     const start = await mainThread(cdp);
     await appendPage(tab);
     appends.push(((await mainThread(cdp)).task - start.task) * 1000 * MOBILE.cpuSlowdown);

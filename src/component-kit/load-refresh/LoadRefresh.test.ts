@@ -104,6 +104,33 @@ describe('loadRefresh', () => {
     expect(wrapper.findComponent({ name: 'van-pull-refresh' }).props('modelValue')).toBe(false);
   });
 
+  it('draws only the rows in view of a long list; one more page leaves the drawn rows as they are', async () => {
+    // Nothing is laid out here: the list takes the window's height for its box, and its rows' estimate.
+    Object.defineProperty(window, 'innerHeight', { value: 330, configurable: true });
+    const rows = ref(Array.from({ length: 500 }, (_, id) => ({ id })));
+    const wrapper = mountKit(
+      defineComponent({
+        setup: () => () =>
+          h(
+            LoadRefresh,
+            { height: 330, rows: rows.value, rowKey: (row: unknown) => (row as { id: number }).id },
+            { row: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, String(row.id)) },
+          ),
+      }),
+    );
+    await flushPromises();
+    const drawn = wrapper.findAll('.row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
+    expect(wrapper.find('.load-refresh__scroll').attributes('data-row-count')).toBe('500');
+    const first = drawn[0].element;
+    rows.value.push(...Array.from({ length: 10 }, (_, at) => ({ id: 500 + at })));
+    await flushPromises();
+    expect(wrapper.find('.load-refresh__scroll').attributes('data-row-count')).toBe('510');
+    expect(wrapper.findAll('.row')[0].element).toBe(first);
+    expect(wrapper.findAll('.row')).toHaveLength(drawn.length);
+  });
+
   it.each([
     { name: 'a list that measured its space', from: 0, to: 400 },
     { name: 'a list of a given height', from: 330, to: '500' },

@@ -1,3 +1,4 @@
+import type { PropType } from 'vue';
 import emptyListPicture from '@/static/app/no_content_bg.svg';
 
 export const EMPTY_LIST_PICTURE = emptyListPicture;
@@ -14,4 +15,16 @@ export const loadRefreshProps = {
   listTopFlag: { type: Boolean, default: true },
   /** The rows a full page holds; a page with fewer ends the list. */
   pageSize: { type: Number, default: 10 },
+  /**
+   * The list's rows. With them and a `row` slot the list draws only the rows in view (each one
+   * through the slot); without, it draws its default slot as it is.
+   */
+  rows: { type: Array as PropType<readonly unknown[]>, default: undefined },
+  /** A row's key for drawing: its position unless told. */
+  rowKey: {
+    type: Function as PropType<(row: unknown, index: number) => string | number>,
+    default: undefined,
+  },
+  /** A row's height in px until it is drawn and measured. */
+  rowHeight: { type: Number, default: 120 },
 };

@@ -53,9 +53,10 @@ export interface UsePagedList<Row> {
   rows: Ref<Row[]>;
   /** The pagination of the newest answer. */
   pagination: Ref<PagePagination>;
-  /** Everything `LoadRefresh` needs: `<load-refresh v-bind="list.bind">`. */
+  /** Everything `LoadRefresh` needs: `<load-refresh v-bind="list.bind">`, its rows among them. */
   bind: {
     pageSize: number;
+    readonly rows: readonly Row[];
     onInit(handle: ListHandle): void;
     onDown(): void;
     onUp(page: ListPage): void;
@@ -100,7 +101,9 @@ export function usePagedList<Row extends object>(
     if (!page.current()) return;
     const received = Array.isArray(answer?.rows) ? answer.rows : [];
     const kept = received.filter(isRecord) as Row[];
-    rows.value = page.num === 1 ? kept : [...rows.value, ...kept];
+    // A later page joins the rows in place: what is drawn already is not drawn again.
+    if (page.num === 1) rows.value = kept;
+    else rows.value.push(...kept);
     pagination.value = answer?.pagination ?? {};
     // A bad entry still took its place on the page: the count is what the server sent.
     page.loaded(received.length, morePagesAfter(page.num, page.size, answer?.pagination));
@@ -113,6 +116,9 @@ export function usePagedList<Row extends object>(
     pagination,
     bind: {
       pageSize,
+      get rows() {
+        return rows.value;
+      },
       onInit: (listHandle) => (handle = listHandle),
       onDown: refresh,
       // Handed back to the list's event, a failure passed on reaches the app's error handler.

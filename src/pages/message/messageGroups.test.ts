@@ -1,30 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '@/util/dayjs';
-import { addToGroups, messageDate, type Message } from './messageGroups';
+import { MessageRows, messageDate, type Message } from './messageGroups';
 
 const at = (day: string, title: string): Message => ({ title, created_at: dayjs(`${day} 09:00`).unix() });
-const titles = (groups: ReturnType<typeof addToGroups>) =>
-  groups.map((group) => [group.date, group.messages.map((message) => message.title).join('')]);
+const laidOut = (list: MessageRows) => list.rows.map((row) => row.message?.title ?? row.date).join(' ');
+const page = (day: string, titles: string) => titles.split('').map((title) => at(day, title));
 
 describe('grouping messages by date', () => {
-  it('keeps one group per date across pages, the earlier page first', () => {
-    const first = addToGroups(
-      [],
-      [at('2027-01-02', 'a'), ...'bcdef'.split('').map((title) => at('2027-01-01', title))],
-    );
-    const second = addToGroups(first, [
-      ...'ghi'.split('').map((title) => at('2027-01-01', title)),
-      at('2026-12-31', 'j'),
-    ]);
-    expect(titles(second)).toEqual([
-      ['2027-01-02', 'a'],
-      ['2027-01-01', 'bcdefghi'],
-      ['2026-12-31', 'j'],
-    ]);
-    expect(titles(first)).toEqual([
-      ['2027-01-02', 'a'],
-      ['2027-01-01', 'bcdef'],
-    ]);
+  it.each([
+    {
+      name: 'keeps one heading per date across pages, the earlier page first',
+      pages: [
+        [...page('2027-01-02', 'a'), ...page('2027-01-01', 'bcdef')],
+        [...page('2027-01-01', 'ghi'), ...page('2026-12-31', 'j')],
+      ],
+      rows: '2027-01-02 a 2027-01-01 b c d e f g h i 2026-12-31 j',
+    },
+    {
+      name: 'puts a late message of an earlier date under that date',
+      pages: [
+        [...page('2027-01-02', 'a'), ...page('2027-01-01', 'b')],
+        [...page('2027-01-02', 'c'), ...page('2027-01-01', 'd')],
+      ],
+      rows: '2027-01-02 a c 2027-01-01 b d',
+    },
+  ])('$name', ({ pages, rows }) => {
+    const list = new MessageRows();
+    for (const messages of pages) list.add(messages);
+    expect(laidOut(list)).toBe(rows);
   });
 
   it('dates a message without a time at the start of Unix time, in local time', () => {

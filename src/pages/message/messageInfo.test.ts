@@ -62,14 +62,11 @@ describe('the messages tab', () => {
       { page: 1 },
     ]);
     expect(feedback.loading).toEqual([]);
-    const groups = [...document.querySelectorAll('[data-testid="message-group"]')].map((group) => [
-      group.querySelector('.tz-tag')?.textContent?.trim(),
-      group.querySelectorAll('[data-testid="message"]').length,
-    ]);
-    expect(groups).toEqual([
-      ['2027-01-01', 2],
-      ['2026-12-31', 1],
-    ]);
+    // Each date's heading, then its messages.
+    const rows = [...document.querySelectorAll('[data-testid="message-date"], [data-testid="message"]')].map(
+      (row) => (row.matches('[data-testid="message-date"]') ? row.textContent?.trim() : 'message'),
+    );
+    expect(rows).toEqual(['2027-01-01', 'message', 'message', '2026-12-31', 'message']);
     expect(cardOf('invoice 标题').textContent).toContain('01月01日 10:00');
   });
 

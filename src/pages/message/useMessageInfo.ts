@@ -2,13 +2,13 @@
  * The messages tab: the member's system messages page by page, grouped under their dates; a
  * page that reports unread ones marks all of them read, beside the list's own handling.
  */
-import { computed } from 'vue';
+import { shallowRef, watch } from 'vue';
 import { usePagedList } from '@/component-kit';
 import { messageTarget } from '@/constants/messages';
 import { useTabPage } from '@/features/tabPage';
 import { router } from '@/router';
 import { getSystemNotifications, putMarkAllAsRead } from '@/service/api/content';
-import { addToGroups, type Message } from './messageGroups';
+import { MessageRows, type Message } from './messageGroups';
 
 /** The messages tab's item of the tab bar. */
 const OWN_TAB = 3;
@@ -38,7 +38,20 @@ export function useMessageInfo() {
     return { rows: data?.activities as Message[] | undefined, pagination };
   });
 
-  const groups = computed(() => addToGroups([], list.rows.value));
+  // The list's rows grow in place page by page; only what a page adds is grouped.
+  const rows = shallowRef(new MessageRows());
+  let grouped: readonly Message[] | null = null;
+  watch(
+    [list.rows, () => list.rows.value.length],
+    ([messages]) => {
+      if (messages !== grouped || messages.length < rows.value.messageCount) {
+        rows.value = new MessageRows();
+        grouped = messages;
+      }
+      rows.value.add(messages.slice(rows.value.messageCount));
+    },
+    { immediate: true },
+  );
 
-  return { ...tabPage, list, groups };
+  return { ...tabPage, list, rows };
 }
