@@ -1,5 +1,5 @@
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
-import { whileShown } from '@/platform/runtime';
+import { whileShown } from '@/platform/runtime/while-shown';
 
 /** What is left of a count-down, split for drawing (days, hours below 24, minutes, seconds). */
 export interface TimeLeft {

@@ -4,7 +4,7 @@
  * whichever way, brings the brightness back and stops the count-down.
  */
 import { onUnmounted, ref, watch, type Ref } from 'vue';
-import { usePageInterval } from '@/platform/runtime';
+import { usePageInterval } from '@/platform/runtime/while-shown';
 import { brightness as screen } from '@/platform/brightness';
 import { useDoorCode } from './useDoorCode';
 

@@ -38,7 +38,6 @@ export {
   type BackPressEvent,
   type ShareContent,
 } from './hooks';
-export { usePageShown, whileShown, usePageInterval, type PageInterval } from './while-shown';
 export { onLaunch, onAppShow, onAppHide, setAppVisible, startApp } from './app-hooks';
 export {
   setNavigationBarTitle,

@@ -1,3 +1,7 @@
+/**
+ * What runs only while its page is on screen. Imported from here, not from the runtime's index,
+ * so that it rides with the pages that use it and stays off the first screen's start-up code.
+ */
 import { computed, onScopeDispose, readonly, ref, watch, type Ref } from 'vue';
 import { usePage } from './hooks';
 

@@ -6,7 +6,8 @@
  */
 import { computed, ref } from 'vue';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
-import { usePageInterval, type PageQuery } from '@/platform/runtime';
+import { type PageQuery } from '@/platform/runtime';
+import { usePageInterval } from '@/platform/runtime/while-shown';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { storeRedirectUrl } from '@/router/redirectUrl';
