@@ -42,8 +42,6 @@ const HOME_TAB = [
   /src[\\/]pages[\\/]home[\\/]home\.vue$/,
   /src[\\/]component-kit[\\/]widgets\.ts$/,
   /src[\\/]component-kit[\\/]tab-bar[\\/]index\.ts$/,
-  // the flash sales' count-down
-  /src[\\/]component-kit[\\/]count-down[\\/]/,
   /src[\\/]features[\\/]tabPage[\\/]/,
   /src[\\/]features[\\/]memberCode[\\/](UserMemberCode\.vue|useMemberCode\.ts|memberCodeText\.ts)/,
   /src[\\/]constants[\\/]member\.ts$/,
