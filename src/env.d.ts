@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
   readonly VITE_SHORT_ID_SALT?: string;
+  readonly VITE_SMART_LOCK_APP_KEY?: string;
+  readonly VITE_SMART_LOCK_APP_SECRET?: string;
   readonly VITE_INVOICING_LOCATION_ID?: string;
 }
 

@@ -38,6 +38,12 @@ export interface Settings {
   readonly wechatAppId: string;
   /** The universal link (https) registered with that app id, through which WeChat returns to the iOS app. */
   readonly wechatUniversalLink: string;
+  /**
+   * The application key and secret the smart-lock maker issued for the app (32 upper-case hex
+   * characters each), handed to its SDK; empty unless the build sets them. Never logged.
+   */
+  readonly smartLockAppKey: string;
+  readonly smartLockAppSecret: string;
 }
 
 /** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
@@ -84,6 +90,12 @@ export const settings: Settings = Object.freeze({
   },
   get wechatUniversalLink() {
     return env().VITE_WECHAT_UNIVERSAL_LINK ?? '';
+  },
+  get smartLockAppKey() {
+    return env().VITE_SMART_LOCK_APP_KEY ?? '';
+  },
+  get smartLockAppSecret() {
+    return env().VITE_SMART_LOCK_APP_SECRET ?? '';
   },
   get shortIdSalt() {
     return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');

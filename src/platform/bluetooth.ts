@@ -136,7 +136,10 @@ export interface FakeBluetooth extends BluetoothCentral {
   setAvailable(available: boolean): void;
 }
 
-/** A central that finds the scripted devices in one report as soon as discovery starts. */
+/**
+ * A central that finds the scripted devices in one report as soon as discovery starts; with no
+ * device in range it reports nothing, as a phone does.
+ */
 export function createFakeBluetooth(script: FakeBluetoothScript = {}): FakeBluetooth {
   const devices = script.devices ?? [];
   const stateListeners = new Set<(state: AdapterState) => void>();
@@ -173,6 +176,7 @@ export function createFakeBluetooth(script: FakeBluetoothScript = {}): FakeBluet
         localName,
         RSSI,
       }));
+      if (!report.length) return;
       queueMicrotask(() => {
         for (const listener of [...foundListeners]) listener(report);
       });

@@ -20,6 +20,7 @@ import { usePageLinks } from '../pageLink';
 import { useShareSheet } from '../share';
 import { usePhoneApps } from '../phone';
 import { useBluetooth } from '../bluetooth';
+import { hostSmartLock, useSmartLock } from '../smartLock';
 import { useLauncher } from '../launcher';
 import { useBrightness } from '../brightness';
 import { useWeChat } from '../wechat';
@@ -134,6 +135,11 @@ export async function installNativeShell(
     install('bluetooth', async () =>
       useBluetooth(createNativeBluetooth((await import('@capacitor-community/bluetooth-le')).BleClient)),
     ),
+    install('smart lock', async () => {
+      // The lock maker's SDK comes with the host app, when it does.
+      const sdk = hostSmartLock(window);
+      if (sdk) useSmartLock(sdk);
+    }),
     install('brightness', async () =>
       useBrightness(
         createNativeBrightness((await import('@capacitor-community/screen-brightness')).ScreenBrightness),
