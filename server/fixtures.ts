@@ -15,6 +15,7 @@ import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
+import { taskFixtures } from './areas/tasks/fixtures.ts';
 import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
 import { visitorFixtures } from './areas/visitors/fixtures.ts';
 
@@ -44,6 +45,7 @@ export const seedFixtures = () => {
     ...rentingPhaseFixtures(parking.parkingCards),
     ...attendeeFixtures,
     ...visitorFixtures(),
+    ...taskFixtures(),
   };
 };
 

@@ -28,6 +28,8 @@ import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
+import { registerTasks } from './tasks/routes.ts';
+import { taskScenarios } from './tasks/scenarios.ts';
 import { registerTaxInvoices } from './taxInvoices/routes.ts';
 import { registerUploads } from './uploads/routes.ts';
 import { registerVisitors } from './visitors/routes.ts';
@@ -66,6 +68,7 @@ export const areas: Area[] = [
   { register: registerParkingCards },
   { register: registerAttendees, scenarios: attendeeScenarios },
   { register: registerVisitors, scenarios: visitorScenarios },
+  { register: registerTasks, scenarios: taskScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -154,6 +154,7 @@ const CALLS: [name: string, method: string, path: string][] = [
   ['deleteTask', 'DELETE', '/tasks/{id}'],
   ['addTaskComment', 'PUT', '/tasks/{id}/add_comment'],
   ['getTaskServices', 'GET', '/tasks/task_services'],
+  ['getRepairAreas', 'GET', '/tasks/areas'],
   ['postUnlock', 'POST', '/printers/unlock'],
   ['postLogin', 'POST', '/smart_printers/xerox/login'],
   ['getPrintJobs', 'GET', '/print_jobs'],
@@ -217,7 +218,7 @@ describe('the catalogue', () => {
     const names = Object.entries(catalogue)
       .filter(([, value]) => typeof value === 'function' && value.constructor.name === 'AsyncFunction')
       .map(([name]) => name);
-    expect(new Set(CALLS.map(([name]) => name)).size).toBe(165);
+    expect(new Set(CALLS.map(([name]) => name)).size).toBe(166);
     expect(names.sort()).toEqual(CALLS.map(([name]) => name).sort());
   });
 
@@ -331,6 +332,7 @@ describe('fixed values the server expects', () => {
     ],
     ['getFetchReservations', [], {}, { status: 'assigned' }],
     ['getTasks', [], { page: 1 }, { hideLoading: true }],
+    ['getRepairAreas', [], { name: '' }, { name: '', page: 1, per_page: 1000, hideLoading: true }],
     ['createTask', [], { subject: '空调加时申请' }, { subject: '空调加时申请', source: 'organization_user' }],
     ['getPrintJobs', [], {}, { status: 'undo', print_style: 'print' }],
     ['putPrintJobs', [1], { total_pages: 3 }, { print_style: 'print' }],
@@ -412,6 +414,7 @@ describe('request options the calls set themselves', () => {
     ['getLockerCategories', SHOWN, true, true],
     ['getFetchReservations', SHOWN, true, true],
     ['getTasks', NONE, true, true],
+    ['getRepairAreas', NONE, true, true],
     ['getSeckillActivities', SHOWN, true, true],
     ['getUserAddressesList', SHOWN, true, true],
     ['getUserAddresses', SHOWN, true, true],

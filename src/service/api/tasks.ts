@@ -3,11 +3,44 @@ import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
 import type { Id, Invoice, ServerRecord } from './types';
 
+/** A photo of a task or of a note. */
+export interface TaskPhoto {
+  url?: string;
+  [key: string]: unknown;
+}
+
+/** One entry of a task's history: what the operator's staff did, with photos. */
+export interface TaskNote {
+  id?: Id;
+  generate_operation_notes?: string;
+  media?: TaskPhoto[];
+  /** Unix seconds. */
+  created_at?: number;
+  [key: string]: unknown;
+}
+
 export interface Task {
   id: Id;
   state?: string;
   task_type?: string;
+  /** The member's description. */
+  subject?: string;
+  attachments?: TaskPhoto[];
+  location?: { id?: Id; name?: string };
+  /** Unix seconds. */
+  created_at?: number;
+  latest_note?: TaskNote | null;
+  category_type?: { id?: Id; field_description?: string } | null;
+  subtype?: string;
+  notes?: TaskNote[];
   sales_invoice?: Invoice;
+  [key: string]: unknown;
+}
+
+/** An area of the location a task may name. */
+export interface TaskArea {
+  id: Id;
+  name?: string;
   [key: string]: unknown;
 }
 
@@ -56,6 +89,13 @@ export async function deleteTask(taskId: Id, data: Query<{ location_id: Id }>) {
 
 export async function addTaskComment(taskId: Id, data?: Fields) {
   return apiPUT<Task>(api`/tasks/${taskId}/add_comment`, data);
+}
+
+/** The location's areas whose name holds `name`, for the task area picker. */
+export async function getRepairAreas(
+  data: Query<{ name: string; location_id: Id; page?: number; per_page?: number }>,
+) {
+  return apiGET<TaskArea[]>(api`/tasks/areas`, { page: 1, per_page: 1000, ...data, hideLoading: true });
 }
 
 export async function getTaskServices(data?: Fields) {
