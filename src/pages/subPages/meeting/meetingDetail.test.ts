@@ -220,6 +220,31 @@ describe('the reservation form', () => {
     expect(page.find('[data-testid="dry-run-hint"]').exists()).toBe(false);
   });
 
+  it('a changed time is not bookable until its own dry run has answered', async () => {
+    const pending: ((answer: Answer) => void)[] = [];
+    let hold = false;
+    serve({
+      'POST /meeting_rooms/7/reservations': () =>
+        hold ? new Promise<Answer>((resolve) => pending.push(resolve)) : { statusCode: 201, data: {} },
+    });
+    const page = await open(future);
+    expect(isDisabled(page)).toBe(false);
+    hold = true;
+    await tap(page, 23);
+    expect(isDisabled(page)).toBe(true);
+    await press(page);
+    expect(stackPaths()).toEqual([FORM]);
+
+    pending[0]({ statusCode: 422, data: { _error: { message: '该时段已被预订' } } });
+    await settle();
+    expect(isDisabled(page)).toBe(true);
+    await tap(page, 23);
+    expect(isDisabled(page)).toBe(true);
+    pending[1]({ statusCode: 201, data: {} });
+    await settle();
+    expect(isDisabled(page)).toBe(false);
+  });
+
   it('says "网络错误" when the dry run cannot reach the server', async () => {
     serve({ 'POST /meeting_rooms/7/reservations': new Error('offline') });
     const page = await open(future);

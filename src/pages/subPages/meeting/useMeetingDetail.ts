@@ -23,6 +23,7 @@ import { useSubmit } from '@/component-kit';
 import { bookingPrice, buildMeetingCart, hoursBetween, type OrderedService } from '@/features/meeting/cart';
 import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
+import { latestWins } from '@/util/latest';
 import { getStorageSync } from '@/util/storage';
 import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
@@ -72,7 +73,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   const currentReservation = ref<Partial<Reservation>>({});
 
   // Only the latest dry run decides, and only the reserved times of the day still shown count.
-  let dryRunCount = 0;
+  const dryRuns = latestWins();
   const dayKey = (day: Dayjs): string => day.format('YYYY-MM-DD');
 
   const isEdit = computed(() => type.value === 'edit');
@@ -94,8 +95,10 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     shopList.value = recordsOf<OrderedService>(list);
   };
 
+  /** A time is bookable once its own dry run has said so: until it answers, nothing is. */
   async function dryRun(): Promise<void> {
-    const count = ++dryRunCount;
+    const current = dryRuns.start();
+    canReserve.value = false;
     if (meetingId.value === null || !startAt.value || !endAt.value) return;
     try {
       await postReservation(meetingId.value, {
@@ -105,9 +108,9 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
         showLoading: false,
         isNoError: true,
       });
-      if (count === dryRunCount) canReserve.value = true;
+      if (current()) canReserve.value = true;
     } catch (error) {
-      if (count !== dryRunCount) return;
+      if (!current()) return;
       errorMsg.value = rejectionText(error);
       canReserve.value = false;
     }
@@ -221,7 +224,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     }
     startAt.value = null;
     endAt.value = null;
-    dryRunCount += 1;
+    dryRuns.drop();
     canReserve.value = false;
   }
 
@@ -256,7 +259,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   const isSubmitting = move.busy;
 
   function onConfirmReservation(): void {
-    if (!startAt.value || !endAt.value) return;
+    if (!startAt.value || !endAt.value || !canReserve.value) return;
     if (isEdit.value) {
       void move.submit();
       return;
