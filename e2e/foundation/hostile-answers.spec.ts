@@ -24,7 +24,7 @@ const LINKED_PAGES = [
   { name: 'the invitation', url: `${INVITATION}?space_id=1&location_id=12&name=%E6%9E%97` },
 ];
 
-test.describe('server answers without a member', () => {
+test.describe('hostile server answers', () => {
   for (const home of MEMBERLESS_HOMES) {
     for (const linked of LINKED_PAGES) {
       test(`${home.name} as the home record of ${linked.name} keeps the member signed in`, async ({
@@ -71,4 +71,41 @@ test.describe('server answers without a member', () => {
     await expect(pageLocator(page, USER_EDIT)).toBeVisible();
     await expect(pageLocator(page, USER_EDIT).getByRole('textbox')).toHaveValue('新昵称');
   });
+
+  /** Answers whose states are missing or no text: the lists draw no language key for them. */
+  const ODD_STATES = [
+    {
+      name: 'coupons without a type',
+      page: '/pages/subPages/coupons/coupons',
+      route: '**/api/v2/customer_coupons?**',
+      rows: 'coupon',
+      change: (entry: Record<string, unknown>) => ({
+        ...entry,
+        coupon_template: { ...(entry.coupon_template as object), coupon_type: undefined },
+      }),
+    },
+    {
+      name: 'parking cards with a state that is a record',
+      page: '/pages/subPages/parking/parkingCard',
+      route: '**/api/v2/parkings/sales_cards?**',
+      rows: 'card-status',
+      change: (entry: Record<string, unknown>) => ({ ...entry, status: { id: 'active' } }),
+    },
+  ];
+
+  for (const odd of ODD_STATES) {
+    test(`${odd.name} show no raw language key`, async ({ page, member }) => {
+      expect(member.token).toBeTruthy();
+      await page.route(odd.route, async (route) => {
+        const list = (await (await route.fetch()).json()) as Record<string, unknown>[];
+        await route.fulfill({ json: list.map(odd.change) });
+      });
+      await page.goto(`/#${odd.page}`);
+      const shown = pageLocator(page, odd.page);
+      await expect(shown.getByTestId(odd.rows).first()).toBeVisible();
+      expect(await shown.innerText()).not.toMatch(
+        /(coupons\.types|parking\.card\.status)|undefined|\[object Object\]/,
+      );
+    });
+  }
 });

@@ -193,6 +193,28 @@ describe('a text or a stand-in', () => {
   });
 });
 
+describe('the text of a server value', () => {
+  it.each([
+    ['a known value', 'coupons.types', 'deduction', '代金券'],
+    ['a known flat key', 'parking.card.status', 'active', '执行中'],
+    ['an unknown value', 'coupons.types', 'mystery', '-'],
+    ['a missing value', 'coupons.types', undefined, '-'],
+    ['null', 'parking.card.status', null, '-'],
+    ['a record', 'parking.card.status', { id: 'active' }, '-'],
+    ['a list', 'coupons.types', ['deduction'], '-'],
+    ['the empty text', 'coupons.types', '', '-'],
+    ['not a number', 'desk.type', Number.NaN, '-'],
+  ])('%s shows its text or the stand-in, never a key', async (_case, prefix, value, expected) => {
+    const { valueText } = await start({ currentLocale: 'zh-CN' });
+    expect(valueText(prefix, value, '-')).toBe(expected);
+  });
+
+  it('stands in with nothing by default', async () => {
+    const { valueText } = await start({ currentLocale: 'zh-CN' });
+    expect(valueText('coupons.types', undefined)).toBe('');
+  });
+});
+
 describe('the translation object', () => {
   it('carries the current locale, the fallback locales, the tables and the translator', async () => {
     const { i18n, setI18nLanguage } = await start({ currentLocale: 'zh-CN' });

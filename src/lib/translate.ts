@@ -134,6 +134,17 @@ export function textOr(key: string, otherwise: string, params?: TranslateParams)
   return text === key ? otherwise : text;
 }
 
+/**
+ * The text of a server value under a group of keys (`coupons.types` + "deduction"), or
+ * `otherwise` for a value the tables do not know, and for one that is missing or no plain text
+ * or number: no key such as "coupons.types.undefined" ever reaches the screen.
+ */
+export function valueText(prefix: string, value: unknown, otherwise = ''): string {
+  const plain = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  if (!plain || value === '') return otherwise;
+  return textOr(`${prefix}.${value}`, otherwise);
+}
+
 declare module 'vue' {
   interface ComponentCustomProperties {
     $t: typeof t;

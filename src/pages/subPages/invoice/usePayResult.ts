@@ -7,7 +7,7 @@
 import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit';
 import { paymentModeOf, payerTypeOf, type PayBill } from '@/features/checkout/payment';
-import { t } from '@/lib/i18n';
+import { valueText } from '@/lib/i18n';
 import { goHomeTab } from '@/features/homeTab';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
@@ -42,8 +42,8 @@ export function usePayResult() {
   const orderInfo = computed<Partial<PayBill>>(() => bill.record.value ?? {});
   const isPaid = computed(() => orderInfo.value.status === 'paid');
   const full = computed(() => ({ id: orderId, ...orderInfo.value }) as PayBill);
-  const payer = computed(() => t(`payment.type.${payerTypeOf(full.value)}`));
-  const mode = computed(() => t(`payment.mode.${paymentModeOf(full.value)}`));
+  const payer = computed(() => valueText('payment.type', payerTypeOf(full.value)));
+  const mode = computed(() => valueText('payment.mode', paymentModeOf(full.value)));
   const gift = computed(() => (isPaid.value ? (couponInfo.value[0] ?? null) : null));
 
   const viewOrder = () => void router.push({ name: 'invoiceInfo', params: { id: orderId } });
