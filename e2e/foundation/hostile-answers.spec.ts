@@ -73,7 +73,14 @@ test.describe('hostile server answers', () => {
   });
 
   /** Answers whose states are missing or no text: the lists draw no language key for them. */
-  const ODD_STATES = [
+  type Entry = Record<string, unknown>;
+  const ODD_STATES: {
+    name: string;
+    page: string;
+    route: string;
+    rows: string;
+    change: (entry: Entry) => Entry;
+  }[] = [
     {
       name: 'coupons without a type',
       page: '/pages/subPages/coupons/coupons',
