@@ -174,8 +174,8 @@ async function appendPage(tab: Page): Promise<void> {
   await tab.evaluate(() => window.__bench.afterPaint());
 }
 
-async function openMessages(browser: Browser, state: StorageState, viewportHeight?: number) {
-  const opened = await newMobilePage(browser, { storageState: state, throttled: false, viewportHeight });
+async function openMessages(browser: Browser, state: StorageState) {
+  const opened = await newMobilePage(browser, { storageState: state, throttled: false });
   await opened.tab.goto('/');
   await opened.tab.locator(HOME).waitFor();
   await tabBarItem(opened.tab, 3).tap();
@@ -216,15 +216,4 @@ export async function longList(browser: Browser, state: StorageState) {
     heapMB: round(heap / 1024 / 1024, 1),
     rowHeapKB: round((heap - first.heap) / (rows - first.rows) / 1024, 1),
   };
-}
-
-/** Heap per drawn message row: a window tall enough to draw every row of the first pages. */
-export async function drawnRowWeight(browser: Browser, state: StorageState) {
-  const { context, tab, cdp } = await openMessages(browser, state, 12_000);
-  const first = { heap: await usedHeap(cdp), drawn: await drawnRows(tab) };
-  for (let i = 0; i < 5; i++) await appendPage(tab);
-  const later = { heap: await usedHeap(cdp), drawn: await drawnRows(tab) };
-  await context.close();
-  const rows = later.drawn - first.drawn;
-  return { drawnRowKB: round((later.heap - first.heap) / Math.max(1, rows) / 1024, 1), rows };
 }

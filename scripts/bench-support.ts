@@ -83,16 +83,15 @@ export interface PhoneOptions {
   storageState?: StorageState;
   /** The slow network and CPU of the phone; off, the page runs at this machine's full speed. */
   throttled?: boolean;
-  viewportHeight?: number;
 }
 
 export async function newMobilePage(
   browser: Browser,
-  { storageState, throttled = true, viewportHeight = 844 }: PhoneOptions = {},
+  { storageState, throttled = true }: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; tab: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
-    viewport: { width: 390, height: viewportHeight },
+    viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',

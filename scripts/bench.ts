@@ -5,7 +5,7 @@
  * BENCH_RUNS sets the number of runs a median is taken over; BENCH_PORT (else PORT) the server's port.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { dataPushes, drawnRowWeight, idle, longList } from './bench-app';
+import { dataPushes, idle, longList } from './bench-app';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import {
   HOME_PAGE,
@@ -178,7 +178,6 @@ async function main(): Promise<void> {
     const idleScreens = await idle(browser, state);
     const dataTimes = await dataPushes(browser, state);
     const list = await longList(browser, state);
-    const weight = await drawnRowWeight(browser, state);
     const growth = (from: number, to: number) => round(((to - from) / from) * 100);
 
     const figures: Record<FigureKey, number> = {
@@ -234,10 +233,6 @@ async function main(): Promise<void> {
         `${s.corePct} % of a core, ${s.stylesPerS} style passes/s`,
       ]),
       ['messages list: rows held, rows drawn, heap', `${list.rows}, ${list.drawn}, ${list.heapMB} MB`],
-      [
-        'heap per drawn message row (a window tall enough for every row)',
-        `${weight.drawnRowKB} KB over ${weight.rows} rows`,
-      ],
     ];
     printTable(rows);
     console.log(JSON.stringify(figures));
