@@ -17,9 +17,9 @@ const SCREENS = [
     roots: [...ENTRY, 'src/pages/login/phoneLogin.vue'],
     // Only the pages of the way in and the tabs have their loaders in the entry; the sub-pages'
     // table is a file of its own. The language tables load with the pages that translate.
-    // The catalogue is part of start-up, so each call a page uses is in the entry (the
-    // visitor pages' seven calls: 0.2 KB).
-    js: 78.3,
+    // Start-up takes its few calls from their resource files, not the catalogue's index, so the
+    // rest of the catalogue is a chunk the data pages share and no page family grows the entry.
+    js: 77.2,
     goal: 81.6,
     css: 20,
     files: 15,
@@ -27,7 +27,7 @@ const SCREENS = [
   // The home tab is one chunk with what it draws (the kit's second light piece, the date library,
   // the tab bar and the member code the tab pages share): few files, since on a slow link each
   // costs a round trip and the browser keeps six connections to a host.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 109, css: 30, files: 10 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 108, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

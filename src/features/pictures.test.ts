@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pictureNames } from './pictures';
 
-vi.mock('@/service/api', () => ({ getQiniuToken: vi.fn() }));
+vi.mock('@/service/api/home', () => ({ getQiniuToken: vi.fn() }));
 
 describe('pictureNames', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** Picking one picture, and uploading one picture with a fresh token from the server. */
 import { imagePicker } from '@/platform/imagePicker';
-import { getQiniuToken } from '@/service/api';
+import { getQiniuToken } from '@/service/api/home';
 import { ApiError, errorMessage } from '@/service/errors';
 import { UPLOAD_FAILED_TEXT } from '@/service/server';
 import { DEFAULT_KEY_PREFIX, init, UploadFailure, uploadFile, type UploadedFile } from '@/service/upload';

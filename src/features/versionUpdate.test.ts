@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 
 const api = vi.hoisted(() => ({ getVersion: vi.fn() }));
-vi.mock('@/service/api', () => api);
+vi.mock('@/service/api/home', () => api);
 
 import type { VersionRecord } from '@/service/api/types';
 import { ApiError } from '@/service/errors';

@@ -5,7 +5,7 @@
 import { appUpdatePlatform, type UpdateDialogOptions } from '@/platform/appUpdate';
 import { showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
-import { getVersion } from '@/service/api';
+import { getVersion } from '@/service/api/home';
 import type { VersionRecord } from '@/service/api/types';
 import { versionStringCompare } from '@/util/version';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';

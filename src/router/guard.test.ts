@@ -12,7 +12,7 @@ const getHome = vi.fn();
 const fixedConfig: { space_id?: string } = {};
 
 vi.mock('@/store', () => ({ useStore: () => store }));
-vi.mock('@/service/api', async (actual) => ({
+vi.mock('@/service/api/home', async (actual) => ({
   ...(await actual<object>()),
   getHome: (...args: unknown[]) => getHome(...args),
 }));

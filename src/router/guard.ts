@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { logger } from '@/platform/logger';
 import { buildUrl, type BeforeEachGuard, type GuardResult, type PageQuery } from '@/platform/runtime';
-import { getHome, HOME_INCLUDES } from '@/service/api';
+import { getHome, HOME_INCLUDES } from '@/service/api/home';
 import { useStore } from '@/store';
 import { sameId } from '@/util/object';
 import { router } from './index';

@@ -20,7 +20,7 @@ const mountGrid = () =>
     global: { provide: kitShellProvide({ uploadPicture: kitShell().uploadPicture }) },
   });
 
-vi.mock('@/service/api', () => ({
+vi.mock('@/service/api/home', () => ({
   getQiniuToken: vi.fn(async () => ({
     data: { domain: 'https://media.test/', token: 'up-token', upload_url: 'http://127.0.0.1/storage' },
     pagination: {},

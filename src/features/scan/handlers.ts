@@ -7,7 +7,8 @@
  * request fields and the pages as route query values, never as a path of its own.
  */
 import { isNavigationFailure, isPageTarget, router, type RouteTarget } from '@/router';
-import { orderProduct, postCreateCopyReservation, postLogin, postUnlock } from '@/service/api';
+import { postCreateCopyReservation, postLogin, postUnlock } from '@/service/api/printing';
+import { orderProduct } from '@/service/api/shop';
 import { getUserSalesCustomer } from '@/store';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';

@@ -15,7 +15,8 @@ const { router, api, store } = vi.hoisted(() => ({
   store: { getUserSalesCustomer: vi.fn() },
 }));
 vi.mock('@/router', async (original) => ({ ...(await original<object>()), router }));
-vi.mock('@/service/api', () => api);
+vi.mock('@/service/api/printing', () => api);
+vi.mock('@/service/api/shop', () => api);
 vi.mock('@/store', () => store);
 
 import { routeByName } from '@/router/routes';

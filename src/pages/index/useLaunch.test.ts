@@ -14,7 +14,7 @@ let memberCancels = false;
 const showToast = vi.fn(async () => undefined);
 
 vi.mock('@/store', () => ({ useStore: () => store }));
-vi.mock('@/service/api', async (actual) => ({ ...(await actual<object>()), ...api }));
+vi.mock('@/service/api/home', async (actual) => ({ ...(await actual<object>()), ...api }));
 vi.mock('@/features/scan', () => ({
   UNSUPPORTED_CODE: '不支持该二维码',
   handleLinkedCode: async (q: string) =>

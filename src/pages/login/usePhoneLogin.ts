@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { showToast } from '@/platform/feedback';
 import { system } from '@/platform/system';
 import { router } from '@/router';
-import { login, sendSmsCode } from '@/service/api';
+import { login, sendSmsCode } from '@/service/api/sessions';
 import { useStore } from '@/store';
 import { isMobilePhone, isSmsCode } from '@/util/validate';
 import { useCodeCountdown } from './useCodeCountdown';
