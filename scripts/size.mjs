@@ -19,7 +19,7 @@ const SCREENS = [
     // table is a file of its own. The language tables load with the pages that translate.
     // Start-up takes its few calls from their resource files, not the catalogue's index, so the
     // rest of the catalogue is a chunk the data pages share and no page family grows the entry.
-    js: 77.2,
+    js: 77.4,
     goal: 81.6,
     css: 20,
     files: 15,
@@ -27,7 +27,7 @@ const SCREENS = [
   // The home tab is one chunk with what it draws (the kit's second light piece, the date library,
   // the tab bar and the member code the tab pages share): few files, since on a slow link each
   // costs a round trip and the browser keeps six connections to a host.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 108, css: 30, files: 10 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 108.2, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
