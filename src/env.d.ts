@@ -27,6 +27,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_SHARE_FALLBACK_URL?: string;
+  readonly VITE_PROPERTY_CLEANING_APP_ID?: string;
+  readonly VITE_PROPERTY_CLEANING_SPACE_ID?: string;
   readonly VITE_SHORT_ID_SALT?: string;
   readonly VITE_SMART_LOCK_APP_KEY?: string;
   readonly VITE_SMART_LOCK_APP_SECRET?: string;

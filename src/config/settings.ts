@@ -44,6 +44,12 @@ export interface Settings {
    */
   readonly smartLockAppKey: string;
   readonly smartLockAppSecret: string;
+  /**
+   * A build for an operator whose cleaning tasks are property cleaning only: with this WeChat
+   * app id, or with this fixed space, the cleaning list offers only the categories of that name.
+   */
+  readonly propertyCleaningAppId: string;
+  readonly propertyCleaningSpaceId: string;
 }
 
 /** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
@@ -96,6 +102,12 @@ export const settings: Settings = Object.freeze({
   },
   get smartLockAppSecret() {
     return env().VITE_SMART_LOCK_APP_SECRET ?? '';
+  },
+  get propertyCleaningAppId() {
+    return env().VITE_PROPERTY_CLEANING_APP_ID ?? 'wx0b7e3d9a4f6c21e8';
+  },
+  get propertyCleaningSpaceId() {
+    return env().VITE_PROPERTY_CLEANING_SPACE_ID ?? '73018';
   },
   get shortIdSalt() {
     return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');

@@ -45,7 +45,14 @@ export interface TaskArea {
 }
 
 export async function getTasks(
-  data: Query<{ location_id: Id; task_type?: string; page: number; start_time?: string; end_time?: string }>,
+  data: Query<{
+    location_id: Id;
+    task_type?: string;
+    page: number;
+    per_page?: number;
+    start_time?: string;
+    end_time?: string;
+  }>,
 ) {
   return apiGET<Task[]>(api`/tasks`, { ...data, hideLoading: true });
 }
