@@ -332,7 +332,7 @@ describe('fixed values the server expects', () => {
     ],
     ['getFetchReservations', [], {}, { status: 'assigned' }],
     ['getTasks', [], { page: 1 }, { hideLoading: true }],
-    ['getRepairAreas', [], { name: '' }, { name: '', page: 1, per_page: 1000, hideLoading: true }],
+    ['getRepairAreas', [], { name: '' }, { name: '', hideLoading: true }],
     ['createTask', [], { subject: '空调加时申请' }, { subject: '空调加时申请', source: 'organization_user' }],
     ['getPrintJobs', [], {}, { status: 'undo', print_style: 'print' }],
     ['putPrintJobs', [1], { total_pages: 3 }, { print_style: 'print' }],

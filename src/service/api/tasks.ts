@@ -100,9 +100,9 @@ export async function addTaskComment(taskId: Id, data?: Fields) {
 
 /** The location's areas whose name holds `name`, for the task area picker. */
 export async function getRepairAreas(
-  data: Query<{ name: string; location_id: Id; page?: number; per_page?: number }>,
+  data: Query<{ name: string; location_id: Id; page: number; per_page: number }>,
 ) {
-  return apiGET<TaskArea[]>(api`/tasks/areas`, { page: 1, per_page: 1000, ...data, hideLoading: true });
+  return apiGET<TaskArea[]>(api`/tasks/areas`, { ...data, hideLoading: true });
 }
 
 export async function getTaskServices(data?: Fields) {

@@ -1,5 +1,6 @@
 /** What the task pages share: the names of task types, the task card's lines and the category cards. */
 import { config, settings } from '@/config';
+import { propertyCleaning } from '@/config/propertyCleaning';
 import { t } from '@/lib/i18n';
 import type { Task, TaskCategory } from '@/service/api';
 import { recordsOf } from '@/util/object';
@@ -31,9 +32,8 @@ export function categoryCards(
   );
   const propertyCleaningOnly =
     taskType === 'clean' &&
-    ((settings.propertyCleaningAppId !== '' && settings.wechatAppId === settings.propertyCleaningAppId) ||
-      (settings.propertyCleaningSpaceId !== '' &&
-        String(spaceId ?? '') === settings.propertyCleaningSpaceId));
+    ((propertyCleaning.appId !== '' && settings.wechatAppId === propertyCleaning.appId) ||
+      (propertyCleaning.spaceId !== '' && String(spaceId ?? '') === propertyCleaning.spaceId));
   if (propertyCleaningOnly)
     return topLevel.filter((category) => category.full_path_name === PROPERTY_CLEANING);
   return topLevel.slice(0, CARD_LIMIT);
