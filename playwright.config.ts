@@ -1,19 +1,25 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium';
 
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 5179);
 export const DEMO_CODE = '135790';
+
+/**
+ * Spec files run in parallel, one worker per two cores and at most four (each worker drives a
+ * Chromium and its own stand-in server, e2e/support.ts); E2E_WORKERS sets the number.
+ */
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
+  // The tests of one file run in order on one worker; files are shared out among the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   timeout: 30_000,
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -24,12 +30,5 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
     trace: 'off',
-  },
-  webServer: {
-    command: 'tsx server/main.ts',
-    url: `http://127.0.0.1:${E2E_PORT}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: { PORT: String(E2E_PORT), DEMO_SMS_CODE: DEMO_CODE, SERVER_TEST_MODE: '1' },
   },
 });

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_CODE } from '../playwright.config';
 import { watchAccessibility } from './accessibility';
+import { startStandIn } from './standIn';
 
 export interface SeenRequest {
   method: string;
@@ -17,11 +18,30 @@ export interface TestServerHandle {
   scenario(...names: string[]): Promise<void>;
 }
 
-export const test = base.extend<{
-  server: TestServerHandle;
-  checkAccessibility: boolean;
-  accessibility: void;
-}>({
+export const test = base.extend<
+  {
+    server: TestServerHandle;
+    checkAccessibility: boolean;
+    accessibility: void;
+  },
+  { standIn: string }
+>({
+  /**
+   * Each worker runs its spec files against a stand-in server of its own, so files run in
+   * parallel and a reset in one never reaches another. The first worker listens on E2E_PORT
+   * when it is set; every other server on a free port the system picks.
+   */
+  standIn: [
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    async ({}, use, workerInfo) => {
+      const pinned = workerInfo.parallelIndex === 0 && process.env.E2E_PORT;
+      const standIn = await startStandIn(pinned ? Number(process.env.E2E_PORT) : 0);
+      await use(standIn.url);
+      await standIn.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn),
   /** Off only for the test of the check itself. */
   checkAccessibility: [true, { option: true }],
   // Every page a test opens is checked with axe once drawn; serious or critical findings fail it.

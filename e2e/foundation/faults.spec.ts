@@ -75,12 +75,14 @@ signedOut.describe('faults on the sign-in page', () => {
   signedOut(
     'a code request that hangs keeps the button busy: a second tap sends nothing',
     async ({ page }) => {
+      await page.clock.install();
       const login = await openSignIn(page);
       const requests = await breakCall(page, '/sessions/send_sms_code', 'hang');
       await login.getByTestId('code-button').click();
-      await page.waitForTimeout(700);
+      // Past the tap guard's wait on the page's clock, the button is still busy with the first.
+      await page.clock.runFor(700);
       await login.getByTestId('code-button').click({ force: true });
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       expect(requests()).toBe(1);
       await expect(login.getByPlaceholder('请输入您的手机号码')).toHaveValue('13800000001');
     },
@@ -156,13 +158,15 @@ test.describe('faults at launch', () => {
     }) => {
       expect(member.token).toBeTruthy();
       const requests = await breakCall(page, '/home**', fault);
+      // The app's clock is Playwright's: the start's wait runs out without waiting for it.
+      await page.clock.install();
       await coldStart(page, false);
       const dialog = page.getByRole('dialog').filter({ hasText: TOLD[fault] });
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: '确定' }).click();
       const failure = page.getByTestId('launch-failure');
       await expect(failure).toContainText(TOLD[fault]);
-      await page.waitForTimeout(5500);
+      await page.clock.runFor(5500);
       await expect(pageLocator(page, '/pages/index/noPermissionToEnter')).toHaveCount(0);
       expect(requests()).toBe(1);
 
