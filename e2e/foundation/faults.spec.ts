@@ -158,9 +158,12 @@ test.describe('faults at launch', () => {
     }) => {
       expect(member.token).toBeTruthy();
       const requests = await breakCall(page, '/home**', fault);
-      // The app's clock is Playwright's: the start's wait runs out without waiting for it.
+      await page.evaluate(() => localStorage.removeItem('homeData'));
+      // The app's clock is Playwright's, installed between two documents: the start's wait runs
+      // out without waiting for it.
+      await page.goto('about:blank');
       await page.clock.install();
-      await coldStart(page, false);
+      await coldStart(page, true);
       const dialog = page.getByRole('dialog').filter({ hasText: TOLD[fault] });
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: '确定' }).click();
