@@ -8,6 +8,7 @@ import { attendeeFixtures } from './areas/attendees/fixtures.ts';
 import { activityFixtures } from './areas/activities/fixtures.ts';
 import { checkoutFixtures } from './areas/checkout/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
+import { doorFixtures } from './areas/doors/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
@@ -46,6 +47,7 @@ export const seedFixtures = () => {
     ...attendeeFixtures,
     ...visitorFixtures(),
     ...taskFixtures(),
+    ...doorFixtures(),
   };
 };
 

@@ -157,6 +157,12 @@ test.describe('hostile launch codes', () => {
       action: '用您的账号登录打印机',
       call: '/smart_printers/xerox/login',
     },
+    {
+      name: 'a door',
+      q: 'https://h.example/user/unlock/L1101?sig=S1101',
+      action: '为您开门',
+      call: '/locks/unlock_by_networking',
+    },
   ];
 
   /** A cold start of the app with `q` as its launch code. */
@@ -183,16 +189,22 @@ test.describe('hostile launch codes', () => {
     });
   }
 
-  test('a printer code by a link reaches the server once the member agrees', async ({
-    page,
-    member,
-    server,
-  }) => {
+  for (const { name, q, action, call } of [CODES[2], CODES[4]]) {
+    test(`${name} by a link reaches the server once the member agrees`, async ({ page, member, server }) => {
+      expect(member.token).toBeTruthy();
+      await launchWith(page, q);
+      const question = page.getByRole('dialog').filter({ hasText: `该链接将${action}，是否继续？` });
+      await question.getByRole('button', { name: '继续' }).click();
+      await expect.poll(async () => (await server.requests()).map((r) => r.path)).toContain(`/api/v2${call}`);
+    });
+  }
+
+  test('a door by a link the member agrees to opens it, asked once', async ({ page, member }) => {
     expect(member.token).toBeTruthy();
-    const { q, action, call } = CODES[2];
-    await launchWith(page, q);
-    const question = page.getByRole('dialog').filter({ hasText: `该链接将${action}，是否继续？` });
+    await launchWith(page, CODES[4].q);
+    const question = page.getByRole('dialog').filter({ hasText: '该链接将为您开门，是否继续？' });
     await question.getByRole('button', { name: '继续' }).click();
-    await expect.poll(async () => (await server.requests()).map((r) => r.path)).toContain(`/api/v2${call}`);
+    await expect(pageLocator(page, '/pages/lock/unlock').getByText('开门成功')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

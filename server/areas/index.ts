@@ -13,6 +13,7 @@ import { checkoutScenarios } from './checkout/scenarios.ts';
 import { registerCoupons } from './coupons/routes.ts';
 import { couponScenarios } from './coupons/scenarios.ts';
 import { registerDesks } from './desks/routes.ts';
+import { registerDoors } from './doors/routes.ts';
 import { deskScenarios } from './desks/scenarios.ts';
 import { registerHome } from './home/routes.ts';
 import { homeScenarios } from './home/scenarios.ts';
@@ -69,6 +70,7 @@ export const areas: Area[] = [
   { register: registerAttendees, scenarios: attendeeScenarios },
   { register: registerVisitors, scenarios: visitorScenarios },
   { register: registerTasks, scenarios: taskScenarios },
+  { register: registerDoors },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -344,11 +344,4 @@ export function registerMeeting(api: Hono<Env>): void {
       ),
     );
   });
-
-  api.post('/locks/unlock_by_networking', requireSession, async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { lock_id?: unknown };
-    if (body.lock_id === undefined || body.lock_id === null || body.lock_id === '')
-      return fail(c, 422, '缺少门锁');
-    return c.json({ status: 'ok' });
-  });
 }

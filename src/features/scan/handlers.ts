@@ -13,6 +13,7 @@ import { getUserSalesCustomer } from '@/store';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { get } from '@/util/object';
+import { deleteGlobalDataByKey, getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 import { parseScannedUrl } from './parseScannedUrl';
 import { ignoreShown } from '@/service/errors';
 
@@ -32,6 +33,7 @@ export const SCAN_ACTIONS = {
   copyReservation: '为您创建复印订单',
   unlockPrinter: '为您解锁打印机',
   printerLogin: '用您的账号登录打印机',
+  unlockDoor: '为您开门',
 } as const;
 
 interface Bill {
@@ -146,8 +148,26 @@ export async function unlockPrint(text: string, askFirst: AskFirst = GO_AHEAD): 
   return open({ name: 'printLockSucc', params: { type: 'unlockPrint' } });
 }
 
-/** A door: the unlock page reads the lock from the whole code itself. */
-export function unlockRemote(text: string): Promise<boolean> {
+/** The door code the dispatch hands the unlock page in memory, once the member may open it. */
+const DOOR_CODE_KEY = 'scannedDoorCode';
+
+/** Hands the unlock page the code it may open without asking. */
+export const handDoorCode = (code: string): void => saveGlobalDataByKey(DOOR_CODE_KEY, code);
+
+/**
+ * Whether `code` is the one the dispatch handed over (taken once): the unlock page opens such a
+ * door at once, and asks first about a code that reached it any other way (an outside address).
+ */
+export function takeDoorCode(code: string): boolean {
+  const handed = getGlobalDataByKey<string>(DOOR_CODE_KEY);
+  deleteGlobalDataByKey(DOOR_CODE_KEY);
+  return handed === code;
+}
+
+/** A door: the unlock page reads the lock from the whole code itself and opens it. */
+export async function unlockRemote(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
+  if (!(await askFirst(SCAN_ACTIONS.unlockDoor))) return false;
+  handDoorCode(text);
   return open({ name: 'lockUnlock', params: { code: text } });
 }
 

@@ -28,6 +28,7 @@ import {
   SCAN_ACTIONS,
   scanAndDispatch,
   scanPatterns,
+  takeDoorCode,
   UNSUPPORTED_CODE,
 } from './index';
 
@@ -419,12 +420,14 @@ describe('handleLinkedCode: a code that came by a link', () => {
   const COPY = 'https://h.example/user/print?order_no=O1&station_id=S1';
   const PRINTER = 'https://h.example/user/print?printer_id=7';
   const PRINTER_LOGIN = 'https://h.example/user/unlock_print?print_data=abc';
+  const DOOR = 'https://h.example/user/unlock/L7';
 
   it.each<[string, string, string]>([
     ['a purchase', LIPS, SCAN_ACTIONS.order],
     ['a copy job', COPY, SCAN_ACTIONS.copyReservation],
     ['a printer', PRINTER, SCAN_ACTIONS.unlockPrinter],
     ['a printer sign-in', PRINTER_LOGIN, SCAN_ACTIONS.printerLogin],
+    ['a door', DOOR, SCAN_ACTIONS.unlockDoor],
   ])('%s asks first, naming the action; "取消" sends nothing and opens nothing', async (_c, text, action) => {
     feedback.showModal.mockResolvedValue({ confirm: false, cancel: true });
     expect(await handleLinkedCode(text)).toBe('cancelled');
@@ -450,11 +453,17 @@ describe('handleLinkedCode: a code that came by a link', () => {
   it.each([
     ['a meeting room', 'https://h.example/user/meetings/12', 'meetingDetail'],
     ['a locker', 'https://h.example/user/locker?box=3', 'lockerIndex'],
-    ['a door', 'https://h.example/user/unlock/L7', 'lockUnlock'],
   ])('%s only opens its page, without a question', async (_c, text, name) => {
     expect(await handleLinkedCode(text)).toBe('taken');
     expect(feedback.showModal).not.toHaveBeenCalled();
     expect(opened()?.[1]).toBe(name);
+  });
+
+  it('a door the member agrees to open is handed to the unlock page, which opens it without asking again', async () => {
+    expect(await handleLinkedCode(DOOR)).toBe('taken');
+    expect(opened()).toEqual(['push', 'lockUnlock', { code: DOOR }]);
+    expect(takeDoorCode(DOOR)).toBe(true);
+    expect(takeDoorCode(DOOR)).toBe(false);
   });
 
   it('a code nothing takes is unsupported, without a question', async () => {

@@ -14,6 +14,7 @@ import {
   handleRoomQR,
   locker,
   print,
+  SCAN_ACTIONS,
   unlockPrint,
   unlockRemote,
   type AskFirst,
@@ -21,7 +22,7 @@ import {
 } from './handlers';
 
 export { activitySignin, handleLips, handleRoomQR, locker, print, unlockPrint, unlockRemote };
-export { SCAN_ACTIONS, type AskFirst } from './handlers';
+export { handDoorCode, SCAN_ACTIONS, takeDoorCode, type AskFirst } from './handlers';
 export { parseScannedUrl, type ScannedUrl } from './parseScannedUrl';
 
 export const UNSUPPORTED_CODE = '不支持该二维码';
@@ -74,6 +75,9 @@ export async function handleScan(text: unknown, askFirst: AskFirst = GO_AHEAD): 
 
 /** The question before a code from a link changes something on the server. */
 export const linkActionQuestion = (action: string): string => `该链接将${action}，是否继续？`;
+
+/** What the unlock page asks about a door code that did not come through the app's own scan. */
+export const UNLOCK_DOOR_QUESTION = linkActionQuestion(SCAN_ACTIONS.unlockDoor);
 
 /** What became of a code that came by a link: a handler took it, the member said no, or nothing took it. */
 export type LinkedCodeOutcome = 'taken' | 'cancelled' | 'unsupported';
