@@ -29,9 +29,10 @@ export { isNavigationFailure, type NavigationResult } from '@/platform/runtime';
  * (./subPages), fetched once. A route whose page is not built yet opens the placeholder, which
  * shows its path.
  */
-const mainPages = import.meta.glob<{ default: Component }>(['../pages/*/*.vue']);
+const mainPages = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/lock/*.vue']);
 const placeholder = (): Promise<{ default: Component }> => import('./PagePlaceholder.vue');
-const SUB_PAGES = '/pages/subPages/';
+/** The folders of the table: the sub-pages, and the door page that a scan opens. */
+const TABLED = ['/pages/subPages/', '/pages/lock/'];
 
 /** Fetches the sub-page table ahead of the first sub-page, so that push waits for one file less. */
 export const prefetchSubPages = (): Promise<unknown> => import('./subPages');
@@ -39,7 +40,7 @@ export const prefetchSubPages = (): Promise<unknown> => import('./subPages');
 export function pageLoader(path: string): () => Promise<{ default: Component }> {
   const main = mainPages[`..${path}.vue`];
   if (main) return main;
-  if (!path.startsWith(SUB_PAGES)) return placeholder;
+  if (!TABLED.some((folder) => path.startsWith(folder))) return placeholder;
   return () => import('./subPages').then(({ subPageFile }) => (subPageFile(path) ?? placeholder)());
 }
 
