@@ -39,12 +39,6 @@ export interface Settings {
   /** The universal link (https) registered with that app id, through which WeChat returns to the iOS app. */
   readonly wechatUniversalLink: string;
   /**
-   * The application key and secret the smart-lock maker issued for the app (32 upper-case hex
-   * characters each), handed to its SDK; empty unless the build sets them. Never logged.
-   */
-  readonly smartLockAppKey: string;
-  readonly smartLockAppSecret: string;
-  /**
    * A build for an operator whose cleaning tasks are property cleaning only: with this WeChat
    * app id, or with this fixed space, the cleaning list offers only the categories of that name.
    */
@@ -96,12 +90,6 @@ export const settings: Settings = Object.freeze({
   },
   get wechatUniversalLink() {
     return env().VITE_WECHAT_UNIVERSAL_LINK ?? '';
-  },
-  get smartLockAppKey() {
-    return env().VITE_SMART_LOCK_APP_KEY ?? '';
-  },
-  get smartLockAppSecret() {
-    return env().VITE_SMART_LOCK_APP_SECRET ?? '';
   },
   get propertyCleaningAppId() {
     return env().VITE_PROPERTY_CLEANING_APP_ID ?? 'wx0b7e3d9a4f6c21e8';

@@ -2,7 +2,7 @@
  * Aurora locks: the lock maker's SDK finds them and runs the opening; the app hands it the
  * lock's name and password and closes the Bluetooth connection after each operation.
  */
-import { settings } from '@/config';
+import { smartLockKeys } from '@/config/smartLock';
 import { logger } from '@/platform/logger';
 import { smartLock, type SmartLockResult, type SmartLockSdk } from '@/platform/smartLock';
 import { closeBLEConnection, type FoundLock } from './bltUtils';
@@ -35,10 +35,7 @@ export interface AuroraManager extends LockManager {
 
 export function createAuroraManager(
   sdk: SmartLockSdk = smartLock,
-  keys: { appKey: string; appSecret: string } = {
-    appKey: settings.smartLockAppKey,
-    appSecret: settings.smartLockAppSecret,
-  },
+  keys: { appKey: string; appSecret: string } = smartLockKeys,
 ): AuroraManager {
   let foundLocks: FoundLock[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
