@@ -115,4 +115,61 @@ test.describe('hostile server answers', () => {
       );
     });
   }
+
+  test('a room whose facilities, hours and tags are not lists of what they should be still shows', async ({
+    page,
+    member,
+  }) => {
+    expect(member.token).toBeTruthy();
+    await page.route('**/api/v2/meeting_rooms/301?**', async (route) => {
+      const room = (await (await route.fetch()).json()) as Entry;
+      await route.fulfill({
+        json: {
+          ...room,
+          devices: [null, { name: '投影仪' }, '白板'],
+          reservation_time_range: '周一至周五 8:00-22:00',
+          areatag_list: '投影,白板',
+          order_instructions: '<p>请准时</p>',
+        },
+      });
+    });
+    await page.goto('/#/pages/subPages/meeting/meetingReserve?id=301');
+    const detail = pageLocator(page, '/pages/subPages/meeting/meetingReserve');
+    await expect(detail.getByTestId('room-name')).toHaveText('星河厅');
+    await expect(detail.getByTestId('device')).toHaveText(['投影仪']);
+    await expect(detail.locator('.reserve-title__tag')).toHaveCount(0);
+  });
+
+  for (const failing of [
+    { name: 'desk list', page: '/pages/subPages/desk/deskList', api: '/api/v2/desks' },
+    {
+      name: 'parking cards home',
+      page: '/pages/subPages/parking/parkingCard',
+      api: '/api/v2/parkings/sales_cards',
+    },
+    { name: 'contact list', page: '/pages/subPages/member/contactList', api: '/api/v2/members' },
+  ]) {
+    test(`a failed load of the ${failing.name} shows the failure and a retry, not an empty result`, async ({
+      page,
+      member,
+    }) => {
+      expect(member.token).toBeTruthy();
+      let fail = true;
+      await page.route(
+        (url) => url.pathname === failing.api,
+        (route) =>
+          fail
+            ? route.fulfill({ status: 500, json: { _error: { message: '服务暂不可用' } } })
+            : route.fallback(),
+      );
+      await page.goto(`/#${failing.page}`);
+      await page.getByRole('button', { name: '确定' }).click();
+      const shown = pageLocator(page, failing.page);
+      await expect(shown.getByTestId('page-failed')).toBeVisible();
+      await expect(shown.getByTestId('desk-empty')).toHaveCount(0);
+      fail = false;
+      await shown.getByRole('button', { name: '重试' }).click();
+      await expect(shown.getByTestId('page-failed')).toHaveCount(0);
+    });
+  }
 });

@@ -105,6 +105,16 @@ export function recordsOf<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
+/**
+ * The texts of a list from the server (tags, picture addresses), in order: entries that are no
+ * text or empty are dropped, and a value that is no list (a text such as "投影,白板") gives none.
+ */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list)
+    ? list.filter((item): item is string => typeof item === 'string' && item !== '')
+    : [];
+}
+
 /** A JSON text from a query or storage, read; a missing or malformed one reads as undefined. */
 export function parseJson(text: unknown): unknown {
   if (typeof text !== 'string' || text === '') return undefined;

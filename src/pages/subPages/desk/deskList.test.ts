@@ -264,6 +264,19 @@ describe('the desk list', () => {
     expect(page.find('[data-testid="desk-empty"]').exists()).toBe(true);
   });
 
+  it('a failed load shows the failure and a retry, not the empty state', async () => {
+    sent = fakeServer({ 'GET /desks': { statusCode: 500, data: {} } });
+    const page = await open();
+    expect(page.find('[data-testid="desk-empty"]').exists()).toBe(false);
+    expect(page.find('[data-testid="page-failed"]').text()).toContain('重试');
+
+    sent = fakeServer({ 'GET /desks': { data: ANSWER } });
+    await page.find('[data-testid="page-failed"] button').trigger('click');
+    await settle();
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(false);
+    expect(page.findAll('[data-testid^="desk-"]').length).toBeGreaterThan(1);
+  });
+
   it('leaves its location and drops only its own handler on unload', async () => {
     await open();
     const other = vi.fn();

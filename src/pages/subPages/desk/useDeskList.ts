@@ -1,4 +1,5 @@
-import { ref } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
+import type { RecordState } from '@/component-kit';
 import { onlyFeature } from '@/config';
 import { router } from '@/router';
 import { type Id } from '@/service/api';
@@ -41,6 +42,11 @@ export function useDeskList() {
   let desksById = new Map<string, ListedDesk>();
   const loading = ref(false);
   const triggered = ref(true);
+  /** The failure of the latest load: with no desks drawn yet, the page shows it with a retry, not as no desks. */
+  const loadError = shallowRef<unknown>(null);
+  const pageState = computed<RecordState>(() =>
+    loadError.value !== null && !deskData.value.length ? 'failed' : 'ready',
+  );
   const onlyDeskFeature = onlyFeature('desk');
   const mapSettings = ref<MapSettings | null>(null);
   // Only the answer of the latest load is shown: an earlier one may come back later.
@@ -70,6 +76,7 @@ export function useDeskList() {
         ...(compactObject(filterMap.value) as DeskFilterReport['filters']),
       });
       if (mine !== loadNumber) return;
+      loadError.value = null;
       const floors = floorsOf(answer, filterMap.value);
       if (floors) {
         deskData.value = floors;
@@ -82,6 +89,7 @@ export function useDeskList() {
       }
     } catch (error) {
       // the request layer has shown why; the list stays as it was
+      if (mine === loadNumber) loadError.value = error;
       ignoreShown(error);
     } finally {
       if (mine === loadNumber) {
@@ -178,6 +186,9 @@ export function useDeskList() {
     areaName,
     loading,
     triggered,
+    pageState,
+    loadError,
+    retry: () => void load(),
     onlyDeskFeature,
     mapSettings,
     onFilterChange,

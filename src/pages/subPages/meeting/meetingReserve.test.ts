@@ -109,6 +109,23 @@ describe('the room detail', () => {
     expect(notes.html()).not.toContain('<script');
   });
 
+  it.each<[string, Record<string, unknown>, { devices?: string[]; cells?: number; tags?: number }]>([
+    ['a null among the facilities', { devices: [null, { name: '投影仪' }, '白板'] }, { devices: ['投影仪'] }],
+    ['opening hours as text', { reservation_time_range: '周一至周五 8:00-22:00' }, { cells: 0 }],
+    ['opening hours with a null rule', { reservation_time_range: [null, 'x'] }, { cells: 0 }],
+    ['tags as text', { areatag_list: '投影,白板' }, { tags: 0 }],
+    ['tags with entries that are no text', { areatag_list: [null, '投影', { x: 1 }, ''] }, { tags: 1 }],
+  ])('%s: the page still shows the room with what it can read', async (_, fields, expected) => {
+    serve({ data: { ...ROOM, ...fields } });
+    const page = await open('id=7');
+    expect(page.find('[data-testid="room-name"]').text()).toBe('星河厅');
+    if (expected.devices)
+      expect(page.findAll('[data-testid="device"]').map((d) => d.text())).toEqual(expected.devices);
+    if (expected.cells !== undefined)
+      expect(page.findAll('[data-testid="opening-cell"]')).toHaveLength(expected.cells);
+    if (expected.tags !== undefined) expect(page.findAll('.reserve-title__tag')).toHaveLength(expected.tags);
+  });
+
   it('a failed load still shows the page, its blocks empty and no table', async () => {
     serve({ statusCode: 500, data: { _error: { message: '服务器发生错误' } } });
     const page = await open('id=7');

@@ -41,4 +41,17 @@ describe('the contact list', () => {
     expect(rows.every((row) => row.attributes('role') === undefined)).toBe(true);
     expect(page.find('[data-testid="sync-contacts"]').text()).toBe('同步通讯录');
   });
+
+  it('a failed load shows the failure and a retry, not an empty list', async () => {
+    fakeServer({ 'GET /members': { statusCode: 500, data: {} } });
+    const page = await openPage(ContactList, PATH);
+    await settle();
+    expect(page.find('[data-testid="page-failed"]').text()).toContain('重试');
+    expect(page.findAll('[data-testid="member"]')).toHaveLength(0);
+
+    fakeServer({ 'GET /members': { data: [{ id: 1001, name: '林小满', avatar: '' }] } });
+    await page.find('[data-testid="page-failed"] button').trigger('click');
+    await settle();
+    expect(page.findAll('[data-testid="member"]').map((row) => row.text())).toEqual(['林小满']);
+  });
 });

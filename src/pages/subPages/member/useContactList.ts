@@ -1,21 +1,11 @@
-import { ref } from 'vue';
-import { onLoad } from '@/platform/runtime';
+import { computed } from 'vue';
+import { useRecord } from '@/component-kit';
 import { getMemberList, type Member } from '@/service/api/attendees';
 import { recordsOf } from '@/util/object';
-import { ignoreShown } from '@/service/errors';
 
-/** Every colleague of the space, in one page. */
+/** Every colleague of the space, in one page; a failed load shows with its retry, not as nobody. */
 export function useContactList() {
-  const memberList = ref<Member[]>([]);
-
-  onLoad(async () => {
-    try {
-      memberList.value = recordsOf<Member>(await getMemberList({ page: 1, per_page: 1000 }));
-    } catch (error) {
-      // the request layer has said why
-      ignoreShown(error);
-    }
-  });
-
-  return { memberList };
+  const members = useRecord(async () => recordsOf<Member>(await getMemberList({ page: 1, per_page: 1000 })));
+  const memberList = computed(() => members.record.value ?? []);
+  return { memberList, state: members.bind };
 }

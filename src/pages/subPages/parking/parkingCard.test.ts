@@ -100,7 +100,7 @@ async function open(query = ''): Promise<VueWrapper> {
   return page;
 }
 const frameShown = (page: VueWrapper) =>
-  (page.find('.parking-home').element as HTMLElement).style.opacity === '1';
+  page.find('.tz-page-state').exists() && !page.find('.tz-page-state--loading').exists();
 
 beforeEach(() => {
   setStorageSync('currentLocation', { id: 11, name: '滨江大厦' });
@@ -228,17 +228,34 @@ describe('parking cards home, edge cases', () => {
     expect(ended.find('[data-testid="card-ended-note"]').exists()).toBe(true);
   });
 
-  it('a failed card request asks no plans, yet the page is drawn with its way back and on', async () => {
-    const failing = fakeServer({
-      'GET /parkings/sales_cards': { statusCode: 500, data: {} },
-      'GET /plans': { data: [plan()] },
-    });
-    const page = await open();
-    expect(requestsTo(failing, 'GET /plans')).toHaveLength(0);
-    expect(feedback.modals).toHaveLength(1);
-    expect(frameShown(page)).toBe(true);
-    expect(page.find('[data-testid="parking-submit"]').exists()).toBe(true);
-  });
+  it.each([
+    [
+      'card',
+      { 'GET /parkings/sales_cards': { statusCode: 500, data: {} }, 'GET /plans': { data: [plan()] } },
+    ],
+    [
+      'plan',
+      { 'GET /parkings/sales_cards': { data: [card()] }, 'GET /plans': { statusCode: 500, data: {} } },
+    ],
+  ])(
+    'a failed %s request shows the failure and a retry, not an empty page, with its way back and on',
+    async (_, answers) => {
+      const failing = fakeServer(answers);
+      const page = await open();
+      expect(feedback.modals).toHaveLength(1);
+      expect(frameShown(page)).toBe(true);
+      expect(page.find('[data-testid="page-failed"]').text()).toContain('重试');
+      expect(page.find('[data-testid="own-cards"]').exists()).toBe(false);
+      expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+      expect(page.find('[data-testid="parking-submit"]').exists()).toBe(true);
+
+      fakeServer({ 'GET /parkings/sales_cards': { data: [card()] }, 'GET /plans': { data: [plan()] } });
+      await page.find('[data-testid="page-failed"] button').trigger('click');
+      await settle();
+      expect(page.findAll('[data-testid="user-parking-card"]')).toHaveLength(1);
+      expect(requestsTo(failing, 'GET /parkings/sales_cards')).toHaveLength(1);
+    },
+  );
 
   it('a failed reload keeps the lists shown', async () => {
     let fail = false;

@@ -1,4 +1,5 @@
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
+import { useRecord } from '@/component-kit';
 import { showToast } from '@/platform/feedback';
 import { off, on } from '@/platform/events';
 import type { PageQuery } from '@/platform/runtime';
@@ -7,37 +8,26 @@ import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/s
 import { useStore } from '@/store';
 import { queryJson, recordsOf, updateArrayWithKey } from '@/util/object';
 import { remainingOf } from './cardView';
-import { ignoreShown } from '@/service/errors';
 
 /** The parking cards home: the member's cards and the plans on sale at the current location. */
 export function useParkingCard() {
   const store = useStore();
   const title = ref('停车卡');
-  const cards = ref<ParkingCard[]>([]);
-  const plans = ref<ParkingPlan[]>([]);
-  /** The first load has settled, well or not: the page is drawn from then on. */
-  const settled = ref(false);
-
-  async function load(): Promise<void> {
+  /** The member's cards and the plans on sale, asked one after the other; a failure shows with its retry. */
+  const home = useRecord(async () => {
     const query = { location_id: store.currentLocationId as ParkingCard['id'] };
-    try {
-      // A failed call leaves both lists as they were; the request layer has told the member.
-      const ownCards = await getSalesCards(query);
-      cards.value = recordsOf<ParkingCard>(ownCards.data);
-      const onSale = await getPlans(query);
-      plans.value = recordsOf<ParkingPlan>(onSale.data);
-    } catch (error) {
-      // shown by the request layer
-      ignoreShown(error);
-    } finally {
-      settled.value = true;
-    }
-  }
+    const ownCards = await getSalesCards(query);
+    const onSale = await getPlans(query);
+    return { cards: recordsOf<ParkingCard>(ownCards.data), plans: recordsOf<ParkingPlan>(onSale.data) };
+  });
+  const cards = computed(() => home.record.value?.cards ?? []);
+  const plans = computed(() => home.record.value?.plans ?? []);
 
-  const reload = (): void => void load();
+  const reload = (): void => void home.reload();
   /** The detail page hands back a card after a car was unbound from it. */
   const replaceCard = (card: ParkingCard): void => {
-    cards.value = updateArrayWithKey(cards.value, card);
+    const shown = home.record.value;
+    if (shown) home.record.value = { ...shown, cards: updateArrayWithKey(shown.cards, card) };
   };
 
   function chooseCar(plan: ParkingPlan): void {
@@ -52,14 +42,13 @@ export function useParkingCard() {
     title,
     cards,
     plans,
-    settled,
+    state: home.bind,
     chooseCar,
     openCars: () => void router.push({ name: 'selectCar' }),
     onLoad(query: PageQuery) {
       if (query.title) title.value = query.title;
       on('refreshList', reload);
       on('loadCarList', replaceCard);
-      void load();
     },
     onUnload() {
       off('refreshList', reload);
