@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mountKit } from '../testing';
 import { LoadRefresh, type ListHandle, type ListPage } from '.';
@@ -105,8 +105,8 @@ describe('loadRefresh', () => {
   });
 
   it('draws only the rows in view of a long list; one more page leaves the drawn rows as they are', async () => {
-    // Nothing is laid out here: the list takes the window's height for its box, and its rows' estimate.
-    Object.defineProperty(window, 'innerHeight', { value: 330, configurable: true });
+    // Nothing is laid out here: the list's box is given its height, its rows keep their estimate.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(330);
     const rows = ref(Array.from({ length: 500 }, (_, id) => ({ id })));
     const wrapper = mountKit(
       defineComponent({
@@ -129,6 +129,7 @@ describe('loadRefresh', () => {
     expect(wrapper.find('.load-refresh__scroll').attributes('data-row-count')).toBe('510');
     expect(wrapper.findAll('.row')[0].element).toBe(first);
     expect(wrapper.findAll('.row')).toHaveLength(drawn.length);
+    height.mockRestore();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue';
+import { ref, shallowReactive, shallowRef, type Ref } from 'vue';
 import { ignoreShown } from '@/util/failure';
 import type { ListHandle, ListPage } from './paged-list';
 
@@ -114,16 +114,17 @@ export function usePagedList<Row extends object>(
   return {
     rows,
     pagination,
-    bind: {
+    // Reactive, so that a template's v-bind reads the rows while it draws and follows a new array.
+    bind: shallowReactive({
       pageSize,
       get rows() {
         return rows.value;
       },
-      onInit: (listHandle) => (handle = listHandle),
+      onInit: (listHandle: ListHandle) => (handle = listHandle),
       onDown: refresh,
       // Handed back to the list's event, a failure passed on reaches the app's error handler.
-      onUp: (page) => load(page),
-    },
+      onUp: (page: ListPage) => load(page),
+    }),
     reload() {
       rows.value = [];
       pagination.value = {};

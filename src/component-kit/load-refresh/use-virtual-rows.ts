@@ -3,13 +3,15 @@ import { measureElement, observeElementRect, useVirtualizer, type VirtualItem } 
 
 /** Rows drawn above and below the ones in view, so a quick scroll does not show a gap. */
 const OVERSCAN = 4;
+/** The height of a box that has never been laid out. */
+const UNMEASURED = Number.MAX_SAFE_INTEGER;
 
 /**
  * The rows of a long list that are in view of its scrolling box, with where each one goes: only
  * those are drawn, so a list costs the same at 20 rows and at 20 000, and one more page costs
  * only its own rows. Rows are measured once drawn; until then they count as `estimate` px.
  * A box or a row that measures nothing (its page hidden) keeps the sizes it had, so a covered
- * list does not draw all its rows at once.
+ * list does not draw all its rows at once; a box never laid out draws them all.
  */
 export function useVirtualRows(options: {
   count: () => number;
@@ -31,7 +33,8 @@ export function useVirtualRows(options: {
       observeElementRect: (instance, report) =>
         observeElementRect(instance, (rect) => {
           if (rect.height > 0) report(rect);
-          else if (!instance.scrollRect?.height) report({ width: rect.width, height: window.innerHeight });
+          // Never laid out (nothing is, where no page is drawn): every row counts as in view.
+          else if (!instance.scrollRect?.height) report({ width: rect.width, height: UNMEASURED });
         }),
       measureElement: (element, entry, instance) => {
         const size = measureElement(element, entry, instance);
