@@ -4,7 +4,7 @@
  * code. On iOS the show handling does nothing; new intents are handled the same on both.
  */
 import { nextTick } from 'vue';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { launcher, type LaunchIntent, type LauncherShortcut } from '@/platform/launcher';
 import { logger } from '@/platform/logger';
 import { getCurrentPages, onAppHide, onAppShow, onLaunch } from '@/platform/runtime';

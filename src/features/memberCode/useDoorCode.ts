@@ -11,6 +11,7 @@ import { useStore } from '@/store';
 import { ShortIdSaltMissing } from '@/features/shortId';
 import { FACE_CODE, memberCodeSource } from './memberCodeText';
 import { ignoreShown } from '@/service/errors';
+import { latestWins } from '@/util/latest';
 
 /** `unavailableText`: what to say when this build cannot make codes at all. */
 export function useDoorCode(unavailableText: string) {
@@ -19,19 +20,19 @@ export function useDoorCode(unavailableText: string) {
   const code = ref('');
   const unavailable = ref('');
   // Each server request gets a number; an answer to an older one than the last is dropped.
-  let requestSeq = 0;
+  const latest = latestWins();
 
   const qrCodeType = computed(() => store.homeData?.qr_code_type);
   const isFace = computed(() => qrCodeType.value === FACE_CODE);
 
   async function fetchServerCode(): Promise<void> {
-    const mine = ++requestSeq;
+    const current = latest.start();
     try {
       const { data } = await getLocksQrCode({
         location_id: store.currentLocation?.id ?? '',
         qr_code_type: String(qrCodeType.value),
       });
-      if (mine === requestSeq && typeof data?.qrcode === 'string') code.value = data.qrcode;
+      if (current() && typeof data?.qrcode === 'string') code.value = data.qrcode;
     } catch (error) {
       // the request layer has shown why; the code on screen stays until the next renewal
       ignoreShown(error);
@@ -56,14 +57,14 @@ export function useDoorCode(unavailableText: string) {
     if (source.kind === 'server') void fetchServerCode();
     else {
       // A code made here is newer than any server answer still on its way.
-      requestSeq += 1;
+      latest.drop();
       code.value = source.kind === 'picture' ? source.url : source.text;
     }
   }
 
   /** Answers still on their way are dropped (the owner has gone). */
   function forget(): void {
-    requestSeq += 1;
+    latest.drop();
   }
 
   return { code, unavailable, isFace, renew, forget };

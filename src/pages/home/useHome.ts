@@ -4,7 +4,7 @@
  */
 import { computed, nextTick, ref } from 'vue';
 import { config } from '@/config';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
 import { getCouponActivities } from '@/service/api/coupons';
@@ -89,10 +89,10 @@ export function useHome() {
     switchToTab(index, 0);
   }
 
+  useEvent('showMemberCode', onShowMemberCode);
+  useEvent('onCurrentLocationChange', onCurrentLocationChange);
   onLoad((query) => {
     if (query.space_id && query.location_id) void redirect({ path: page?.path ?? '/pages/home/home', query });
-    on('showMemberCode', onShowMemberCode);
-    on('onCurrentLocationChange', onCurrentLocationChange);
     void offerCoupons();
     void checkAppUpdate();
   });
@@ -107,12 +107,7 @@ export function useHome() {
     memberCode.value?.onClickQrcode();
   });
 
-  onUnload(() => {
-    // Only this page's own handlers go; other pages may listen to the same events.
-    off('showMemberCode', onShowMemberCode);
-    off('onCurrentLocationChange', onCurrentLocationChange);
-    clearTimeout(eventTimer);
-  });
+  onUnload(() => clearTimeout(eventTimer));
 
   onShareAppMessage(() => ({ title: config.space_name, path: '/pages/index/index' }));
 

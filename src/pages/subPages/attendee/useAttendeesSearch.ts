@@ -5,12 +5,13 @@ import { router } from '@/router';
 import { getSearch } from '@/service/api/attendees';
 import { endChain, tickedFromChosen, useAttendeeChoice, type AttendeeEntry } from './useAttendeeChoice';
 import { ignoreShown } from '@/service/errors';
+import { latestWins } from '@/util/latest';
 
 export function useAttendeesSearch() {
   const results = ref<AttendeeEntry[]>([]);
   const text = ref('');
   // The latest text wins: answers for a text the field no longer holds are dropped.
-  let seq = 0;
+  const latest = latestWins();
   const choice = useAttendeeChoice({
     successKey: 'meeting.attendee-added',
     leave: endChain,
@@ -24,14 +25,14 @@ export function useAttendeesSearch() {
 
   async function search(value: string): Promise<void> {
     text.value = value;
-    const mine = ++seq;
+    const current = latest.start();
     if (!value) {
       results.value = [];
       return;
     }
     try {
       const found = await getSearch({ type: 'user', query: value });
-      if (mine === seq) results.value = tickedFromChosen(found);
+      if (current()) results.value = tickedFromChosen(found);
     } catch (error) {
       // the request layer has shown why; the results stay
       ignoreShown(error);

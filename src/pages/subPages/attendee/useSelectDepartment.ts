@@ -19,6 +19,7 @@ import {
   type AttendeeEntry,
 } from './useAttendeeChoice';
 import { ignoreShown } from '@/service/errors';
+import { latestWins } from '@/util/latest';
 
 /** `department_id` of the people at the root of the tree. */
 const ROOT_DEPARTMENT = -1;
@@ -30,7 +31,7 @@ export function useSelectDepartment() {
   const rootName = ref('');
   let group: AttendeeEntry | null = null;
   // Each showing asks afresh; answers to an older showing are dropped.
-  let seq = 0;
+  const latest = latestWins();
   const choice = useAttendeeChoice({
     successKey: 'meeting.attendee-invited',
     leave: endChain,
@@ -45,10 +46,10 @@ export function useSelectDepartment() {
     rootName.value = String(chooser?.space?.name ?? '');
   }
 
-  async function fill(target: typeof departments, request: () => Promise<unknown>, mine: number) {
+  async function fill(target: typeof departments, request: () => Promise<unknown>, current: () => boolean) {
     try {
       const list = await request();
-      if (mine === seq) target.value = tickedFromChosen(list);
+      if (current()) target.value = tickedFromChosen(list);
     } catch (error) {
       // the request layer has shown why; the list stays as it was
       ignoreShown(error);
@@ -58,15 +59,15 @@ export function useSelectDepartment() {
   async function show(): Promise<void> {
     branch.value = branchEntries();
     choice.refresh();
-    const mine = ++seq;
+    const current = latest.start();
     if (group) {
       departments.value = tickedFromChosen(group.children ?? []);
       const id = group.id ?? '';
-      await fill(people, () => getSpaceUsers({ department_id: id, per_page: 5000 }), mine);
+      await fill(people, () => getSpaceUsers({ department_id: id, per_page: 5000 }), current);
     } else {
       await Promise.all([
-        fill(departments, () => getDepartments(), mine),
-        fill(people, () => getSpaceUsers({ department_id: ROOT_DEPARTMENT, per_page: 5000 }), mine),
+        fill(departments, () => getDepartments(), current),
+        fill(people, () => getSpaceUsers({ department_id: ROOT_DEPARTMENT, per_page: 5000 }), current),
       ]);
     }
   }

@@ -1,3 +1,4 @@
+import { setAppVisible } from '@/platform/runtime';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
@@ -251,6 +252,25 @@ describe('the desk reservation page', () => {
     });
     expect(text(page, 'status-title').text()).toBe('已结束');
     expect(changes).toBe(1);
+  });
+
+  it('a failed first load shows the failure and its retry; a failed reload on return keeps what is shown', async () => {
+    let failing = true;
+    sent = fakeServer({
+      'GET /desk_reservations/88': () => (failing ? { statusCode: 500, data: {} } : { data: record() }),
+    });
+    const page = await open();
+    expect(text(page, 'page-failed').exists()).toBe(true);
+    failing = false;
+    await text(page, 'page-failed').find('button').trigger('click');
+    await settle();
+    expect(text(page, 'page-failed').exists()).toBe(false);
+    const shown = page.find('.desk-info').text();
+    failing = true;
+    setAppVisible(false);
+    setAppVisible(true);
+    await settle();
+    expect(page.find('.desk-info').text()).toBe(shown);
   });
 
   it('a failed action changes nothing and tells no page', async () => {

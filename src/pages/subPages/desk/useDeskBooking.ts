@@ -1,9 +1,8 @@
 import { ref } from 'vue';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { router } from '@/router';
 import { type Id } from '@/service/api';
 import { deskReservations, type DeskBooking } from '@/service/api/desks';
-import { CHANGE_SCHEDULE } from './useDeskReserveInfo';
 import { ignoreShown } from '@/service/errors';
 
 /**
@@ -29,7 +28,7 @@ export function useDeskBooking() {
     } finally {
       busy.value = false;
     }
-    emit(CHANGE_SCHEDULE);
+    emit('changeSchedule');
     await openPlaced(placed);
   }
 

@@ -14,6 +14,7 @@ import { normalizeTime } from '@/util/time';
 import { dayjs } from '@/util/dayjs';
 import type { DeskFilterReport, DeskLocation } from './components/useDeskFilters';
 import { ignoreShown } from '@/service/errors';
+import { latestWins } from '@/util/latest';
 
 export const DESK_RESERVE_DATA = 'deskReserveData';
 const OCCUPANCY = 'Occupancy';
@@ -50,7 +51,7 @@ export function useDeskList() {
   const onlyDeskFeature = onlyFeature('desk');
   const mapSettings = ref<MapSettings | null>(null);
   // Only the answer of the latest load is shown: an earlier one may come back later.
-  let loadNumber = 0;
+  const latest = latestWins();
 
   const socket = getSocket();
   function onOccupancy(message: unknown): void {
@@ -66,7 +67,7 @@ export function useDeskList() {
   async function load(): Promise<void> {
     const id = location.value?.id;
     if (id === undefined || id === null) return;
-    const mine = ++loadNumber;
+    const current = latest.start();
     loading.value = true;
     try {
       const answer = await getDeskList({
@@ -75,7 +76,7 @@ export function useDeskList() {
         per_page: 500,
         ...(compactObject(filterMap.value) as DeskFilterReport['filters']),
       });
-      if (mine !== loadNumber) return;
+      if (!current()) return;
       loadError.value = null;
       const floors = floorsOf(answer, filterMap.value);
       if (floors) {
@@ -89,10 +90,10 @@ export function useDeskList() {
       }
     } catch (error) {
       // the request layer has shown why; the list stays as it was
-      if (mine === loadNumber) loadError.value = error;
+      if (current()) loadError.value = error;
       ignoreShown(error);
     } finally {
-      if (mine === loadNumber) {
+      if (current()) {
         loading.value = false;
         triggered.value = false;
         stopPullDownRefresh();

@@ -1,11 +1,10 @@
-import { computed, ref } from 'vue';
-import { THEME_COLOR } from '@/component-kit';
+import { computed, ref, watch } from 'vue';
+import { THEME_COLOR, useRecord } from '@/component-kit';
 import type { DelayedChoice } from '@/component-kit';
 import { t } from '@/lib/i18n';
-import { emit } from '@/platform/events';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
-import { stopPullDownRefresh } from '@/platform/runtime';
+import { stopPullDownRefresh, usePageQuery } from '@/platform/runtime';
 import { usePageInterval } from '@/platform/runtime/while-shown';
 import { router } from '@/router';
 import { toHomePage } from '@/router/navigation';
@@ -21,18 +20,21 @@ import {
   type DeskReservation,
   type ReservedDesk,
 } from '@/service/api/desks';
+import { emit } from '@/features/events';
 import { canConfirmStartOf, endHint, reservationStateView, usedTime } from '@/features/desk/rules';
 import { formatMinuteUnix, formatYearDayUnix } from '@/util/time';
 import { recordsOf } from '@/util/object';
 
-/** Emitted after a desk reservation changed, so pages showing schedules reload. */
-export const CHANGE_SCHEDULE = 'changeSchedule';
 const HINT_PERIOD = 1000;
 
 /** One desk reservation: its state, timers and what the member may do with it. */
 export function useDeskReserveInfo() {
-  const reserveId = ref('');
-  const reserveData = ref<DeskReservation | null>(null);
+  const reserveId = ref(usePageQuery().reserveId ?? '');
+  const reservation = useRecord<DeskReservation>(
+    async () => (reserveId.value ? deskReservationsInfo(reserveId.value, { includes: 'settings' }) : null),
+    { immediate: false },
+  );
+  const reserveData = reservation.record;
   const desksData = ref<ReservedDesk | null>(null);
   const state = ref('');
   const title = ref('desk.status.not-started');
@@ -48,7 +50,6 @@ export function useDeskReserveInfo() {
   const isDelayed = ref(true);
   const delayedDateArray = ref<DelayedChoice[]>([]);
   const isShowDelayed = ref(false);
-  const isLoading = ref(true);
   const busy = ref(false);
 
   const isWalkUp = computed(() => reserveData.value?.reservation_type === 'flexible');
@@ -75,7 +76,6 @@ export function useDeskReserveInfo() {
 
   function apply(record: DeskReservation): void {
     const entry = recordsOf<ReservedDesk>(record.desk_reservations_desks)[0] ?? null;
-    reserveData.value = record;
     desksData.value = entry;
     title.value = 'desk.status.not-started';
     state.value = String(entry?.state ?? '');
@@ -97,17 +97,14 @@ export function useDeskReserveInfo() {
     else delayedText.value = '';
   }
 
-  /** Reads the reservation again; a quiet load keeps the content shown meanwhile. */
-  async function load(quiet = false): Promise<void> {
-    if (!reserveId.value) return;
-    if (!quiet) isLoading.value = true;
+  // Each newer answer is drawn; an answer a newer load overtook never reaches the record.
+  watch(reserveData, (record) => record && apply(record));
+
+  /** Reads the reservation again; what is shown stays meanwhile, and when the load fails. */
+  async function load(): Promise<void> {
     try {
-      apply(await deskReservationsInfo(reserveId.value, { includes: 'settings' }));
-    } catch (error) {
-      // the request layer has shown why; the values shown stay
-      ignoreShown(error);
+      await reservation.reload();
     } finally {
-      isLoading.value = false;
       stopPullDownRefresh();
     }
   }
@@ -124,7 +121,7 @@ export function useDeskReserveInfo() {
     } finally {
       busy.value = false;
     }
-    emit(CHANGE_SCHEDULE);
+    emit('changeSchedule');
     await after();
   }
 
@@ -244,7 +241,7 @@ export function useDeskReserveInfo() {
     isDelayed,
     delayedDateArray,
     isShowDelayed,
-    isLoading,
+    page: reservation.bind,
     isWalkUp,
     load,
     stopHint,

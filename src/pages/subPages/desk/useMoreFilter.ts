@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { t } from '@/lib/i18n';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
@@ -8,7 +8,7 @@ import { atPickedClock } from '@/features/desk/rules';
 import { dayjs } from '@/util/dayjs';
 import { getGlobalDataByKey } from '@/util/storage';
 import type { Dayjs } from 'dayjs';
-import { CHANGE_DESK_FILTERS, DESK_SCREEN_DATA, type DeskWindowRecord } from './components/useDeskFilters';
+import { DESK_SCREEN_DATA, type DeskWindowRecord } from './components/useDeskFilters';
 
 type Picked = Record<string, string | number>;
 
@@ -61,7 +61,7 @@ export function useMoreFilter() {
 
   function confirm(): void {
     if (startTime.value.isAfter(endTime.value)) return refuse();
-    emit(CHANGE_DESK_FILTERS, { startTime: startTime.value.toDate(), endTime: endTime.value.toDate() });
+    emit('changeDeskFilters', { startTime: startTime.value.toDate(), endTime: endTime.value.toDate() });
     if (toDesk.value) void router.replace({ path: '/pages/subPages/desk/deskList' });
     else void router.back();
   }

@@ -2,7 +2,7 @@
 import { computed, reactive, ref } from 'vue';
 import { useSubmit, type FormCheck } from '@/component-kit';
 import { INVOICES_TYPE, type ValueLabelRecord } from '@/constants';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { createInvoicingApplication, type InvoiceTitle } from '@/service/api/taxInvoices';
@@ -11,7 +11,6 @@ import { toFixedHalfUp } from '@/util/money';
 import { isRecord, parseQueryJson, recordsOf } from '@/util/object';
 import { isEmail } from '@/util/validate';
 import { currentLocationId, NO_PAYER_ACCOUNT, payerAccountId, payerMarker } from './payer';
-import { SELECT_INVOICE_TITLE } from './titleEvent';
 import type { TickedLineItem } from './useOrderFapiaoList';
 
 export const SUCCESS_PATH = '/pages/subPages/fapiao/success';
@@ -34,9 +33,9 @@ export function useCreateFapiao() {
   const form = reactive({ name: '', email: '' });
   const invoiceTitle = ref<InvoiceTitle | null>(null);
 
-  const onSelectTitle = (title: InvoiceTitle): void => {
+  useEvent('selectInvoiceTitle', (title) => {
     invoiceTitle.value = isRecord(title) ? title : null;
-  };
+  });
 
   function load(query: PageQuery): void {
     if (query.selectInvoices !== undefined) {
@@ -45,11 +44,6 @@ export function useCreateFapiao() {
       lineItemIds.value = chosen.map((line) => line.id);
       allInvoiceMoney.value = invoiceMoney(chosen);
     }
-    on(SELECT_INVOICE_TITLE, onSelectTitle);
-  }
-
-  function unload(): void {
-    off(SELECT_INVOICE_TITLE, onSelectTitle);
   }
 
   function chooseType(values: number[]): void {
@@ -99,7 +93,6 @@ export function useCreateFapiao() {
     busy,
     submit,
     load,
-    unload,
     chooseType,
     openTitles,
   };

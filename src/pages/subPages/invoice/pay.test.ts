@@ -116,6 +116,17 @@ describe('the pay page', () => {
     expect(confirmButton(page).attributes('disabled') === undefined).toBe(listed === 0);
   });
 
+  it('a bill that cannot be read shows the failure and a retry instead of a button that can never pay', async () => {
+    sent = fakeServer({ 'GET /invoices/7001': { statusCode: 500, data: {} } });
+    const page = await open();
+    expect(confirmButton(page).exists()).toBe(false);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+    serve();
+    await tap(page, '[data-testid="page-failed"] button');
+    expect(page.find('[data-testid="amount-due"]').text()).toBe('￥100.00');
+    expect(confirmButton(page).attributes('disabled')).toBeUndefined();
+  });
+
   it('"重新选择" brings the accounts back and leaves nothing to pay by', async () => {
     setStorageSync('currentOrg', { id: 501 });
     const page = await open();

@@ -6,8 +6,8 @@
 import { ref } from 'vue';
 import { usePagedList } from '@/component-kit/load-refresh';
 import type { Bill } from '@/features/bills/bill';
-import { off, on } from '@/platform/events';
-import { onUnload, usePage } from '@/platform/runtime';
+import { useEvent } from '@/features/events';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoices } from '@/service/api';
 import { useStore } from '@/store';
@@ -24,15 +24,14 @@ export const INVOICE_TABS = [
 
 export function useInvoiceList() {
   const store = useStore();
-  // Read in setup: the list asks for its first page before the page's load hook runs.
-  const query = usePage()?.query ?? {};
+  const query = usePageQuery();
   const title = query.title || '我的账单';
   const salesCustomerType = query.type === 'org' ? 'org' : 'user';
   const filterStatus = ref<string>(INVOICE_TABS[0].status);
 
-  const list = usePagedList<Bill>(async ({ num }) => {
+  const list = usePagedList<Bill>(async ({ num, size }) => {
     const { data, pagination } = await getInvoices({
-      per_page: 10,
+      per_page: size,
       page: num,
       status: filterStatus.value,
       sales_customer_id: salesCustomerType === 'org' ? store.currentOrgSalesCustomer?.id : undefined,
@@ -41,10 +40,8 @@ export function useInvoiceList() {
     return { rows: data?.invoices, pagination };
   });
 
-  // The list's own reload: the tab stays, the rows stay until page 1 replaces them.
-  const reload = () => list.bind.onDown();
-  on('loadList', reload);
-  onUnload(() => off('loadList', reload));
+  // The tab stays, the rows stay until page 1 replaces them.
+  useEvent('loadList', list.refresh);
 
   return {
     title,

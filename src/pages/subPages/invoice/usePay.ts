@@ -4,18 +4,17 @@
  * program in WeChat and asks on return whether it was paid.
  */
 import { computed, ref } from 'vue';
-import { useSubmit } from '@/component-kit/form';
+import { useRecord, useSubmit } from '@/component-kit';
 import { config } from '@/config';
 import { amountDue, type PayBill, type PayerAccount } from '@/features/checkout/payment';
 import { launchMiniProgram } from '@/features/wechat';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { showModal, showToast } from '@/platform/feedback';
 import { buildUrl } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoiceDetail, payByInvoice, postPointPay, putPayByEnterpriseOffline } from '@/service/api';
 import type { Id } from '@/service/api/types';
 import { getCurrentSpaceId, getCurrentUser, useStore } from '@/store';
-import { ignoreShown } from '@/service/errors';
 
 /** The payment mini program in WeChat. */
 export const PAY_MINI_PROGRAM_ID = 'gh_4a9c2e7b0d15';
@@ -33,16 +32,26 @@ export function usePay() {
   const store = useStore();
   const orderId = ref('');
   const provider = ref('');
-  const orderInfo = ref<PayBill | null>(null);
-  const isLoading = ref(true);
+  let spaceId: Id | null = null;
+  let jwtToken = '';
+  const bill = useRecord(
+    async () =>
+      (
+        await getInvoiceDetail(orderId.value, {
+          organization_id: store.currentOrg?.id ?? undefined,
+          xSpaceId: spaceId,
+          jwtToken,
+        })
+      ).data as unknown as PayBill | null,
+    { immediate: false },
+  );
+  const orderInfo = bill.record;
   const payType = ref('');
   const payAccount = ref<PayerAccount | null>(null);
   const chosen = ref(false);
   const timedOut = ref(false);
   const paid = ref(false);
   const isAppPay = ref(false);
-  let spaceId: Id | null = null;
-  let jwtToken = '';
 
   const isApp = computed(() => provider.value === 'app');
 
@@ -84,21 +93,8 @@ export function usePay() {
       await showResult(false);
       return;
     }
-    isLoading.value = true;
-    try {
-      const { data: bill } = await getInvoiceDetail(orderId.value, {
-        organization_id: store.currentOrg?.id ?? undefined,
-        xSpaceId: spaceId,
-        jwtToken,
-      });
-      orderInfo.value = bill as unknown as PayBill;
-      if (bill?.status === 'paid') await showResult(false);
-    } catch (error) {
-      // the request layer has shown why; the page stays with its title and a disabled button
-      ignoreShown(error);
-    } finally {
-      isLoading.value = false;
-    }
+    await bill.reload();
+    if (orderInfo.value?.status === 'paid') await showResult(false);
   }
 
   /** A choice of account and method; the empty one of "重新选择" leaves nothing to pay by. */
@@ -157,7 +153,7 @@ export function usePay() {
 
   return {
     orderInfo,
-    isLoading,
+    bill: bill.bind,
     provider,
     isApp,
     isPayEnabled,

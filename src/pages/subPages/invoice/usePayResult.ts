@@ -5,7 +5,7 @@
  * retry under the bar's way back.
  */
 import { computed, ref } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { paymentModeOf, payerTypeOf, type PayBill } from '@/features/checkout/payment';
 import { valueText } from '@/lib/i18n';
 import { goHomeTab } from '@/features/homeTab';

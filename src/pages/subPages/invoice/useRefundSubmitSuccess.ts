@@ -1,7 +1,7 @@
 /** The refund-submitted page: what was asked back, whether it awaits review, and the ways on. */
 import { computed, ref } from 'vue';
 import { hasCouponAmount, type Bill } from '@/features/bills/bill';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { router } from '@/router';
 import { useStore } from '@/store';
 import { darkenToContrast, textContrast } from '@/util/contrast';

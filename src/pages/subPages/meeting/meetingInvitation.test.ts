@@ -294,12 +294,16 @@ describe('the invitation opened signed in', () => {
     expect(field(page, RISK).element.value).toBe('否');
   });
 
-  it('a failed load shows the page with "-" for the room and its address', async () => {
+  it('a failed load shows the failure with its retry, and no form to accept by', async () => {
     serve(reservation(), { 'GET /reservations/88': { statusCode: 500, data: {} } });
     const page = await open();
-    expect(page.find('.invitation--loading').exists()).toBe(false);
-    expect(find(page, 'room-name').text()).toBe('-');
-    expect(find(page, 'address').text()).toBe('-');
+    expect(find(page, 'page-failed').text()).toContain('加载失败');
+    expect(find(page, 'accept').exists()).toBe(false);
+    serve(reservation());
+    await find(page, 'page-failed').find('button').trigger('click');
+    await settle();
+    expect(find(page, 'room-name').text()).not.toBe('-');
+    expect(find(page, 'accept').exists()).toBe(true);
   });
 });
 

@@ -148,17 +148,16 @@ describe('the reservation info page', () => {
     expect(find(page, 'notes').text()).toBe('会议备注：暂无备注');
   });
 
-  it('a failed load shows the empty record: no state, "-" for the room, no bill, services or actions', async () => {
+  it('a failed load shows the failure with its retry, no empty record and no actions', async () => {
     serve({ statusCode: 500, data: {} });
     const page = await open();
-    expect(page.find('.reservation-info--loading').exists()).toBe(false);
-    expect(find(page, 'state-text').text()).toBe('');
-    expect(find(page, 'room-name').text()).toBe('-');
-    expect(find(page, 'room-address').text()).toBe('-');
-    expect(find(page, 'notes').text()).toBe('会议备注：暂无备注');
-    for (const id of ['bill-row', 'services', 'invite', 'go-pay']) expect(shown(page, id)).toBe(false);
-    expect(find(page, 'people-row').text()).toContain('选择参会人');
-    expect(find(page, 'attendance-counts').text()).toBe('0人审核中 · 0人已同意');
+    expect(find(page, 'page-failed').text()).toContain('重试');
+    for (const id of ['state-text', 'room-name', 'bill-row', 'invite', 'go-pay'])
+      expect(shown(page, id)).toBe(false);
+    serve(answer());
+    await find(page, 'page-failed').find('button').trigger('click');
+    await settle();
+    expect([shown(page, 'page-failed'), find(page, 'room-name').text()]).toEqual([false, '星河厅']);
   });
 });
 

@@ -96,7 +96,7 @@ describe('the room detail', () => {
   it('shows name, every tag, the table, facilities and the notes made safe', async () => {
     serve({ data: ROOM });
     const page = await open('id=7');
-    expect(page.find('.meeting-reserve').attributes('style')).toContain('opacity: 1');
+    expect(page.find('.meeting-reserve').classes()).not.toContain('tz-page-state--loading');
     expect(page.find('[data-testid="room-name"]').text()).toBe('星河厅');
     expect(page.findAll('.reserve-title__tag')).toHaveLength(5);
     expect(page.findAll('[data-testid="opening-cell"]').map((c) => c.text())).toEqual(
@@ -126,12 +126,16 @@ describe('the room detail', () => {
     if (expected.tags !== undefined) expect(page.findAll('.reserve-title__tag')).toHaveLength(expected.tags);
   });
 
-  it('a failed load still shows the page, its blocks empty and no table', async () => {
+  it('a failed load shows the failure with its retry and the way back, and no price to book at', async () => {
     serve({ statusCode: 500, data: { _error: { message: '服务器发生错误' } } });
     const page = await open('id=7');
-    expect(page.find('.meeting-reserve').attributes('style')).toContain('opacity: 1');
-    expect(page.find('[data-testid="opening-hours"]').exists()).toBe(false);
-    expect(page.find('[data-testid="book"]').text()).toBe('预定 ￥-/小时');
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(true);
+    expect(page.find('[data-testid="book"]').exists()).toBe(false);
+    expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+    serve({ data: ROOM });
+    await page.find('[data-testid="page-failed"] button').trigger('click');
+    await settle();
+    expect(page.find('[data-testid="book"]').text()).toBe('预定 ￥100/小时');
   });
 
   it.each([

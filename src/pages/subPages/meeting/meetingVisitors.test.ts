@@ -186,7 +186,7 @@ describe('what the pass shows', () => {
     const page = await open('reservation_id=3');
     const rows = page.findAll('.tz-form-item').map((row) => row.text());
     expect(rows).toEqual(['访问人林小满', '访问项目江南大道 88 号', '访问时间2026年01月05日 16:00']);
-    expect(page.find('.meeting-visitors').attributes('style')).toContain('opacity: 1');
+    expect(page.find('.meeting-visitors').classes()).not.toContain('tz-page-state--loading');
   });
 
   it('a failed reservation load still shows the page with its code, and "-" for what is missing', async () => {
@@ -195,7 +195,7 @@ describe('what the pass shows', () => {
     serve({ 'GET /reservations/3': () => ({ statusCode: 404, data: { message: '没有这个预订' } }) });
     const page = await open('reservation_id=3');
     expect(feedback.modals.map((m) => m.content)).toEqual(['没有这个预订']);
-    expect(page.find('.meeting-visitors').attributes('style')).toContain('opacity: 1');
+    expect(page.find('.meeting-visitors').classes()).not.toContain('tz-page-state--loading');
     expect(page.findAll('.tz-form-item').map((row) => row.text())).toEqual([
       '访问人-',
       '访问项目-',

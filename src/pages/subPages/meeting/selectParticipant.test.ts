@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils';
 import { off, on } from '@/platform/events';
 import { closePage, fakeServer, openPageOver, requestsTo, settle, stackPaths } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
-import { SELECT_USER } from './names';
 
 const { default: SelectParticipant } = await import('./selectParticipant.vue');
 // The kit loads the picker on first draw; have it ready so the page draws in one pass.
@@ -22,13 +21,13 @@ const record = (people: unknown[]) => chosen.push(people);
 
 beforeEach(() => {
   chosen = [];
-  on(SELECT_USER, record);
+  on('selectUser', record);
   setStorageSync('currentUser', { id: 1001, phone_num: '13800000001', jwt_token: 'tok' });
   setStorageSync('currentOrg', { id: 501 });
 });
 
 afterEach(() => {
-  off(SELECT_USER, record);
+  off('selectUser', record);
   closePage();
 });
 

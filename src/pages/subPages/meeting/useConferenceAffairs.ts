@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getMeetingServices, type MeetingService } from '@/service/api';
@@ -7,7 +7,6 @@ import { useStore } from '@/store';
 import { servicesCents, type OrderedService } from '@/features/meeting/cart';
 import { formatMoney } from '@/util/money';
 import { parseJson, recordsOf, sameId } from '@/util/object';
-import { SELECT_SHOP } from './useMeetingDetail';
 import { ignoreShown } from '@/service/errors';
 
 export type ListedService = MeetingService & { num?: number };
@@ -50,7 +49,7 @@ export function useConferenceAffairs() {
   }
 
   function confirm(): void {
-    emit(SELECT_SHOP, selectShop.value);
+    emit('selectShop', selectShop.value);
     void router.back();
   }
 

@@ -1,6 +1,6 @@
 import { computed, nextTick, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
-import { emit, off, on } from '@/platform/events';
+import { emit, useEvent } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
 import { router } from '@/router';
@@ -25,14 +25,12 @@ import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
 import { latestWins } from '@/util/latest';
 import { getStorageSync } from '@/util/storage';
+import { latestWins } from '@/util/latest';
 import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
-import { LOAD_LIST } from './names';
 
 /** The first page of inviting attendees, which opens the others itself. */
 const SELECT_ATTENDEES_PATH = '/pages/subPages/attendee/selectAttendees';
-
-export const SELECT_SHOP = 'selectShop';
 
 /** The server's reason for a refusal; a connection that failed says so rather than nothing. */
 const rejectionText = (error: unknown): string => errorMessage(error, NETWORK_ERROR.content);
@@ -91,9 +89,9 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
       : '',
   );
 
-  const onSelectShop = (list: unknown): void => {
+  useEvent('selectShop', (list) => {
     shopList.value = recordsOf<OrderedService>(list);
-  };
+  });
 
   /** A time is bookable once its own dry run has said so: until it answers, nothing is. */
   async function dryRun(): Promise<void> {
@@ -202,17 +200,10 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
   }
 
   function load(query: PageQuery): void {
-    if (query.id) {
-      readQuery(query);
-      on(SELECT_SHOP, onSelectShop);
-    }
+    if (query.id) readQuery(query);
     void loadRoom();
     void loadReservedTime(startAt.value ?? selectDate.value);
     noteChecked.value = Boolean(getStorageSync('noteChecked', true));
-  }
-
-  function unload(): void {
-    off(SELECT_SHOP, onSelectShop);
   }
 
   function onTimeChange(change: TimeChange): void {
@@ -248,7 +239,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     if (!startAt.value || reserveId.value === null) return;
     await putChangeTime(reserveId.value, { start_at: startAt.value.format() });
     await router.back();
-    emit(LOAD_LIST);
+    emit('loadList');
   }, [
     {
       passes: () => Boolean(startAt.value) && dayKey(startAt.value!) === dayKey(dayjs(emitStartAt.value)),
@@ -330,7 +321,6 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     canInvite,
     inviteAttendees,
     load,
-    unload,
     onTimeChange,
     onChangeDate,
     onConfirmReservation,

@@ -1,10 +1,8 @@
 import { ref } from 'vue';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { BASE_MAP_URL, config } from '@/config';
 import { mapHostAddress } from '@/features/mapHost';
 import { getCurrentSpaceId, useStore } from '@/store';
-
-export const CHANGE_SCHEDULE = 'changeSchedule';
 
 /**
  * The location's meeting rooms on the map host's floor map, built again (with a fresh `t`)
@@ -34,12 +32,7 @@ export function useMeetingIndex() {
       }) ?? '';
   }
 
-  function load(): void {
-    build();
-    on(CHANGE_SCHEDULE, build);
-  }
-
-  const unload = () => off(CHANGE_SCHEDULE, build);
+  useEvent('changeSchedule', build);
 
   /** A load of the frame after its first is a page the member went to inside the map. */
   function onFrameLoad(): void {
@@ -58,5 +51,5 @@ export function useMeetingIndex() {
     return true;
   }
 
-  return { src, load, unload, onFrameLoad, onBack };
+  return { src, load: build, onFrameLoad, onBack };
 }

@@ -1,5 +1,5 @@
-import { computed, ref } from 'vue';
-import { THEME_COLOR, useSubmit } from '@/component-kit';
+import { computed, ref, watch } from 'vue';
+import { THEME_COLOR, useRecord, useSubmit } from '@/component-kit';
 import { findStatus, MEETING_INVITATION_STATUS } from '@/constants/statuses';
 import { openInMapApp } from '@/features/position';
 import { parseQuery, type PageQuery } from '@/platform/runtime';
@@ -47,7 +47,16 @@ const number = (value: unknown): number | null =>
  */
 export function useMeetingInvitation() {
   const store = useStore();
-  const record = ref<Reservation | null>(null);
+  let reservationId = '';
+  const reservation = useRecord<Reservation>(
+    async () => {
+      if (!reservationId) return null;
+      const { data } = await getReservationInfo(reservationId);
+      return isRecord(data) ? (data as Reservation) : null;
+    },
+    { immediate: false },
+  );
+  const record = reservation.record;
   const inviterName = ref('-');
   const inviterAvatar = ref('');
   const name = ref('');
@@ -55,7 +64,6 @@ export function useMeetingInvitation() {
   const riskText = ref('');
   const risk = ref<boolean | null>(null);
   const temperature = ref('');
-  const loading = ref(true);
 
   const answer = computed(() => {
     const own = record.value?.current_reservation_attendance;
@@ -74,26 +82,16 @@ export function useMeetingInvitation() {
     return latitude === null || longitude === null ? null : { latitude, longitude };
   });
 
-  async function loadReservation(id: string): Promise<void> {
-    try {
-      const { data } = await getReservationInfo(id);
-      record.value = isRecord(data) ? (data as Reservation) : null;
-      const own = answer.value;
-      if (own) {
-        name.value = String(own.user_name ?? '');
-        phone.value = String(own.phone_num ?? '');
-        riskText.value = own.is_risk === true ? '是' : '否';
-        risk.value = own.is_risk === true;
-        temperature.value =
-          own.temperature === undefined || own.temperature === null ? '' : String(own.temperature);
-      }
-    } catch (error) {
-      // The request layer has shown why; the page shows what it has.
-      ignoreShown(error);
-    } finally {
-      loading.value = false;
-    }
-  }
+  // An answer already given fills the form, which then only shows it.
+  watch(answer, (own) => {
+    if (!own) return;
+    name.value = String(own.user_name ?? '');
+    phone.value = String(own.phone_num ?? '');
+    riskText.value = own.is_risk === true ? '是' : '否';
+    risk.value = own.is_risk === true;
+    temperature.value =
+      own.temperature === undefined || own.temperature === null ? '' : String(own.temperature);
+  });
 
   /** Signed out: keep the link and sign in first. Signed in: take the link's space and location, then the reservation. */
   async function open(query: PageQuery): Promise<void> {
@@ -117,8 +115,8 @@ export function useMeetingInvitation() {
       // The request layer has shown why; the member's own space stays current.
       ignoreShown(error);
     }
-    if (query.id) await loadReservation(query.id);
-    else loading.value = false;
+    reservationId = query.id ?? '';
+    await reservation.reload();
   }
 
   function chooseRisk(index: number): void {
@@ -160,7 +158,7 @@ export function useMeetingInvitation() {
     riskText,
     risk,
     temperature,
-    loading,
+    page: reservation.bind,
     answer,
     headerColor,
     approvalText,

@@ -1,10 +1,11 @@
 import { computed, ref } from 'vue';
+import { useRecord } from '@/component-kit';
 import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
 import { textOr } from '@/lib/i18n';
 import { clipboard } from '@/platform/clipboard';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { showToast } from '@/platform/feedback';
-import { buildUrl, type PageQuery } from '@/platform/runtime';
+import { buildUrl, usePageQuery } from '@/platform/runtime';
 import { pageLink } from '@/platform/pageLink';
 import { shareSheet } from '@/platform/share';
 import { router, type RouteName } from '@/router';
@@ -19,8 +20,9 @@ import {
 import { useStore } from '@/store';
 import { textContrast } from '@/util/contrast';
 import { dayjs } from '@/util/dayjs';
+import { latestWins } from '@/util/latest';
 import { isRecord, recordsOf } from '@/util/object';
-import { INVITATION_PATH, LOAD_LIST, SELECT_USER } from './names';
+import { INVITATION_PATH } from './names';
 import { bandColor } from './stateBand';
 import { ignoreShown } from '@/service/errors';
 
@@ -51,15 +53,30 @@ export function inLastDay(startAt: unknown, now = dayjs()): boolean {
 /** One reservation of the member: its state, bill, services and people, and what it allows. */
 export function useMeetingReservationInfo() {
   const store = useStore();
-  const id = ref('');
-  const record = ref<Reservation | null>(null);
-  const loading = ref(true);
+  const id = ref(usePageQuery().id ?? '');
   const busy = ref(false);
   const attendees = ref<Attendee[]>([]);
   const passCount = ref(0);
   const pendingCount = ref(0);
-  // The people block shows the answer of the latest request that asked for it.
-  let peopleAsked = 0;
+  // The people block shows the answer of the latest request that asked for it: a load or a change of people.
+  const people = latestWins();
+
+  function showPeople(answer: Partial<Reservation> | null | undefined): void {
+    attendees.value = recordsOf<Attendee>(answer?.attendees);
+    passCount.value = count(answer?.attendance_pass_count);
+    pendingCount.value = count(answer?.attendance_pending_count);
+  }
+
+  const reservation = useRecord<Reservation>(async () => {
+    if (!id.value) return null;
+    const current = people.start();
+    const { data } = await getReservationInfo(id.value);
+    const found = isRecord(data) ? (data as Reservation) : null;
+    if (current()) showPeople(found);
+    busy.value = false;
+    return found;
+  });
+  const record = reservation.record;
 
   const stateId = computed(() => String(record.value?.progress || 'default'));
   // The band carries the state in large bold type (44rpx) and the back glyph, nothing smaller.
@@ -81,60 +98,21 @@ export function useMeetingReservationInfo() {
       record.value !== null && bill.value !== null && ['upcoming_active', 'reserved'].includes(stateId.value),
   );
 
-  function showPeople(answer: Partial<Reservation> | null | undefined, ticket: number): void {
-    if (ticket !== peopleAsked) return;
-    attendees.value = recordsOf<Attendee>(answer?.attendees);
-    passCount.value = count(answer?.attendance_pass_count);
-    pendingCount.value = count(answer?.attendance_pending_count);
-  }
-
-  async function load(): Promise<void> {
-    if (!id.value) {
-      loading.value = false;
-      return;
-    }
-    loading.value = true;
-    const ticket = ++peopleAsked;
-    try {
-      const { data } = await getReservationInfo(id.value);
-      record.value = isRecord(data) ? (data as Reservation) : null;
-      showPeople(record.value, ticket);
-      busy.value = false;
-    } catch (error) {
-      // The request layer has shown why; what the page shows stays.
-      ignoreShown(error);
-    } finally {
-      loading.value = false;
-    }
-  }
-
   async function updateAttendees(chosen: unknown): Promise<void> {
     if (!id.value) return;
     const ids = recordsOf<{ id: Id }>(chosen).map((person) => person.id);
-    const ticket = ++peopleAsked;
+    const current = people.start();
     try {
       const { data } = await putUpdateAttendees(id.value, { user_ids: ids });
-      showPeople(data, ticket);
+      if (current()) showPeople(data);
     } catch (error) {
       // The request layer has shown why; the people shown stay as they were.
       ignoreShown(error);
     }
   }
 
-  const reload = (): void => void load();
-  const onSelectUser = (chosen: unknown): void => void updateAttendees(chosen);
-
-  function open(query: PageQuery): void {
-    id.value = query.id ?? '';
-    on(LOAD_LIST, reload);
-    on(SELECT_USER, onSelectUser);
-    void load();
-  }
-
-  function close(): void {
-    off(LOAD_LIST, reload);
-    off(SELECT_USER, onSelectUser);
-  }
+  useEvent('loadList', () => void reservation.reload());
+  useEvent('selectUser', (chosen) => void updateAttendees(chosen));
 
   const push = (name: RouteName, params: Record<string, unknown>): void => void router.push({ name, params });
 
@@ -210,7 +188,7 @@ export function useMeetingReservationInfo() {
   return {
     id,
     record,
-    loading,
+    page: reservation.bind,
     busy,
     attendees,
     passCount,
@@ -224,9 +202,6 @@ export function useMeetingReservationInfo() {
     services,
     upcoming,
     hasActions,
-    open,
-    close,
-    load,
     openBill,
     chooseAttendees,
     cancel,

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue';
+import { useRecord } from '@/component-kit';
 import type { Dayjs } from 'dayjs';
 import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
@@ -11,7 +12,6 @@ import { getCurrentSpaceId, useStore } from '@/store';
 import { dayjs } from '@/util/dayjs';
 import { normalizeTime } from '@/util/time';
 import { isoText } from './components/roomFilter/roomFilter';
-import { ignoreShown } from '@/service/errors';
 
 export const MEETING_RESERVE_PATH = '/pages/subPages/meeting/meetingReserve';
 /** From this scroll offset on the bar is white and titled. */
@@ -21,8 +21,15 @@ const SOLID_BAR_FROM = 90;
 export function useMeetingReserve(hooks: { openPhones: () => void }) {
   const store = useStore();
   const roomId = ref<Id | null>(null);
-  const room = ref<Partial<MeetingRoom>>({});
-  const loading = ref(true);
+  const detail = useRecord<MeetingRoom>(
+    async () => {
+      if (!getCurrentSpaceId() || roomId.value === null) return null;
+      const { data } = await getMeetingRoomDetail(roomId.value);
+      return data && typeof data === 'object' ? data : null;
+    },
+    { immediate: false },
+  );
+  const room = computed<Partial<MeetingRoom>>(() => detail.record.value ?? {});
   const startAt = ref<Dayjs>(normalizeTime(dayjs()));
   const endAt = ref<Dayjs>(normalizeTime(dayjs().add(1, 'hour')));
   const scrolled = ref(false);
@@ -48,16 +55,7 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
         endAt.value = end;
       }
     }
-    if (getCurrentSpaceId() && roomId.value !== null) {
-      try {
-        const { data } = await getMeetingRoomDetail(roomId.value);
-        if (data && typeof data === 'object') room.value = data;
-      } catch (error) {
-        // The request layer has shown why; the page shows its blocks empty.
-        ignoreShown(error);
-      }
-    }
-    loading.value = false;
+    await detail.reload();
   }
 
   const onScroll = (scrollTop: number) => (scrolled.value = scrollTop >= SOLID_BAR_FROM);
@@ -89,5 +87,5 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
     }),
   });
 
-  return { room, loading, scrolled, phones, price, load, onScroll, callService, dial, book, share };
+  return { room, page: detail.bind, scrolled, phones, price, load, onScroll, callService, dial, book, share };
 }

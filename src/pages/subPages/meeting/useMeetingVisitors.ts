@@ -4,7 +4,8 @@
  * plainly or packed into one `shema_params` text; a code always needs a member, so nobody
  * signed out gets one: they sign in first and come back to the same link.
  */
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
+import { useRecord, type RecordState } from '@/component-kit';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { type PageQuery } from '@/platform/runtime';
 import { usePageInterval } from '@/platform/runtime/while-shown';
@@ -41,8 +42,15 @@ const given = (value: string | undefined): value is string => value !== undefine
 export function useMeetingVisitors() {
   const store = useStore();
   const door = useDoorCode('通行码暂不可用，请联系管理员');
-  const info = ref<Reservation | null>(null);
-  const loading = ref(true);
+  let reservationId: string | undefined;
+  const reservation = useRecord<Reservation>(
+    async () => (given(reservationId) ? (await getReservationInfo(reservationId)).data : null),
+    { immediate: false },
+  );
+  const info = reservation.record;
+  // The code needs no reservation: a failed load shows the pass with "-" for its time, after
+  // the request layer has said why, rather than a failed page.
+  const state = computed<RecordState>(() => (reservation.state.value === 'loading' ? 'loading' : 'ready'));
   const renewal = usePageInterval(() => door.renew(), PASS_RENEWAL_MS);
 
   /** Signed out: the link is kept (its space and location made current when it names them) for after sign-in. */
@@ -70,17 +78,6 @@ export function useMeetingVisitors() {
     }
   }
 
-  async function loadReservation(id: string | undefined): Promise<void> {
-    try {
-      if (given(id)) info.value = (await getReservationInfo(id)).data ?? null;
-    } catch (error) {
-      // shown by the request layer; the code is made all the same
-      ignoreShown(error);
-    } finally {
-      loading.value = false;
-    }
-  }
-
   async function load(query: PageQuery): Promise<void> {
     const packed = unpackSchemaParams(query.shema_params);
     if (!store.isLoggedIn) {
@@ -90,7 +87,8 @@ export function useMeetingVisitors() {
       return;
     }
     if (packed) void loadHome(packed);
-    void loadReservation(given(query.reservation_id) ? query.reservation_id : packed?.reservation_id);
+    reservationId = given(query.reservation_id) ? query.reservation_id : packed?.reservation_id;
+    void reservation.reload();
     renewal.start();
     door.renew();
   }
@@ -116,7 +114,7 @@ export function useMeetingVisitors() {
 
   return {
     info,
-    loading,
+    state,
     code: door.code,
     unavailable: door.unavailable,
     isFace: door.isFace,

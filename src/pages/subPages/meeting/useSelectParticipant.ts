@@ -3,12 +3,11 @@
  * attendees ticked; "确定" hands the ticked ones to the page below and goes back to it.
  */
 import { ref } from 'vue';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { parseJson, recordsOf } from '@/util/object';
 import type { PersonnelRow } from '@/component-kit';
-import { SELECT_USER } from './names';
 
 export function useSelectParticipant() {
   const userList = ref<{ id: number | string }[]>([]);
@@ -21,7 +20,7 @@ export function useSelectParticipant() {
   }
 
   function choose(people: PersonnelRow[]): void {
-    emit(SELECT_USER, people);
+    emit('selectUser', people);
     void router.back();
   }
 

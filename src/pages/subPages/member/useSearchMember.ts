@@ -5,6 +5,7 @@ import { toMemberDetail } from '@/router/navigation';
 import { getSearch, type Member } from '@/service/api/attendees';
 import { recordsOf } from '@/util/object';
 import { ignoreShown } from '@/service/errors';
+import { latestWins } from '@/util/latest';
 
 /**
  * The colleague search: the typed name is looked up when the member confirms it. Only the
@@ -15,11 +16,11 @@ export function useSearchMember() {
   const queryName = ref('');
   const found = ref<{ text: string; members: Member[] }>({ text: '', members: [] });
   const memberList = computed(() => (found.value.text === queryName.value.trim() ? found.value.members : []));
-  let newest = 0;
+  const latest = latestWins();
 
   async function search(): Promise<void> {
     const text = queryName.value.trim();
-    const request = (newest += 1);
+    const current = latest.start();
     if (!text) {
       found.value = { text, members: [] };
       hideLoading();
@@ -30,13 +31,13 @@ export function useSearchMember() {
       const members = recordsOf<Member>(
         await getSearch({ type: 'user', query: text, fuzzy: true, per_page: 10 }),
       );
-      if (request === newest) found.value = { text, members };
+      if (current()) found.value = { text, members };
     } catch (error) {
       // the request layer has said why
-      if (request === newest) found.value = { text, members: [] };
+      if (current()) found.value = { text, members: [] };
       ignoreShown(error);
     } finally {
-      if (request === newest) hideLoading();
+      if (current()) hideLoading();
     }
   }
 

@@ -1,5 +1,5 @@
 /** The way back from the end of a parking flow to the parking cards home, which then reloads. */
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { getCurrentPages } from '@/platform/runtime';
 import { router } from '@/router';
 

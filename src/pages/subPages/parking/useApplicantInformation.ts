@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { CAR_PHOTO_TYPE, CARD_TYPE, type PhotoSlotRecord } from '@/constants/pickLists';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { router } from '@/router';
 import { useStore } from '@/store';
 import { isRecord, parseJson } from '@/util/object';

@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue';
 import { useSubmit } from '@/component-kit';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { router } from '@/router';
 import { postBindCard, postSalesCards, type Car, type ParkingCard } from '@/service/api/parking';
 import type { ServerRecord } from '@/service/api/types';
@@ -43,26 +43,19 @@ export function useGetParkingCard() {
   const applicantText = ref('');
   const car = shallowRef<Car | null>(null);
 
-  const onUserInfo = (info: ServerRecord): void => {
+  useEvent('userInfo', (info) => {
     applicant.value = isRecord(info) ? info : {};
     applicantText.value = String(store.currentUser?.name ?? '');
-  };
-  const onCarInfo = (chosen: Car): void => {
+  });
+  useEvent('carInfo', (chosen) => {
     if (isRecord(chosen)) car.value = chosen;
-  };
+  });
 
   function load(query: Record<string, string | undefined>): void {
     const parsed = parseQueryJson(query.parkingCard);
     record.value = isRecord(parsed) ? parsed : {};
     isBind.value = Boolean(query.isBind);
     applicant.value = { ...(store.currentUser ?? {}) };
-    on('userInfo', onUserInfo);
-    on('carInfo', onCarInfo);
-  }
-
-  function unload(): void {
-    off('userInfo', onUserInfo);
-    off('carInfo', onCarInfo);
   }
 
   const openApplicant = () =>
@@ -107,7 +100,6 @@ export function useGetParkingCard() {
     canSubmit,
     busy: application.busy,
     load,
-    unload,
     openApplicant,
     openCars,
     submit: () => void application.submit(),

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { showToast } from '@/platform/feedback';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/service/api';
@@ -23,12 +23,12 @@ export function useParkingCard() {
   const cards = computed(() => home.record.value?.cards ?? []);
   const plans = computed(() => home.record.value?.plans ?? []);
 
-  const reload = (): void => void home.reload();
+  useEvent('refreshList', () => void home.reload());
   /** The detail page hands back a card after a car was unbound from it. */
-  const replaceCard = (card: ParkingCard): void => {
+  useEvent('loadCarList', (card) => {
     const shown = home.record.value;
     if (shown) home.record.value = { ...shown, cards: updateArrayWithKey(shown.cards, card) };
-  };
+  });
 
   function chooseCar(plan: ParkingPlan): void {
     if (remainingOf(plan) === 0) {
@@ -47,12 +47,6 @@ export function useParkingCard() {
     openCars: () => void router.push({ name: 'selectCar' }),
     onLoad(query: PageQuery) {
       if (query.title) title.value = query.title;
-      on('refreshList', reload);
-      on('loadCarList', replaceCard);
-    },
-    onUnload() {
-      off('refreshList', reload);
-      off('loadCarList', replaceCard);
     },
   };
 }

@@ -1,7 +1,7 @@
 /** A parking card's detail: its cars, unbinding one, changing the car and handing the card on. */
 import { computed, ref, shallowRef } from 'vue';
 import { showModal, showToast } from '@/platform/feedback';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { router } from '@/router';
 import { postUnbindCard, type Car, type ParkingCard } from '@/service/api/parking';
 import { wasShown } from '@/service/errors';

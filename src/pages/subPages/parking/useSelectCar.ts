@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue';
 import { usePagedList } from '@/component-kit/load-refresh';
-import { emit } from '@/platform/events';
+import { emit } from '@/features/events';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';

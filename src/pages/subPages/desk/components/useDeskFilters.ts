@@ -1,6 +1,6 @@
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
+import { computed, onMounted, ref, watch, type Ref } from 'vue';
 import { deskTimeText } from '@/features/desk/rules';
-import { off, on } from '@/platform/events';
+import { useEvent } from '@/features/events';
 import { router } from '@/router';
 import { useStore } from '@/store';
 import type { Id } from '@/service/api';
@@ -10,8 +10,7 @@ import { deleteGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 import { normalizeTime } from '@/util/time';
 import type { Dayjs } from 'dayjs';
 
-/** The window the filter page hands back, and the record the bar leaves for it. */
-export const CHANGE_DESK_FILTERS = 'changeDeskFilters';
+/** The record the bar leaves for the filter page, which hands its window back by `changeDeskFilters`. */
 export const DESK_SCREEN_DATA = 'deskScreenData';
 export const DESK_INCLUDES = ['reservations', 'reservation'].join(',');
 
@@ -94,12 +93,11 @@ export function useDeskFilters(
     emitReport();
   }
 
+  useEvent('changeDeskFilters', onWindow);
   onMounted(() => {
-    on(CHANGE_DESK_FILTERS, onWindow);
     deleteGlobalDataByKey(DESK_SCREEN_DATA);
     emitReport();
   });
-  onBeforeUnmount(() => off(CHANGE_DESK_FILTERS, onWindow));
 
   return {
     startTime,
