@@ -17,7 +17,6 @@ export { createBem } from './bem';
 export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
 export type { KitShell, KitTabs } from './shell';
 export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOptions } from './form';
-export { useRecord, type RecordOptions, type RecordState, type UseRecord } from './page-state/use-record';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
 export {
   usePagedList,

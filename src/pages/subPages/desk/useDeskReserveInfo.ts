@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue';
-import { THEME_COLOR, useRecord } from '@/component-kit';
+import { THEME_COLOR } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import type { DelayedChoice } from '@/component-kit';
 import { t } from '@/lib/i18n';
 import { showModal } from '@/platform/feedback';

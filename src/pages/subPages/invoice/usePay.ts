@@ -4,7 +4,8 @@
  * program in WeChat and asks on return whether it was paid.
  */
 import { computed, ref } from 'vue';
-import { useRecord, useSubmit } from '@/component-kit';
+import { useSubmit } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { config } from '@/config';
 import { amountDue, type PayBill, type PayerAccount } from '@/features/checkout/payment';
 import { launchMiniProgram } from '@/features/wechat';

@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue';
-import { THEME_COLOR, useRecord, useSubmit } from '@/component-kit';
+import { THEME_COLOR, useSubmit } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { findStatus, MEETING_INVITATION_STATUS } from '@/constants/statuses';
 import { openInMapApp } from '@/features/position';
 import { parseQuery, type PageQuery } from '@/platform/runtime';

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
 import { textOr } from '@/lib/i18n';
 import { clipboard } from '@/platform/clipboard';

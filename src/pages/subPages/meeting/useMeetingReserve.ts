@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import type { Dayjs } from 'dayjs';
 import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';

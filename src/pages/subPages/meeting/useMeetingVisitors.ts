@@ -5,7 +5,7 @@
  * signed out gets one: they sign in first and come back to the same link.
  */
 import { computed } from 'vue';
-import { useRecord, type RecordState } from '@/component-kit';
+import { useRecord, type RecordState } from '@/component-kit/page-state';
 import { PHONE_LOGIN_PATH } from '@/config/pages';
 import { type PageQuery } from '@/platform/runtime';
 import { usePageInterval } from '@/platform/runtime/while-shown';
