@@ -4,7 +4,9 @@
  * code. On iOS the show handling does nothing; new intents are handled the same on both.
  */
 import { nextTick } from 'vue';
-import { emit } from '@/features/events';
+// The bus itself rather than the typed `emit` of '@/features/events': start-up is the first
+// screen, and the typed layer would ride on it for this one event of no payload.
+import { emit } from '@/platform/events';
 import { launcher, type LaunchIntent, type LauncherShortcut } from '@/platform/launcher';
 import { logger } from '@/platform/logger';
 import { getCurrentPages, onAppHide, onAppShow, onLaunch } from '@/platform/runtime';
