@@ -4,7 +4,7 @@
  * over is dropped: the page is veiled until the server's is in.
  */
 import { computed } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { VISIT_STATES, findStatus } from '@/constants/statuses';
 import { logger } from '@/platform/logger';
 import { phoneApps } from '@/platform/phone';
