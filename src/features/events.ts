@@ -44,9 +44,8 @@ export interface AppEvents {
 
 export type AppEventName = keyof AppEvents;
 
-export function emit<Name extends AppEventName>(name: Name, ...payload: AppEvents[Name]): void {
-  emitOnBus(name, ...payload);
-}
+/** The bus's own `emit`, held to the map's names and payloads. */
+export const emit: <Name extends AppEventName>(name: Name, ...payload: AppEvents[Name]) => void = emitOnBus;
 
 /** Listens for as long as the calling page or component lives; only this handler is removed. */
 export function useEvent<Name extends AppEventName>(
