@@ -272,8 +272,9 @@ describe('the pay page', () => {
   it('on the receiving side a bill that did not load cannot be handed off', async () => {
     sent = fakeServer({ 'GET /invoices/7001': { statusCode: 500, data: {} } });
     const page = await open('orderId=7001&provider=app');
-    await confirmButton(page).trigger('click');
-    await settle();
+    // The failed state stands in for the bill: there is no button to hand off by.
+    expect(confirmButton(page).exists()).toBe(false);
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(true);
     expect(wechat.launches).toEqual([]);
     expect(page.find('[aria-label="返回"]').exists()).toBe(true);
   });
