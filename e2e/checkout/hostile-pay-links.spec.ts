@@ -32,10 +32,13 @@ onPhone.describe('links to the receiving side of the WeChat hand-off', () => {
       await page.waitForTimeout(800);
       expect((await shell.state()).launches).toEqual([]);
 
-      await pageLocator(page, PAY).getByTestId('confirm-pay').click({ force: true });
-      if (handsOff) await expect.poll(async () => (await shell.state()).launches).toHaveLength(1);
-      else {
-        await page.waitForTimeout(500);
+      if (handsOff) {
+        await pageLocator(page, PAY).getByTestId('confirm-pay').click();
+        await expect.poll(async () => (await shell.state()).launches).toHaveLength(1);
+      } else {
+        // No such bill: the failed state stands in its place, with no button to hand off by.
+        await expect(pageLocator(page, PAY).getByTestId('page-failed')).toBeVisible();
+        await expect(pageLocator(page, PAY).getByTestId('confirm-pay')).toHaveCount(0);
         expect((await shell.state()).launches).toEqual([]);
       }
       for (const launch of (await shell.state()).launches) {
