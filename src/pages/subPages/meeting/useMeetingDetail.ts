@@ -25,7 +25,6 @@ import { dayjs } from '@/util/dayjs';
 import { selectionOf, type OccupyingSpan, type OpeningRule } from '@/util/halfHour';
 import { latestWins } from '@/util/latest';
 import { getStorageSync } from '@/util/storage';
-import { latestWins } from '@/util/latest';
 import { parseJson, recordsOf } from '@/util/object';
 import type { TimeChange } from './components/ReservationTimeBar.vue';
 
