@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue';
-import type { RecordState } from '@/component-kit';
+import type { RecordState } from '@/component-kit/page-state';
 import { onlyFeature } from '@/config';
 import { router } from '@/router';
 import { type Id } from '@/service/api';

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { useRecord } from '@/component-kit';
+import { useRecord } from '@/component-kit/page-state';
 import { getMemberList, type Member } from '@/service/api/attendees';
 import { recordsOf } from '@/util/object';
 
