@@ -3,6 +3,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { getQiniuToken } from '@/service/api/home';
 import { ApiError, errorMessage } from '@/service/errors';
 import { UPLOAD_FAILED_TEXT } from '@/service/server';
+import type { HeldPicture } from '@/component-kit/upload-image';
 import { DEFAULT_KEY_PREFIX, init, UploadFailure, uploadFile, type UploadedFile } from '@/service/upload';
 
 /** One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. */
@@ -61,6 +62,21 @@ export function uploadToQiniu(
   onFail: (error: unknown) => void,
 ): void {
   uploadToQiniuPromise(filePath).then(onSuccess, onFail);
+}
+
+/**
+ * Uploads one after the other, in their order, the pictures of a form not stored yet, and
+ * answers every picture's address in order. A picture keeps its address once stored, so a form
+ * sent again after a failed upload stores only what is still missing.
+ */
+export async function uploadInOrder(
+  pictures: HeldPicture[],
+  upload: (path: string) => Promise<{ url: string }> = uploadToQiniuPromise,
+): Promise<string[]> {
+  for (const picture of pictures) {
+    if (picture.url === undefined) picture.url = (await upload(picture.path)).url;
+  }
+  return pictures.map((picture) => picture.url ?? '');
 }
 
 /** What the member is told when a picture could not be uploaded to the object storage. */

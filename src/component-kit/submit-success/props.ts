@@ -1,3 +1,4 @@
+import type { PropType } from 'vue';
 import successPicture from '@/static/app/success.svg';
 
 export const SUCCESS_PICTURE = successPicture;
@@ -11,4 +12,8 @@ export const submitSuccessProps = {
   home: { type: String, default: '返回首页' },
   details: { type: String, default: '查看详情' },
   image: { type: String, default: SUCCESS_PICTURE },
+  /** The navigation bar's title; none by default. */
+  navigationTitle: { type: String, default: '' },
+  /** What the bar's back control does instead of `goHome`. */
+  customBack: { type: Function as PropType<() => void>, default: undefined },
 };

@@ -150,4 +150,29 @@ describe('tzUploadImage', () => {
     ]);
     expect(addTile(wrapper).exists()).toBe(true);
   });
+
+  it('holding pictures for the form: uploads nothing, takes three, frees a removed pick', async () => {
+    const wrapper = mountKit(TzUploadImage, {
+      props: {
+        held: [] as { path: string; url?: string }[],
+        'onUpdate:held': (held: { path: string; url?: string }[]) => void wrapper.setProps({ held }),
+      },
+    });
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg']) await pick(wrapper, name);
+    expect(uploads.forms).toHaveLength(0);
+    expect(addTile(wrapper).exists()).toBe(false);
+    // a stored one shows from the storage, and is no picked file to free
+    await wrapper.setProps({
+      held: [
+        { path: 'fake://tmp/a.jpg', url: 'https://media.test/a.jpg' },
+        ...wrapper.props('held')!.slice(1),
+      ],
+    });
+    expect(wrapper.find('.tz-upload-image__picture').attributes('src')).toBe('https://media.test/a.jpg');
+    await wrapper.findAll('.tz-upload-image__remove')[1].trigger('click');
+    await wrapper.findAll('.tz-upload-image__remove')[0].trigger('click');
+    expect(picker.released).toEqual(['fake://tmp/b.jpg']);
+    expect(wrapper.props('held')!.map((picture) => picture.path)).toEqual(['fake://tmp/c.jpg']);
+    expect(wrapper.emitted('onImageUploaded')).toBeUndefined();
+  });
 });

@@ -1,13 +1,13 @@
 import { ref } from 'vue';
 import { useSubmit } from '@/component-kit';
-import { uploadFailureText, uploadToQiniuPromise } from '@/features/pictures';
+import { uploadFailureText, uploadInOrder } from '@/features/pictures';
 import { showToast } from '@/platform/feedback';
 import { ImagePickFailure, imagePicker } from '@/platform/imagePicker';
 import { router } from '@/router';
 import { postCar } from '@/service/api';
 import { wasShown } from '@/service/errors';
 import { saveGlobalDataByKey } from '@/util/storage';
-import { PROOF_PHOTO_LIMIT, uploadProofs, type ProofPhoto } from './proofPhotos';
+import { PROOF_PHOTO_LIMIT, type ProofPhoto } from './proofPhotos';
 
 /** Adding a car: its kind and plate, the proofs that it may park, and the save. */
 export function useAddCar() {
@@ -39,7 +39,7 @@ export function useAddCar() {
   const { busy: saving, submit } = useSubmit(async () => {
     let fileUrls: string[];
     try {
-      fileUrls = await uploadProofs(photos.value, uploadToQiniuPromise);
+      fileUrls = await uploadInOrder(photos.value);
     } catch (error) {
       // No car without its proofs: the member is told and may save again.
       if (!wasShown(error)) void showToast(uploadFailureText(error));
