@@ -4,9 +4,9 @@
  * the list handed over shows until the server's arrives; one of another task is not shown.
  */
 import { computed, reactive } from 'vue';
-import { useRecord, useSubmit } from '@/component-kit';
+import { useSubmit } from '@/component-kit';
 import { previewImages } from '@/component-kit/image/preview';
-import type { RecordState } from '@/component-kit/page-state';
+import { useRecord, type RecordState } from '@/component-kit/page-state';
 import { t } from '@/lib/i18n';
 import { showToast } from '@/platform/feedback';
 import { getCurrentPages, usePageQuery } from '@/platform/runtime';
