@@ -69,7 +69,7 @@ test.describe('the home tab', () => {
     await page.goBack();
 
     await app('app.repair').click();
-    await expect(page.getByTestId('placeholder-path')).toHaveText('/pages/subPages/repair/repairManage');
+    await expect(pageLocator(page, '/pages/subPages/repair/repairManage')).toBeVisible();
     expect(page.url()).toContain('taskType=repair');
     await page.goBack();
 
