@@ -34,7 +34,8 @@ export function createBoltManager(): BoltManager {
     get isBluetoothEnabled() {
       return enabled;
     },
-    onLoad(ready) {
+    onLoad(ready, failed) {
+      stopWatching?.();
       stopWatching = bluetooth.onAdapterStateChange(({ available }) => {
         enabled = available;
       });
@@ -48,6 +49,7 @@ export function createBoltManager(): BoltManager {
         (error: unknown) => {
           enabled = false;
           manager.handleError(error);
+          failed?.(error);
         },
       );
     },

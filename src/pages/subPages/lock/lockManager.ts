@@ -2,8 +2,8 @@
 import type { FoundLock } from './bltUtils';
 
 export interface LockManager {
-  /** Prepares Bluetooth for the type; `ready` once the manager can search. */
-  onLoad(ready: () => void): void;
+  /** Prepares Bluetooth for the type; `ready` once the manager can search, `failed` when it never will. */
+  onLoad(ready: () => void, failed?: (error: unknown) => void): void;
   /** Releases what `onLoad` took, and stops a running search. */
   onUnload(): void;
   /** One search: `found` gets the locks in range, strongest first, one per `deviceId`. */
