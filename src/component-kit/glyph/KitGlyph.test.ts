@@ -34,6 +34,22 @@ const hex = (codePoint: string) => `U+${codePoint.codePointAt(0)!.toString(16).t
 describe('the icon font', () => {
   const files = sourceFiles(SRC);
 
+  it('gives each code point one drawing across the sets: a second set would draw over the first', () => {
+    const setFiles = [join(GLYPH_DIR, 'kitGlyphs.ts'), ...sourceFiles(join(GLYPH_DIR, 'sets'))];
+    const drawings = new Map<string, Set<string>>();
+    for (const file of setFiles) {
+      for (const [, codePoint, drawing] of readFileSync(file, 'utf8').matchAll(
+        /\['\\u([eE][0-9a-fA-F]{3})',\s*(\w+)\]/g,
+      ))
+        drawings.set(codePoint, new Set([...(drawings.get(codePoint) ?? []), drawing]));
+    }
+    expect(drawings.size).toBeGreaterThan(10);
+    const twice = [...drawings]
+      .filter(([, names]) => names.size > 1)
+      .map(([point, names]) => `U+${point.toUpperCase()}: ${[...names].join(', ')}`);
+    expect(twice).toEqual([]);
+  });
+
   it('has a drawing for every code point the app names', () => {
     const drawn = new Set(drawnCodePoints());
     const undrawn = files.flatMap((file) =>

@@ -3,7 +3,7 @@ import { LockKeyhole, LockKeyholeOpen, Search } from 'lucide';
 import { defineGlyphs } from '../drawings';
 
 export const LOCK_GLYPH = defineGlyphs({
-  opened: ['\ue6ee', LockKeyholeOpen],
-  locked: ['\ue6ef', LockKeyhole],
+  opened: ['\ue6f4', LockKeyholeOpen],
+  locked: ['\ue6f5', LockKeyhole],
   search: ['\ue630', Search],
 });
