@@ -29,6 +29,12 @@ const storageOf = (page: Page) =>
     ),
   );
 
+/** The storage once the start has stored the location's settings, which arrive after home is drawn. */
+async function settledStorageOf(page: Page) {
+  await expect.poll(async () => 'currentSetting' in (await storageOf(page))).toBe(true);
+  return storageOf(page);
+}
+
 test.describe('hostile links for the web view', () => {
   test('a foreign page in the web view cannot take the app elsewhere', async ({ page, member }) => {
     expect(member.token).toBeTruthy();
@@ -40,7 +46,7 @@ test.describe('hostile links for the web view', () => {
         </script>`,
       }),
     );
-    const before = await storageOf(page);
+    const before = await settledStorageOf(page);
     await page.goto(`/#${WEB_VIEW}?src=${encodeURIComponent(`${FOREIGN}/page`)}`);
     const framed = page.frameLocator('[data-testid="web-view"]');
     await expect(framed.getByText('外部页面')).toBeVisible();
@@ -57,7 +63,7 @@ test.describe('hostile links for the web view', () => {
     member,
   }) => {
     expect(member.token).toBeTruthy();
-    const before = await storageOf(page);
+    const before = await settledStorageOf(page);
     await page.goto(`/#${WEB_VIEW}?src=${encodeURIComponent('javascript:window.__ran=1')}`);
     await expect(pageLocator(page, WEB_VIEW)).toBeVisible();
     await expect(page.getByTestId('web-view')).toHaveCount(0);
@@ -78,7 +84,7 @@ test.describe("hostile links with a member's token", () => {
       server,
     }) => {
       const other = await tokenOf(request, '13800000002');
-      const before = await storageOf(page);
+      const before = await settledStorageOf(page);
       const seen = (await server.requests()).length;
       await page.goto(`/#${BILLS}?${place}user_token=${other}`);
       await expect(pageLocator(page, BILLS)).toBeVisible();
@@ -91,7 +97,7 @@ test.describe("hostile links with a member's token", () => {
   }
 
   test('an invalid token while signed in changes nothing and opens the page', async ({ page, member }) => {
-    const before = await storageOf(page);
+    const before = await settledStorageOf(page);
     await page.goto(`/#${BILLS}?user_token=not-a-session`);
     await expect(pageLocator(page, BILLS)).toBeVisible();
     await expect(page).not.toHaveURL(/user_token/);
