@@ -118,4 +118,16 @@ describe('passing a coupon to a colleague', () => {
     expect(handOvers()).toHaveLength(1);
     expect(feedback.modals).toHaveLength(1);
   });
+
+  it('two quick taps ask once and hand the coupon over once; a pick after it went sends nothing', async () => {
+    serve({ data: { status: 'ok' } });
+    const page = await open();
+    const picker = page.findComponent(ColleaguePicker);
+    picker.vm.$emit('selectuser', COLLEAGUE);
+    picker.vm.$emit('selectuser', COLLEAGUE);
+    await settle();
+    expect([feedback.modals.length, handOvers().length]).toEqual([1, 1]);
+    await pick(page);
+    expect([feedback.modals.length, handOvers().length]).toEqual([1, 1]);
+  });
 });

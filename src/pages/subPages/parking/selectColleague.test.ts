@@ -91,6 +91,17 @@ describe('handing a parking card to a colleague', () => {
     expect(requestsTo(sent, CHANGE)).toHaveLength(2);
   });
 
+  it('two quick taps ask once and hand the card over once; a pick after it went sends nothing', async () => {
+    const page = await open();
+    const row = page.findAll('.select-personnel__person').find((person) => person.text().includes('周一鸣'))!;
+    void row.trigger('click');
+    void row.trigger('click');
+    await settle();
+    expect([feedback.modals.length, requestsTo(sent, CHANGE).length]).toEqual([1, 1]);
+    await pick(page, '周一鸣');
+    expect([feedback.modals.length, requestsTo(sent, CHANGE).length]).toEqual([1, 1]);
+  });
+
   it('names no plate for a card without cars', () => {
     expect(transferQuestion({ id: 41, cars: [] }, { name: '周一鸣' })).toBe(
       '确定将停车卡转移给（周一鸣）吗？',

@@ -1,7 +1,7 @@
 /** Handing a parking card to a colleague: the pick, the member's confirmation and the owner change. */
 import { ref } from 'vue';
 import { useSubmit, type PersonnelRow } from '@/component-kit';
-import { showModal } from '@/platform/feedback';
+import type { ModalOptions } from '@/platform/feedback';
 import { router } from '@/router';
 import { postChangeOwner, type ParkingCard } from '@/service/api/parking';
 import { useStore } from '@/store';
@@ -24,24 +24,26 @@ export function useSelectColleague() {
     card.value = isRecord(record) ? record : {};
   }
 
-  const transfer = useSubmit(async () => {
-    if (card.value.id === undefined || !colleague.value) return;
-    await postChangeOwner(card.value.id, {
-      location_id: store.currentLocation?.id ?? '',
-      user_id: colleague.value.id,
-    });
-    await router.push({ name: 'cardTransferSuccess' });
-  });
+  // One question at a time and one hand-over: a tap while either is open, or after the card
+  // has changed hands, sends nothing more.
+  const question: ModalOptions = { title: '提示', content: '', confirmText: '确认' };
+  const transfer = useSubmit(
+    async () => {
+      if (card.value.id === undefined || !colleague.value) return false;
+      await postChangeOwner(card.value.id, {
+        location_id: store.currentLocation?.id ?? '',
+        user_id: colleague.value.id,
+      });
+      await router.push({ name: 'cardTransferSuccess' });
+    },
+    [],
+    { once: true, confirm: question },
+  );
 
   async function choose(person: PersonnelRow): Promise<void> {
-    if (transfer.busy.value) return;
-    const { confirm } = await showModal({
-      title: '提示',
-      content: transferQuestion(card.value, person),
-      confirmText: '确认',
-    });
-    if (!confirm) return;
+    if (transfer.locked.value) return;
     colleague.value = person;
+    question.content = transferQuestion(card.value, person);
     await transfer.submit();
   }
 
