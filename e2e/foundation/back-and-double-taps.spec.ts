@@ -4,6 +4,7 @@ import { expect, pageLocator, test } from '../signed-in';
 
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const PREVIEW = '/pages/subPages/invoice/preview';
+const PAY = '/pages/subPages/invoice/pay';
 
 test.describe('answers still on their way', () => {
   test('a changed time on the reservation form is not bookable until its own dry run has answered', async ({
@@ -30,5 +31,36 @@ test.describe('answers still on their way', () => {
     await held[0].continue();
     await page.unroute('**/api/v2/meeting_rooms/301/reservations');
     await expect(reserve).toBeEnabled();
+  });
+
+  test('back on the order preview after the order was placed, confirming again places no second order', async ({
+    page,
+    member,
+  }) => {
+    expect(member.token).toBeTruthy();
+    const placed: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().includes('/meeting_rooms/301/reservations')) return;
+      if (!(request.postDataJSON() as { dryrun?: boolean }).dryrun) placed.push(request.url());
+    });
+    const query = `id=301&startTime=${encodeURIComponent(tomorrowAt(9))}&endTime=${encodeURIComponent(tomorrowAt(11))}`;
+    await page.goto(`/#${FORM}?${query}`);
+    const form = pageLocator(page, FORM);
+    await expect(form.getByTestId('reserve')).toBeEnabled();
+    await form.getByTestId('reserve').click();
+
+    const preview = pageLocator(page, PREVIEW);
+    await preview.getByTestId('confirm-order').click();
+    const pay = pageLocator(page, PAY);
+    await expect(pay.getByTestId('amount-due')).toBeVisible();
+    const firstBill = new URL(page.url()).hash;
+
+    await pay.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(pay).toHaveCount(0);
+    await expect(preview).toHaveAttribute('aria-hidden', 'false');
+    await preview.getByTestId('confirm-order').click();
+    await expect(pay.getByTestId('amount-due')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe(firstBill);
+    expect(placed).toHaveLength(1);
   });
 });

@@ -171,7 +171,8 @@ describe('sending the application', () => {
       'location_id',
       'invoice_title_id',
     ]);
-    expect(stackPaths()).toEqual([PATH, '/pages/subPages/fapiao/success']);
+    // The result takes the form's place: going back cannot apply twice.
+    expect(stackPaths()).toEqual(['/pages/subPages/fapiao/success']);
   });
 
   it('leaves the location out without a current one, and may ask for a special invoice', async () => {

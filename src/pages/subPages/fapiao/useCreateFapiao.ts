@@ -79,7 +79,8 @@ export function useCreateFapiao() {
       location_id: currentLocationId(),
       invoice_title_id: invoiceTitle.value!.id,
     });
-    await router.push(SUCCESS_PATH);
+    // The result takes the form's place, so going back cannot apply twice for the same lines.
+    await router.replace(SUCCESS_PATH);
   }, checks);
 
   return {

@@ -163,6 +163,30 @@ describe('the order preview', () => {
     expect(stackPaths()).toEqual([path]);
   });
 
+  it.each([
+    ['a meeting', meetingUrl(), 'POST /meeting_rooms/301/reservations'],
+    [
+      'a parking renewal',
+      `${PREVIEW}?paymentType=parking&parkingList=${encodeURIComponent('[]')}&ids=${encodeURIComponent('[41]')}`,
+      'PUT /parkings/sales_cards/phase_gen_invoice',
+    ],
+  ])(
+    'back on %s placed, confirming again opens the pay page of the placed bill, not a second order',
+    async (_, url, call) => {
+      const page = await open(url);
+      stayOnPage();
+      await confirm(page);
+      // past the button's guard against a double tap, as a member coming back would be
+      await new Promise((resolve) => setTimeout(resolve, 650));
+      await confirm(page);
+      expect(requestsTo(sent, call)).toHaveLength(1);
+      expect(navigations().map((n) => [n.path, n.query])).toEqual([
+        ['/pages/subPages/invoice/pay', { orderId: '7100' }],
+        ['/pages/subPages/invoice/pay', { orderId: '7100' }],
+      ]);
+    },
+  );
+
   it('a refused booking leaves the order to confirm again and the notes flag unwritten', async () => {
     serve({ statusCode: 422, data: { _error: { message: '该时段已被预订' } } });
     const page = await open();

@@ -100,7 +100,12 @@ export function usePreview() {
     optimalCoupon.value = coupon && 'customer_coupon' in coupon ? coupon : null;
   };
 
-  const openPay = (id: Id) => router.push({ name: 'pay', params: { orderId: id } });
+  /** The bill of the order placed here: going back to this page and confirming again pays it, never a second order. */
+  let placedBill: Id | null = null;
+  const openPay = (id: Id) => {
+    placedBill = id;
+    return router.push({ name: 'pay', params: { orderId: id } });
+  };
 
   async function placeMeeting(): Promise<void> {
     const lines = services.value.map((line) => ({
@@ -153,6 +158,6 @@ export function usePreview() {
     isSubmitting: order.busy,
     load,
     onOptimalCoupon,
-    confirm: () => void order.submit(),
+    confirm: () => void (placedBill !== null ? openPay(placedBill) : order.submit()),
   };
 }

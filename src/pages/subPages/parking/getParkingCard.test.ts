@@ -115,7 +115,8 @@ describe('applying for a parking card', () => {
       user_and_card_infos: [{ ...APPLICANT, ...car }],
     });
     const [result] = navigations();
-    expect(result.path).toBe('/pages/subPages/parking/parkingCardSuccess');
+    // The result takes the form's place: going back cannot apply for a second card.
+    expect([result.kind, result.path]).toEqual(['redirectTo', '/pages/subPages/parking/parkingCardSuccess']);
     expect(JSON.parse(result.query.cardInfo as string)).toMatchObject({ id: 811, status: 'unpaid' });
   });
 

@@ -71,7 +71,9 @@ describe('handing a parking card to a colleague', () => {
     expect(requestsTo(sent, CHANGE).map((request) => request.data)).toEqual([
       { location_id: 11, user_id: 1002 },
     ]);
-    expect(navigations().map((n) => n.path)).toEqual(['/pages/subPages/parking/cardTransferSuccess']);
+    expect(navigations().map((n) => [n.kind, n.path])).toEqual([
+      ['redirectTo', '/pages/subPages/parking/cardTransferSuccess'],
+    ]);
   });
 
   it('sends nothing when the member says no', async () => {

@@ -86,7 +86,8 @@ export function useGetParkingCard() {
       });
       card = Array.isArray(cards) ? cards[0] : undefined;
     }
-    await router.push({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } });
+    // The result takes the form's place, so going back cannot apply for a second card.
+    await router.replace({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } });
   }
 
   const application = useSubmit(send);

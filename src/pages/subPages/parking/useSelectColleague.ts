@@ -34,7 +34,7 @@ export function useSelectColleague() {
         location_id: store.currentLocation?.id ?? '',
         user_id: colleague.value.id,
       });
-      await router.push({ name: 'cardTransferSuccess' });
+      await router.replace({ name: 'cardTransferSuccess' });
     },
     [],
     { once: true, confirm: question },
