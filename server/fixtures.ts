@@ -16,6 +16,7 @@ import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
+import { shopFixtures } from './areas/shops/fixtures.ts';
 import { taskFixtures } from './areas/tasks/fixtures.ts';
 import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
 import { visitorFixtures } from './areas/visitors/fixtures.ts';
@@ -48,6 +49,7 @@ export const seedFixtures = () => {
     ...visitorFixtures(),
     ...taskFixtures(),
     ...doorFixtures(),
+    ...shopFixtures(),
   };
 };
 

@@ -29,6 +29,8 @@ import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
+import { registerShops } from './shops/routes.ts';
+import { shopScenarios } from './shops/scenarios.ts';
 import { registerTasks } from './tasks/routes.ts';
 import { taskScenarios } from './tasks/scenarios.ts';
 import { registerTaxInvoices } from './taxInvoices/routes.ts';
@@ -71,6 +73,7 @@ export const areas: Area[] = [
   { register: registerVisitors, scenarios: visitorScenarios },
   { register: registerTasks, scenarios: taskScenarios },
   { register: registerDoors },
+  { register: registerShops, scenarios: shopScenarios },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
