@@ -21,6 +21,8 @@ export interface TestServerHandle {
 export const test = base.extend<
   {
     server: TestServerHandle;
+    /** The page runs on Playwright's clock from its first document on (`page.clock.runFor`). */
+    pageClock: boolean;
     checkAccessibility: boolean;
     accessibility: void;
   },
@@ -42,6 +44,11 @@ export const test = base.extend<
     { scope: 'worker', timeout: 60_000 },
   ],
   baseURL: async ({ standIn }, use) => use(standIn),
+  pageClock: [false, { option: true }],
+  page: async ({ page, pageClock }, use) => {
+    if (pageClock) await page.clock.install();
+    await use(page);
+  },
   /** Off only for the test of the check itself. */
   checkAccessibility: [true, { option: true }],
   // Every page a test opens is checked with axe once drawn; serious or critical findings fail it.

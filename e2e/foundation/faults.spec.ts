@@ -145,6 +145,8 @@ test.describe('faults on the location pages', () => {
 });
 
 test.describe('faults at launch', () => {
+  // The page runs on Playwright's clock, which flows as time does until a test moves it on.
+  test.use({ pageClock: true });
   /** A cold start of the app; `keptHome` false first forgets the home record kept from the last run. */
   async function coldStart(page: Page, keptHome: boolean) {
     if (!keptHome) await page.evaluate(() => localStorage.removeItem('homeData'));
@@ -158,12 +160,9 @@ test.describe('faults at launch', () => {
     }) => {
       expect(member.token).toBeTruthy();
       const requests = await breakCall(page, '/home**', fault);
-      await page.evaluate(() => localStorage.removeItem('homeData'));
-      // The app's clock is Playwright's, installed between two documents: the start's wait runs
-      // out without waiting for it.
-      await page.goto('about:blank');
-      await page.clock.install();
-      await coldStart(page, true);
+      // The app's clock is Playwright's (installed before the first document): the start's wait
+      // runs out without waiting for it.
+      await coldStart(page, false);
       const dialog = page.getByRole('dialog').filter({ hasText: TOLD[fault] });
       await expect(dialog).toBeVisible();
       await dialog.getByRole('button', { name: '确定' }).click();
