@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 /**
  * Page tests: open one page in the real page runtime, answer its server calls from a table,
  * and record what the member is told. Navigation goes through the real router and page
@@ -192,4 +193,15 @@ export function recordFeedback(): FakeFeedback {
 
 export function restoreFeedback(): void {
   useFeedback(defaultFeedback);
+}
+
+/**
+ * The clean-up every page test shares, registered once at the top of its file: after each case
+ * the page closes and what the member is told goes through the app's own feedback again.
+ */
+export function closePageAfterEach(): void {
+  afterEach(() => {
+    closePage();
+    restoreFeedback();
+  });
 }

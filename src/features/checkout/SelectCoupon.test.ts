@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import type { HttpRequest } from '@/platform/http';
-import {
-  closePage,
-  fakeServer,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo, settle } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 import SelectCoupon from './SelectCoupon.vue';
 
@@ -77,10 +69,7 @@ beforeEach(() => {
     }),
   });
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the checkout coupon picker', () => {
   it('adopts the first usable coupon on opening, ticks it and asks with the meeting lines', async () => {

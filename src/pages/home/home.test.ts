@@ -5,12 +5,12 @@ import { browserWeChat, createFakeWeChat, useWeChat } from '@/platform/wechat';
 import { callHook, top } from '@/platform/runtime/stack';
 import {
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { getStorageSync, globalData, saveGlobalDataByKey, setStorageSync } from '@/util/storage';
@@ -99,8 +99,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useAppUpdate(browserAppUpdate);
   useWeChat(browserWeChat);
   vi.useRealTimers();
@@ -108,6 +106,7 @@ afterEach(() => {
   vi.clearAllMocks();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the home tab', () => {
   it('draws the modules of the home record in its order, by their conditions', async () => {

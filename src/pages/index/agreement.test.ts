@@ -1,6 +1,6 @@
 import '@/test/dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closePage, fakeServer, openPage, recordFeedback, requestsTo, restoreFeedback } from '@/test/page';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo } from '@/test/page';
 
 import Agreement from './agreement.vue';
 
@@ -11,10 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the agreement page', () => {
   it('asks for the type it is given and shows the text under the title as it comes', async () => {

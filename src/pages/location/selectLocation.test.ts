@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { off, on } from '@/platform/events';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { globalData, setStorageSync } from '@/util/storage';
@@ -34,10 +33,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.clearAllMocks();
 });
+closePageAfterEach();
 
 describe('choosing a location by city', () => {
   it.each([

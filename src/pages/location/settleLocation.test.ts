@@ -5,13 +5,12 @@ import { position, usePositionService, type PositionService } from '@/platform/p
 import type { Location } from '@/service/api';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stayOnPage,
 } from '@/test/page';
@@ -79,11 +78,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   usePositionService(browserPosition);
   vi.clearAllMocks();
 });
+closePageAfterEach();
 
 describe('without a position', () => {
   it.each(['denied', 'unavailable'])(

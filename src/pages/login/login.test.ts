@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareContentOfTopPage } from '@/platform/runtime';
 import { config } from '@/config';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import Login from './login.vue';
@@ -20,10 +19,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.clearAllMocks();
 });
+closePageAfterEach();
 
 describe('the sign-in entry screen', () => {
   it.each([

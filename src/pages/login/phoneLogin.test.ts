@@ -3,13 +3,12 @@ import type { VueWrapper } from '@vue/test-utils';
 import { defaultSystem, useSystemService, type SystemService } from '@/platform/system';
 import { storage } from '@/platform/storage';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import type { HttpRequest } from '@/platform/http';
@@ -72,12 +71,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useSystemService(browserSystem);
   vi.useRealTimers();
   vi.clearAllMocks();
 });
+closePageAfterEach();
 
 describe('the privacy modal', () => {
   it('shows on a first start; "同意" stores the consent and ticks the box', async () => {

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { routeByName, type RouteName } from '@/router';
@@ -46,10 +45,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the messages tab', () => {
   it('asks for page 1 without the loading indicator and groups the messages under their dates', async () => {

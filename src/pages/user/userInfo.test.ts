@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserPhoneApps, createFakePhoneApps, usePhoneApps } from '@/platform/phone';
 import { routeByName } from '@/router';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
@@ -74,11 +73,10 @@ beforeEach(() => {
   usePhoneApps(phone);
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   usePhoneApps(browserPhoneApps);
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the my tab', () => {
   it('shows a resident member four counters, in 万 above 10000, and the resident tag', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   openPageOver,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
 } from '@/test/page';
@@ -86,10 +85,7 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the organisation tree', () => {
   it('the root level lists the top departments and the people at the root', async () => {

@@ -3,16 +3,15 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stayOnPage,
-  type Route,
 } from '@/test/page';
 import { removeStorageSync, setStorageSync } from '@/util/storage';
 
@@ -52,10 +51,9 @@ beforeEach(() => {
   sent = fakeServer({ 'GET /customer_coupons': couponsRoute });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   removeStorageSync('homeData');
 });
+closePageAfterEach();
 
 describe('my coupons', () => {
   it('opens on the unused ones of the member’s own account, titled 优惠券', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
-  restoreFeedback,
   settle,
   stayOnPage,
 } from '@/test/page';
@@ -45,10 +44,7 @@ beforeEach(() => {
   recordFeedback();
   fakeServer({});
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the coupon detail', () => {
   it('shows the card, the code as a QR picture and as text, and passes the coupon on', async () => {

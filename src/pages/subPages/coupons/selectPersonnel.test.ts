@@ -3,17 +3,16 @@ import type { VueWrapper } from '@vue/test-utils';
 import { SelectPersonnel as ColleaguePicker } from '@/component-kit/select-personnel';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stayOnPage,
-  type Answer,
-  type RecordedFeedback,
 } from '@/test/page';
 import { removeStorageSync, setStorageSync } from '@/util/storage';
 import { HANDOVER_REFUSED } from './useSelectPersonnel';
@@ -49,10 +48,9 @@ beforeEach(() => {
   setStorageSync('currentOrg', { id: 501, name: '青禾科技' });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   removeStorageSync('currentOrg');
 });
+closePageAfterEach();
 
 describe('passing a coupon to a colleague', () => {
   it('asks with the colleague’s full phone, gives the coupon and opens my coupons', async () => {

@@ -4,12 +4,12 @@ import type { HttpRequest } from '@/platform/http';
 import { emit as emitEvent } from '@/platform/events';
 import {
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { getGlobalDataByKey, setStorageSync } from '@/util/storage';
@@ -100,10 +100,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.useRealTimers();
 });
+closePageAfterEach();
 
 async function open(): Promise<VueWrapper> {
   const page = await openPage(DeskList, '/pages/subPages/desk/deskList');

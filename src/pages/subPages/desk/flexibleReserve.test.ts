@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import FlexibleReserve from './flexibleReserve.vue';
@@ -53,10 +52,9 @@ beforeEach(() => {
   recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.useRealTimers();
 });
+closePageAfterEach();
 
 describe('taking a walk-up desk', () => {
   it.each([

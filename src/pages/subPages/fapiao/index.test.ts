@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeByName, type RouteName } from '@/router';
 import {
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
-  recordFeedback,
-  restoreFeedback,
-  settle,
   type RecordedFeedback,
+  recordFeedback,
+  settle,
 } from '@/test/page';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/util/storage';
 import FapiaoIndex from './index.vue';
@@ -32,12 +32,11 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   clearStorageSync();
   vi.unstubAllEnvs();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the tax-invoice menu', () => {
   it.each([

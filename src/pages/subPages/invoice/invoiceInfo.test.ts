@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { createFakeClipboard, useClipboard, browserClipboard } from '@/platform/clipboard';
 import {
+  type Answer,
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   openPageOver,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stackPaths,
   stayOnPage,
-  type Answer,
-  type RecordedFeedback,
-  type Route,
 } from '@/test/page';
 
 const { default: InvoiceInfo } = await import('./invoiceInfo.vue');
@@ -83,10 +83,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useClipboard(browserClipboard);
 });
+closePageAfterEach();
 
 describe('the bill detail', () => {
   it('loads the bill with the loading indicator and shows its heading, lines and amounts', async () => {

@@ -5,17 +5,16 @@ import type { HttpRequest } from '@/platform/http';
 import { createFakeWeChat, browserWeChat, useWeChat, type FakeWeChat } from '@/platform/wechat';
 import { parseUrl, setAppVisible } from '@/platform/runtime';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
   stayOnPage,
-  type RecordedFeedback,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 
@@ -82,11 +81,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useWeChat(browserWeChat);
   localStorage.clear();
 });
+closePageAfterEach();
 
 describe('the pay page', () => {
   it('shows what is due, capped at ten minutes, and chooses the one account with its first method', async () => {

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
-  restoreFeedback,
   settle,
   stayOnPage,
 } from '@/test/page';
@@ -38,10 +37,7 @@ const rows = (page: VueWrapper) => page.findAll('[data-testid="pay-result-rows"]
 beforeEach(() => {
   recordFeedback();
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the pay result', () => {
   it.each([

@@ -2,17 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
   stayOnPage,
-  type Answer,
 } from '@/test/page';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/util/storage';
 
@@ -91,10 +90,9 @@ beforeEach(() => {
   serve({ data: { id: 9001, progress: 'reserved', invoices: [{ id: 7100, status: 'unpaid' }] } });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   localStorage.clear();
 });
+closePageAfterEach();
 
 describe('the order preview', () => {
   it('lists the lines, preselects the best coupon and totals after it', async () => {

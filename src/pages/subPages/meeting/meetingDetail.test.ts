@@ -4,18 +4,18 @@ import type { HttpRequest } from '@/platform/http';
 import { emit } from '@/platform/events';
 import { navigateTo } from '@/platform/runtime';
 import {
+  type Answer,
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stackPaths,
   startStack,
-  type Answer,
-  type Route,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 
@@ -80,10 +80,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.useRealTimers();
 });
+closePageAfterEach();
 
 describe('the reservation form', () => {
   it('preselects the run it is opened with, checks it and shows day, time and price', async () => {

@@ -4,18 +4,17 @@ import type { HttpRequest } from '@/platform/http';
 import { browserPhoneApps, createFakePhoneApps, usePhoneApps } from '@/platform/phone';
 import { usePositionService, type PositionService } from '@/platform/position';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stackPaths,
-  type Answer,
-  type RecordedFeedback,
-  type Route,
 } from '@/test/page';
 import { getStorageSync, globalData, setStorageSync } from '@/util/storage';
 import { useStore } from '@/store';
@@ -102,8 +101,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   usePhoneApps(browserPhoneApps);
   usePositionService({
     getPosition: () => Promise.reject('unavailable'),
@@ -113,6 +110,7 @@ afterEach(() => {
   localStorage.clear();
   for (const key of Object.keys(globalData)) delete globalData[key];
 });
+closePageAfterEach();
 
 describe('the token of a share link', () => {
   it.each([

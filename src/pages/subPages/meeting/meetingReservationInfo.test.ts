@@ -6,18 +6,18 @@ import { emit, on, off } from '@/platform/events';
 import { navigateBack, shareContentOfTopPage } from '@/platform/runtime';
 import { browserShareSheet, createFakeShareSheet, useShareSheet } from '@/platform/share';
 import {
+  type Answer,
   closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPageOver,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stayOnPage,
-  type Answer,
-  type RecordedFeedback,
-  type Route,
 } from '@/test/page';
 import { contrastRatio, darkenToContrast } from '@/util/contrast';
 import { setStorageSync } from '@/util/storage';
@@ -90,12 +90,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useShareSheet(browserShareSheet);
   useClipboard(browserClipboard);
   vi.useRealTimers();
 });
+closePageAfterEach();
 
 describe('the reservation info page', () => {
   it('shows the state, room, times, notes, bill, services and people of the reservation', async () => {

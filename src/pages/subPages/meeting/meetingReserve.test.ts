@@ -3,15 +3,14 @@ import type { VueWrapper } from '@vue/test-utils';
 import { shareContentOfTopPage } from '@/platform/runtime';
 import { browserPhoneApps, createFakePhoneApps, usePhoneApps } from '@/platform/phone';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
-  restoreFeedback,
   settle,
   stayOnPage,
-  type Answer,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 
@@ -63,11 +62,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   usePhoneApps(browserPhoneApps);
   vi.useRealTimers();
 });
+closePageAfterEach();
 
 describe('the room detail', () => {
   it.each([

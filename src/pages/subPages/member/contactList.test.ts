@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '@/platform/http';
-import {
-  closePage,
-  fakeServer,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo, settle } from '@/test/page';
 
 const { default: ContactList } = await import('./contactList.vue');
 const PATH = '/pages/subPages/member/contactList';
@@ -26,10 +18,7 @@ beforeEach(() => {
     },
   });
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the contact list', () => {
   it('lists every colleague of one large page, rows that open nothing, and the sync button', async () => {

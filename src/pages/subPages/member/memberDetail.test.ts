@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '@/platform/http';
-import {
-  closePage,
-  fakeServer,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo, settle } from '@/test/page';
 import { deskTimeLine, memberDesks } from './memberDesks';
 
 const { default: MemberDetail } = await import('./memberDetail.vue');
@@ -46,10 +38,7 @@ beforeEach(() => {
   recordFeedback();
   sent = fakeServer({ 'GET /members/1002': { data: MEMBER } });
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe("a colleague's detail", () => {
   it('shows the head, state, contact data and desks of the member the query names', async () => {

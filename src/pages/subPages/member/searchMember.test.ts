@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
-  type Answer,
-  type RecordedFeedback,
 } from '@/test/page';
 
 const { default: SearchMember } = await import('./searchMember.vue');
@@ -45,10 +44,7 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 async function searchFor(page: VueWrapper, text: string): Promise<void> {
   const field = page.find('[data-testid="search"]');

@@ -3,16 +3,15 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { emit } from '@/platform/events';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stayOnPage,
-  type Answer,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 
@@ -93,10 +92,9 @@ beforeEach(() => {
   setStorageSync('currentUser', USER);
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   localStorage.clear();
 });
+closePageAfterEach();
 
 describe('applying for a parking card', () => {
   it('waits for a car, then buys the plan with the applicant and the car in one entry', async () => {

@@ -2,17 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stayOnPage,
-  type Answer,
-  type RecordedFeedback,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 
@@ -66,10 +65,9 @@ beforeEach(() => {
   setStorageSync('currentLocation', { id: 11, name: '滨江大厦' });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   localStorage.clear();
 });
+closePageAfterEach();
 
 describe('the renewal page', () => {
   it('lists the months with their states and keeps the total of the ticked ones', async () => {

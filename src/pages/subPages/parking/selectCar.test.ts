@@ -6,17 +6,16 @@ import { callHook, top } from '@/platform/runtime/stack';
 import { router } from '@/router';
 import type { Car } from '@/service/api';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPageOver,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
+  type Route,
   settle,
   stackPaths,
-  type RecordedFeedback,
-  type Route,
 } from '@/test/page';
 import { deleteGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 
@@ -61,10 +60,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   deleteGlobalDataByKey('currentCar');
 });
+closePageAfterEach();
 
 describe('the car list', () => {
   it('lists the cars 15 a page with their verification, titled by its mode', async () => {

@@ -2,17 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stayOnPage,
-  type Answer,
-  type RecordedFeedback,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 import { transferQuestion } from './useSelectColleague';
@@ -55,10 +54,9 @@ beforeEach(() => {
   setStorageSync('currentUser', { id: 1001, name: '林小满', phone_num: '13912345678', jwt_token: 'jwt' });
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   localStorage.clear();
 });
+closePageAfterEach();
 
 describe('handing a parking card to a colleague', () => {
   it('lists the colleagues without the member, asks, changes the owner and shows the result', async () => {

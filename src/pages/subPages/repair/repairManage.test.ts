@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
-  closePage,
+  type Answer,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
-  settle,
-  type Answer,
   type Route,
+  settle,
 } from '@/test/page';
 import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
 import { parseQueryJson } from '@/util/object';
@@ -57,11 +56,10 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   clearStorageSync();
   vi.unstubAllEnvs();
 });
+closePageAfterEach();
 
 describe('the task list', () => {
   it('opens without a query as the repair list with its top-level category cards', async () => {

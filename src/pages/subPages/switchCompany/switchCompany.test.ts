@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
+  openPageOver,
   recordFeedback,
-  restoreFeedback,
   settle,
   stackPaths,
-  openPageOver,
 } from '@/test/page';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 import SwitchCompany from './switchCompany.vue';
@@ -38,10 +37,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('switching company', () => {
   it('lists the organisations with the current one marked, a missing logo as the default picture', async () => {

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { browserCamera, CameraFailure, createFakeCamera, useCamera } from '@/platform/camera';
-import {
-  closePage,
-  fakeServer,
-  recordFeedback,
-  restoreFeedback,
-  stackPaths,
-  openPageOver,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPageOver, recordFeedback, stackPaths } from '@/test/page';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 import Camera from './camera.vue';
 
@@ -25,11 +18,10 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   useCamera(browserCamera);
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the photo-crop page', () => {
   it('keeps the photo’s middle as a JPEG, leaves its path and goes back', async () => {

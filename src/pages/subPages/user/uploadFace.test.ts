@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImagePicker, fakePicture, useImagePicker } from '@/platform/imagePicker';
 import { useStore } from '@/store';
-import {
-  closePage,
-  fakeServer,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo, settle } from '@/test/page';
 import { getStorageSync, setStorageSync } from '@/util/storage';
 import UploadFace from './uploadFace.vue';
 
@@ -40,10 +32,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the face photo', () => {
   it('a member without one sees an empty frame, the first-upload button and the query’s title', async () => {

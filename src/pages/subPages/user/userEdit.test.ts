@@ -3,13 +3,12 @@ import { createFakeImagePicker, fakePicture, useImagePicker } from '@/platform/i
 import { callHook, top } from '@/platform/runtime/stack';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
+  openPageOver,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
-  openPageOver,
   stackPaths,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
@@ -62,10 +61,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the profile editor', () => {
   it('fills the fields from the member and enables saving only while they differ', async () => {

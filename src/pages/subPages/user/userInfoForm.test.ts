@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { routeByName } from '@/router';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
@@ -37,10 +36,9 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('completing the profile', () => {
   it('refuses an empty name', async () => {

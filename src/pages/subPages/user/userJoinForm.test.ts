@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
 } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
@@ -33,11 +32,10 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   vi.unstubAllEnvs();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('joining a company by code', () => {
   it('refuses an empty code although the field says it is optional', async () => {

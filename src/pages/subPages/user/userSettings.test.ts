@@ -3,13 +3,12 @@ import { config } from '@/config';
 import { routeByName } from '@/router';
 import { useStore } from '@/store';
 import {
-  closePage,
+  closePageAfterEach,
   fakeServer,
   navigations,
   openPage,
   recordFeedback,
   requestsTo,
-  restoreFeedback,
   settle,
   stackPaths,
 } from '@/test/page';
@@ -39,11 +38,10 @@ beforeEach(() => {
   feedback = recordFeedback();
 });
 afterEach(() => {
-  closePage();
-  restoreFeedback();
   localStorage.clear();
   document.body.innerHTML = '';
 });
+closePageAfterEach();
 
 describe('the settings page', () => {
   it('shows the app’s version and opens the terms and the privacy policy', async () => {
