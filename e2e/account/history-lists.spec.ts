@@ -19,10 +19,17 @@ async function openFromMyTab(page: Page, entry: string): Promise<void> {
 /** Scrolls the list to its end until more than `count` rows show. */
 async function scrollPast(list: ReturnType<typeof pageLocator>, row: string, count: number): Promise<void> {
   await expect(list.getByTestId(row).first()).toBeVisible();
+  // A virtual list draws only the rows in view, so there the list's own row count tells that the
+  // next page arrived; a list drawn whole shows the row itself.
+  const virtual = list.locator('[data-row-count]');
   await expect(async () => {
     await list.locator('.load-refresh__scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(list.getByTestId(row).nth(count)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+    if (await virtual.count()) {
+      expect(Number(await virtual.getAttribute('data-row-count'))).toBeGreaterThan(count);
+    } else {
+      await expect(list.getByTestId(row).nth(count)).toBeVisible({ timeout: 1_000 });
+    }
+  }).toPass({ timeout: 15_000 });
 }
 
 /** The month before the current one on the phone's clock (the browser runs in China's time). */
