@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, reactive } from 'vue';
 import type { HttpRequest } from '@/platform/http';
-import {
-  closePage,
-  fakeServer,
-  openPage,
-  recordFeedback,
-  requestsTo,
-  restoreFeedback,
-  settle,
-} from '@/test/page';
+import { closePageAfterEach, fakeServer, openPage, recordFeedback, requestsTo, settle } from '@/test/page';
 import { setStorageSync } from '@/util/storage';
 import type { CartLine } from '../shoppingCart';
 import BottomCart from './BottomCart.vue';
@@ -70,10 +62,7 @@ beforeEach(() => {
   setStorageSync('currentLocation', { id: 11 });
   sent = fakeServer({ 'GET /customer_coupons': () => ({ data: answers.shift() ?? [] }) });
 });
-afterEach(() => {
-  closePage();
-  restoreFeedback();
-});
+closePageAfterEach();
 
 describe('the cart bar', () => {
   it('shows an empty cart with its picture and an inert button, and does not open the sheet', async () => {
