@@ -9,9 +9,8 @@ import {
   inDelivery,
   needsPayment,
   remainingAmount,
-  withDerivedState,
-  type Bill,
 } from './bill';
+import { withDerivedState, type Bill } from '@/service/api/invoices';
 
 const bill = (fields: Partial<Bill> = {}): Bill => ({
   id: 1,

@@ -4,64 +4,9 @@
  * its amounts, and the status entry its texts and colours come from.
  */
 import { INVOICE_STATUSES, type StatusRecord } from '@/constants/statuses';
-import { amountDue, type PayBill } from '@/features/checkout/payment';
+import { amountDue } from '@/features/checkout/payment';
+import { AWAITING_PAYMENT, NOT_YET_PAID, type Bill } from '@/service/api/invoices';
 import { toCents } from '@/util/money';
-
-export interface BillLine {
-  description?: string;
-  units?: number | string;
-  unit_price?: number | string;
-  t_units_name?: string;
-  total_amount?: number | string;
-  resource?: { progress?: string; approval_record_notes?: string | null } | null;
-  [key: string]: unknown;
-}
-
-/** A bill as the bill pages read it; unknown fields pass through. */
-export interface Bill extends PayBill {
-  title?: string;
-  description?: string;
-  display_status?: string;
-  created_at?: number;
-  due_date?: number;
-  last_paid_at?: number;
-  note?: string;
-  can_be_cancelled?: boolean;
-  can_refund?: boolean;
-  need_invoice_refund_approve?: boolean;
-  payment_mode?: string;
-  total_points?: number | string;
-  package?: { serial_number?: string; package_from?: string } | null;
-  line_items?: BillLine[];
-  /** Worked out on arrival, see `withDerivedState`. */
-  extStatus?: ExtStatus;
-}
-
-export type ExtStatus =
-  'unpaid' | 'partially_paid' | 'overdue' | 'paid' | 'cancel_approving' | 'cancel_disapproved' | 'other';
-
-const NOT_YET_PAID = ['unpaid', 'partially_paid', 'overdue'];
-const AWAITING_PAYMENT = ['unpaid', 'partially_paid'];
-
-/**
- * The bill with `extStatus` set and, for a cancellation awaiting approval or refused with a
- * reason, `display_status` rewritten to say so; the first line's reserved thing decides.
- */
-export function withDerivedState(bill: Bill): Bill {
-  const resource = Array.isArray(bill.line_items) ? bill.line_items[0]?.resource : undefined;
-  const progress = resource?.progress;
-  const status = bill.display_status ?? '';
-  if (progress === 'cancel_approving')
-    return { ...bill, extStatus: 'cancel_approving', display_status: 'cancel_approving' };
-  if (progress === 'cancel_disapproved') {
-    return resource?.approval_record_notes
-      ? { ...bill, extStatus: 'cancel_disapproved', display_status: 'cancel_disapproved' }
-      : { ...bill, extStatus: 'other' };
-  }
-  if (NOT_YET_PAID.includes(status)) return { ...bill, extStatus: status as ExtStatus };
-  if (status === 'paid') return { ...bill, extStatus: progress === 'terminate' ? 'other' : 'paid' };
-  return { ...bill, extStatus: 'other' };
-}
 
 /** Whether the page offers the pay button. */
 export const needsPayment = (bill: Bill): boolean => NOT_YET_PAID.includes(bill.extStatus ?? '');

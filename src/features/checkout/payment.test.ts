@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  amountDue,
-  methodsOf,
-  payerAccounts,
-  payerTypeOf,
-  paymentModeOf,
-  secondsLeft,
-  type PayBill,
-} from './payment';
+import { amountDue, methodsOf, payerAccounts, payerTypeOf, paymentModeOf, secondsLeft } from './payment';
+import { type Bill } from '@/service/api/invoices';
 
 describe('the amount due', () => {
   it.each([
@@ -42,7 +35,7 @@ describe('the payment countdown', () => {
 describe('payer accounts and methods', () => {
   const org = { id: 8501, name: '青禾科技', foreign_type: 'org', foreign_id: '501' };
   const own = { id: 9001, name: '小满', foreign_type: 'user', foreign_id: 1001 };
-  const bill: PayBill = {
+  const bill: Bill = {
     id: 1,
     available_sales_customers: [own, org, { id: 8502, foreign_type: 'org', foreign_id: 502 }],
     payment_settings: {
@@ -92,7 +85,7 @@ describe('who paid how', () => {
     ],
     ['no payments', { payments: [] }, 'user', 'other'],
   ])('%s', (_, fields, payer, mode) => {
-    const bill = { id: 1, ...fields } as PayBill;
+    const bill = { id: 1, ...fields } as Bill;
     expect([payerTypeOf(bill), paymentModeOf(bill)]).toEqual([payer, mode]);
   });
 });

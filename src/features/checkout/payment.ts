@@ -2,33 +2,9 @@
  * What the pay page and the pay result work out from a bill: the amount still due, the payment
  * countdown, the payer accounts that may pay and their methods, and who paid how.
  */
+import type { Bill, PayerAccount } from '@/service/api/invoices';
 import type { Id } from '@/service/api/types';
 import { toCents, toFixedHalfUp } from '@/util/money';
-
-export interface PayerAccount {
-  id: Id;
-  name?: string;
-  foreign_type?: 'org' | 'user' | string;
-  foreign_id?: Id;
-  points?: { balance?: number | string };
-}
-
-export interface PayBill {
-  id: Id;
-  status?: string;
-  total_amount?: number | string;
-  actual_paid_amount?: number | string;
-  coupon_amount?: number | string;
-  currency?: string;
-  expiration_time?: number;
-  serial_number?: string;
-  payment_type?: string;
-  payment_settings?: { org?: Record<string, boolean>; user?: Record<string, boolean> };
-  available_sales_customers?: PayerAccount[];
-  sales_customer?: { id?: Id; foreign_type?: string; name?: string };
-  payments?: { payment_mode?: string; sales_customer?: { foreign_type?: string } }[];
-  [key: string]: unknown;
-}
 
 /** The longest a payment countdown runs, whatever the bill's own expiry. */
 export const MAX_PAY_SECONDS = 600;
@@ -40,9 +16,7 @@ export const PAY_METHODS = ['point', 'wechat', 'invoice', 'enterprise_offline'] 
  * What is left to pay, two decimals: the total less what was paid already and the coupon, never
  * below zero, so a partly paid bill never asks for more than it lacks.
  */
-export function amountDue(
-  bill: Pick<PayBill, 'total_amount' | 'actual_paid_amount' | 'coupon_amount'>,
-): string {
+export function amountDue(bill: Pick<Bill, 'total_amount' | 'actual_paid_amount' | 'coupon_amount'>): string {
   const cents = toCents(bill.total_amount) - toCents(bill.actual_paid_amount) - toCents(bill.coupon_amount);
   return toFixedHalfUp(Math.max(0, cents) / 100, 2);
 }
@@ -66,7 +40,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
  * by value, since the server sends some as texts and others as numbers.
  */
 export function payerAccounts(
-  bill: PayBill,
+  bill: Bill,
   orgId: Id | null | undefined,
   userId: Id | null | undefined,
 ): PayerAccount[] {
@@ -79,7 +53,7 @@ export function payerAccounts(
 }
 
 /** The methods the bill allows for an account, in the server's order. */
-export function methodsOf(bill: PayBill, account: PayerAccount | null | undefined): string[] {
+export function methodsOf(bill: Bill, account: PayerAccount | null | undefined): string[] {
   if (!account) return [];
   const settings = bill.payment_settings?.[account.foreign_type === 'org' ? 'org' : 'user'] ?? {};
   return Object.entries(settings)
@@ -88,10 +62,10 @@ export function methodsOf(bill: PayBill, account: PayerAccount | null | undefine
 }
 
 /** Who paid a settled bill: the organisation for an enterprise offline transfer, else the first payment's account. */
-export function payerTypeOf(bill: PayBill): string {
+export function payerTypeOf(bill: Bill): string {
   if (bill.payment_type === 'enterprise_offline') return 'org';
   return bill.payments?.[0]?.sales_customer?.foreign_type || 'user';
 }
 
 /** How a settled bill was paid; "other" when it has no payment. */
-export const paymentModeOf = (bill: PayBill): string => bill.payments?.[0]?.payment_mode || 'other';
+export const paymentModeOf = (bill: Bill): string => bill.payments?.[0]?.payment_mode || 'other';

@@ -1,7 +1,8 @@
 /** Doors, smart lockers and parcels. */
 import { apiGET, apiPOST } from '@/service/server';
 import { api, type Query } from './path';
-import type { Id, ServerRecord, WithInvoices } from './types';
+import type { WithInvoices } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 export interface LockEntry {
   lock?: { device_id?: string; name?: string; decrypted_device_password?: string; [key: string]: unknown };

@@ -1,7 +1,8 @@
 /** Activities, their orders and the low-carbon sign-in tasks. */
 import { apiGET, apiPOST } from '@/service/server';
 import { api, type Query } from './path';
-import type { Id, Invoice, ServerRecord } from './types';
+import type { Bill } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 export interface Activity {
   id: Id;
@@ -16,7 +17,7 @@ export interface Activity {
 export interface ActivityOrder {
   activity_order?: { id: Id; status?: string; [key: string]: unknown };
   activity?: Activity;
-  invoice?: Invoice;
+  invoice?: Bill;
   customer_tickets?: { id: Id; ticket_code?: string; [key: string]: unknown }[];
   [key: string]: unknown;
 }
@@ -71,7 +72,7 @@ export async function createActivityOrder(
   activityId: Id,
   data: Query<{ sales_customer_id: Id; ticket_id: Id }>,
 ) {
-  return apiPOST<{ invoice?: Invoice; [key: string]: unknown }>(
+  return apiPOST<{ invoice?: Bill; [key: string]: unknown }>(
     api`/activities/activities/${activityId}/orders`,
     data,
   );

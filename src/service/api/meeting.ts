@@ -2,7 +2,8 @@
 import { config } from '@/config';
 import { apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Id, Invoice, ServerRecord } from './types';
+import type { Bill } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 /** The reservation-policy text, fetched as plain text outside the request layer. */
 export const note_url = (): string => `${config.protocol}://${config.base_url}/web/reserve_policy.txt`;
@@ -70,7 +71,7 @@ export interface Reservation {
   images_url?: string[];
   latitude?: number | string | null;
   longitude?: number | string | null;
-  invoices?: Invoice[];
+  invoices?: Bill[];
   meeting_service_info?: { name?: string; num?: number }[];
   /** The service order's state: pending, complete, reject or cancel. */
   meeting_service_status?: string | null;

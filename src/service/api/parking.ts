@@ -1,7 +1,8 @@
 /** Cars and parking cards. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Id, Invoice, ServerRecord } from './types';
+import type { Bill } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 export interface Car {
   id: Id;
@@ -114,7 +115,7 @@ export async function getRentingPhases(cardId: Id, data: Query<{ location_id: Id
 }
 
 export async function putPhaseGenInvoice(data: Query<{ location_id: Id; renting_phase_ids: Id[] | string }>) {
-  return apiPUT<Invoice>(api`/parkings/sales_cards/phase_gen_invoice`, data);
+  return apiPUT<Bill>(api`/parkings/sales_cards/phase_gen_invoice`, data);
 }
 
 export async function postChangeOwner(cardId: Id, data: Query<{ location_id: Id; user_id: Id }>) {

@@ -1,7 +1,8 @@
 /** Printers and print jobs. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
-import type { Id, ServerRecord, WithInvoices } from './types';
+import type { WithInvoices } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 export interface PrintJob {
   id: Id;

@@ -1,7 +1,8 @@
 /** Shops, products, orders and flash sales. */
 import { apiDELETE, apiGET, apiPOST } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Id, ServerRecord, WithInvoices } from './types';
+import type { WithInvoices } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 export interface Shop {
   id: Id;

@@ -1,7 +1,8 @@
 /** Service tasks: repair, cleaning, complaints and overtime air conditioning. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Id, Invoice, ServerRecord } from './types';
+import type { Bill } from './invoices';
+import type { Id, ServerRecord } from './types';
 
 /** A photo of a task or of a note. */
 export interface TaskPhoto {
@@ -33,7 +34,7 @@ export interface Task {
   category_type?: { id?: Id; field_description?: string } | null;
   subtype?: string;
   notes?: TaskNote[];
-  sales_invoice?: Invoice;
+  sales_invoice?: Bill;
   [key: string]: unknown;
 }
 

@@ -2,6 +2,7 @@
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
 import type { Id, ServerRecord } from './types';
+import { isRecord } from '@/util/object';
 
 export interface SalesLineItem {
   id: Id;
@@ -20,6 +21,13 @@ export interface InvoicingApplication {
   created_at?: number;
   status?: string;
   [key: string]: unknown;
+}
+
+/** An invoicing application read from outside the catalogue (a page's query): a record with an id, or none. */
+export function invoicingApplicationOf(raw: unknown): InvoicingApplication | null {
+  if (!isRecord(raw)) return null;
+  const { id } = raw;
+  return typeof id === 'string' || typeof id === 'number' ? { ...raw, id } : null;
 }
 
 export interface InvoiceTitle {

@@ -165,19 +165,6 @@ export interface CouponInfo {
   [key: string]: unknown;
 }
 
-/** A bill (`invoices` on the server). */
-export interface Invoice {
-  id: Id;
-  status?: string;
-  [key: string]: unknown;
-}
-
-/** Answers that carry the bills an action produced. */
-export interface WithInvoices {
-  invoices?: Invoice[];
-  [key: string]: unknown;
-}
-
 /** A list of one level of the region cascade. */
 export interface RegionList {
   type?: string;

@@ -2,8 +2,12 @@
 import { computed, nextTick, ref } from 'vue';
 import { showToast } from '@/platform/feedback';
 import type { PageQuery } from '@/platform/runtime';
-import { sendEmailInvoicingApplication, type InvoicingApplication } from '@/service/api/taxInvoices';
-import { isRecord, parseQueryJson } from '@/util/object';
+import {
+  invoicingApplicationOf,
+  sendEmailInvoicingApplication,
+  type InvoicingApplication,
+} from '@/service/api/taxInvoices';
+import { parseQueryJson } from '@/util/object';
 import { appliedAt, kindText, stateOf, titleText } from './applicationText';
 import { ignoreShown } from '@/service/errors';
 
@@ -17,8 +21,8 @@ export function useFapiaoDetail() {
   let sending = false;
 
   function load(query: PageQuery): void {
-    const record = parseQueryJson(query.data);
-    if (isRecord(record)) fapiao.value = record as unknown as InvoicingApplication;
+    const record = invoicingApplicationOf(parseQueryJson(query.data));
+    if (record) fapiao.value = record;
     email.value = ownEmail(fapiao.value);
   }
 

@@ -3,7 +3,8 @@
  * its payment, asks for its refund or confirms receipt of its goods, one request at a time.
  */
 import { computed, ref } from 'vue';
-import { needsPayment, withDerivedState, type Bill } from '@/features/bills/bill';
+import { needsPayment } from '@/features/bills/bill';
+import type { Bill } from '@/service/api/invoices';
 import { goHomeTab } from '@/features/homeTab';
 import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
@@ -19,8 +20,9 @@ export function useInvoiceInfo() {
 
   const needPay = computed(() => (invoiceInfo.value ? needsPayment(invoiceInfo.value) : false));
 
-  const show = (bill: unknown) => {
-    if (bill && typeof bill === 'object') invoiceInfo.value = withDerivedState(bill as Bill);
+  // The catalogue hands the bill with its derived state; an answer without one changes nothing.
+  const show = (bill: Bill | null) => {
+    if (bill) invoiceInfo.value = bill;
   };
 
   async function load(query: Record<string, string | undefined>): Promise<void> {

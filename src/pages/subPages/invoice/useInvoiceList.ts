@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue';
 import { usePagedList } from '@/component-kit/load-refresh';
-import type { Bill } from '@/features/bills/bill';
+import type { Bill } from '@/service/api/invoices';
 import { useEvent } from '@/features/events';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';

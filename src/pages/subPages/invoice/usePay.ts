@@ -7,7 +7,8 @@ import { computed, ref } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { useRecord } from '@/component-kit/page-state';
 import { config } from '@/config';
-import { amountDue, type PayBill, type PayerAccount } from '@/features/checkout/payment';
+import { amountDue } from '@/features/checkout/payment';
+import type { PayerAccount } from '@/service/api/invoices';
 import { launchMiniProgram } from '@/features/wechat';
 import { emit } from '@/features/events';
 import { showModal, showToast } from '@/platform/feedback';
@@ -43,7 +44,7 @@ export function usePay() {
           xSpaceId: spaceId,
           jwtToken,
         })
-      ).data as unknown as PayBill | null,
+      ).data,
     { immediate: false },
   );
   const orderInfo = bill.record;

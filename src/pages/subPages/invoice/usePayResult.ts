@@ -6,7 +6,8 @@
  */
 import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
-import { paymentModeOf, payerTypeOf, type PayBill } from '@/features/checkout/payment';
+import { paymentModeOf, payerTypeOf } from '@/features/checkout/payment';
+import { type Bill } from '@/service/api/invoices';
 import { valueText } from '@/lib/i18n';
 import { goHomeTab } from '@/features/homeTab';
 import { usePageQuery } from '@/platform/runtime';
@@ -14,7 +15,7 @@ import { router } from '@/router';
 import { getCouponActivities, getInvoiceDetail } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
 import { ignoreShown } from '@/service/errors';
-import { isRecord, recordsOf } from '@/util/object';
+import { recordsOf } from '@/util/object';
 
 export function usePayResult() {
   const query = usePageQuery();
@@ -34,14 +35,14 @@ export function usePayResult() {
 
   const bill = useRecord(async () => {
     const { data } = await getInvoiceDetail(orderId);
-    const answer = (isRecord(data) ? data : {}) as Partial<PayBill>;
+    const answer: Partial<Bill> = data ?? {};
     if (answer.status === 'paid') await loadGifts();
     return answer;
   });
 
-  const orderInfo = computed<Partial<PayBill>>(() => bill.record.value ?? {});
+  const orderInfo = computed<Partial<Bill>>(() => bill.record.value ?? {});
   const isPaid = computed(() => orderInfo.value.status === 'paid');
-  const full = computed(() => ({ id: orderId, ...orderInfo.value }) as PayBill);
+  const full = computed(() => ({ id: orderId, ...orderInfo.value }) as Bill);
   const payer = computed(() => valueText('payment.type', payerTypeOf(full.value)));
   const mode = computed(() => valueText('payment.mode', paymentModeOf(full.value)));
   const gift = computed(() => (isPaid.value ? (couponInfo.value[0] ?? null) : null));

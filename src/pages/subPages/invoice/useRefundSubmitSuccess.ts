@@ -1,6 +1,7 @@
 /** The refund-submitted page: what was asked back, whether it awaits review, and the ways on. */
 import { computed, ref } from 'vue';
-import { hasCouponAmount, type Bill } from '@/features/bills/bill';
+import { hasCouponAmount } from '@/features/bills/bill';
+import { type Bill } from '@/service/api/invoices';
 import { emit } from '@/features/events';
 import { router } from '@/router';
 import { useStore } from '@/store';

@@ -14,7 +14,7 @@ import {
   postDoInvoiceRefund,
   putUpdateAttendees,
   type Id,
-  type Invoice,
+  type Bill,
   type Reservation,
 } from '@/service/api';
 import { useStore } from '@/store';
@@ -86,7 +86,7 @@ export function useMeetingReservationInfo() {
   const stateText = computed(() =>
     textOr(`${STATUS_PREFIXES.MEETING_RESERVATIONS_STATUS}.${stateId.value}`, ''),
   );
-  const bill = computed<Invoice | null>(() => recordsOf<Invoice>(record.value?.invoices)[0] ?? null);
+  const bill = computed<Bill | null>(() => recordsOf<Bill>(record.value?.invoices)[0] ?? null);
   const canRefund = computed(() => bill.value?.can_refund === true);
   const lastDay = computed(() => inLastDay(record.value?.start_at));
   const services = computed(() =>
