@@ -114,12 +114,8 @@ export const UNPAID_INVOICE_QUERY = { per_page: 1, status: 'unpaid,partially_pai
 export async function getInvoices(
   data: Query<{ per_page: number; page: number; status?: string; sales_customer_id?: Id }>,
 ) {
-  const answer = await apiGET<{ invoices?: unknown; [key: string]: unknown } | null>(api`/invoices`, data);
-  const bills = Array.isArray(answer.data?.invoices) ? answer.data.invoices : [];
-  return {
-    ...answer,
-    data: { ...answer.data, invoices: bills.map(normalizeBill).filter((bill) => bill !== null) },
-  };
+  // A list row shows the server's own state; the list drops entries that are no records.
+  return apiGET<{ invoices?: Bill[]; [key: string]: unknown }>(api`/invoices`, data);
 }
 
 /** One bill; the pay page adds `organization_id` and its own space and token. */
