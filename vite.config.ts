@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { vantIconFontAsFile } from './scripts/vite/vantIconFont.ts';
 import { preloadEntryPage } from './scripts/vite/preloadEntryPage.ts';
+import { operatorSettings } from './scripts/vite/operatorSettings.ts';
 
 const ENVIRONMENTS = ['prod', 'staging', 'dev', 'local'];
 
@@ -51,6 +52,7 @@ const HOME_TAB = [
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    operatorSettings(appEnv(mode)),
     vantIconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
     preloadEntryPage(/src[\\/]pages[\\/]index[\\/]index\.vue$/),
     vue(),

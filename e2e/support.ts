@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_CODE } from '../playwright.config';
 import { watchAccessibility } from './accessibility';
+import { watchPictures } from './pictures';
 import { startStandIn } from './standIn';
 
 export interface SeenRequest {
@@ -25,6 +26,8 @@ export const test = base.extend<
     pageClock: boolean;
     checkAccessibility: boolean;
     accessibility: void;
+    checkPictures: boolean;
+    pictures: void;
   },
   { standIn: string }
 >({
@@ -58,6 +61,21 @@ export const test = base.extend<
       const watch = watchAccessibility(page);
       await use();
       expect(await watch.findings(), 'serious or critical accessibility violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  /** Off only for the test of the check itself. */
+  checkPictures: [true, { option: true }],
+  // Every picture a test's pages draw loads and has a size, and every glyph has a drawing.
+  pictures: [
+    async ({ page, checkPictures }, use) => {
+      if (!checkPictures) return use();
+      const watch = await watchPictures(page);
+      await use();
+      expect(
+        await watch.faults(),
+        'pictures that did not load or have no size, glyphs drawn as boxes',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -9,6 +9,7 @@ import { compressAnswers } from './compression.ts';
 import { sessionOf, type Env, type ServerOptions } from './context.ts';
 import { fail } from './http.ts';
 import { createState, type ServerState } from './state.ts';
+import { serveDemoMedia } from './media.ts';
 import { serveBuiltApp } from './static.ts';
 
 export type { ServerOptions } from './context.ts';
@@ -99,6 +100,7 @@ export function createApp(options: ServerOptions) {
     });
   }
 
+  serveDemoMedia(app);
   if (options.distDir && existsSync(options.distDir)) serveBuiltApp(app, options.distDir);
 
   return { app, getState: () => state };

@@ -1,6 +1,8 @@
 import { expect, pageLocator, test } from '../support';
 
 test.describe('agreements from the server', () => {
+  // The server text names a picture that fails on purpose, to see that its handler never runs.
+  test.use({ checkPictures: false });
   test('show the server text with anything that could run or leave the app taken out', async ({ page }) => {
     await page.route('**/api/v2/agreement**', (route) =>
       route.fulfill({

@@ -66,6 +66,8 @@ async function openAgreementWith(page: Page, html: string) {
 }
 
 test.describe('hostile server HTML', () => {
+  // The server text names a picture that fails on purpose, to see that its handler never runs.
+  test.use({ checkPictures: false });
   for (const { name, html, tap } of HOSTILE_HTML) {
     test(`${name}: nothing active is left and the app stays`, async ({ page }) => {
       const foreign: string[] = [];

@@ -13,7 +13,7 @@ const given = (size: Size): boolean =>
   size !== undefined && size !== null && size !== '' && !Number.isNaN(Number(size));
 
 /** Where the build puts the app's own pictures: beside its scripts. */
-const PACKED = new URL('./', import.meta.url).href;
+const PACKED = new URL(/* @vite-ignore */ './', import.meta.url).href;
 
 /** A picture packed with the app (a build file, or inline data), which no image service sizes. */
 const packed = (url: string): boolean => !/^https?:\/\//.test(url) || url.startsWith(PACKED);

@@ -1,5 +1,6 @@
 /** Activities and the settled member's orders of them, spread over this month and the last. */
 import { localMidnight } from '../meeting/fixtures.ts';
+import { mediaPath } from '../../media.ts';
 
 export interface ActivityRecord {
   id: number;
@@ -32,7 +33,7 @@ const activities = (today: number): ActivityRecord[] =>
       id: 6001 + i,
       location_id: 11,
       title: TITLES[i % TITLES.length],
-      cover: '',
+      cover: mediaPath('cover', TITLES[i % TITLES.length]),
       start_time: start,
       end_time: start + 2 * 3600,
       address: '滨江路 8 号',

@@ -1,3 +1,4 @@
+import { mediaPath } from '../../media.ts';
 /**
  * The settled member's colleagues in space 1 for inviting to a meeting: a department tree two
  * levels deep, people in it and some at the root, and who has been invited to which reservation.
@@ -36,10 +37,10 @@ export const departments: DepartmentRecord[] = [
 ];
 
 export const colleagues: ColleagueRecord[] = [
-  { id: 1101, name: '陈一鸣', avatar: '', department_id: 801 },
-  { id: 1102, name: '王思远', avatar: '', department_id: 801 },
-  { id: 1103, name: '李可欣', avatar: '', department_id: 802 },
-  { id: 1104, name: '赵晓峰', avatar: '', department_id: 803 },
+  { id: 1101, name: '陈一鸣', avatar: mediaPath('avatar', '陈一鸣'), department_id: 801 },
+  { id: 1102, name: '王思远', avatar: mediaPath('avatar', '王思远'), department_id: 801 },
+  { id: 1103, name: '李可欣', avatar: mediaPath('avatar', '李可欣'), department_id: 802 },
+  { id: 1104, name: '赵晓峰', avatar: mediaPath('avatar', '赵晓峰'), department_id: 803 },
   { id: 1105, name: '孙雨桐', avatar: '', department_id: 804 },
   { id: 1106, name: '周明哲', avatar: '', department_id: 804 },
   { id: 1107, name: '吴佳宁', avatar: '', department_id: null },

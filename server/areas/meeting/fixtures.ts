@@ -1,3 +1,4 @@
+import { mediaPath } from '../../media.ts';
 /**
  * Meeting rooms of location 11 with their opening hours, the reservations already made and the
  * meeting services on offer. Times are the operator's local time (UTC+8); the reservations are
@@ -88,11 +89,11 @@ const room = (
   capacity: 8,
   size: null,
   areatag_list: [],
-  small_images_url: [],
+  small_images_url: [mediaPath('room', fields.name)],
   actual_listing_price: '0',
   agreement_id: null,
   organization_id: null,
-  large_images_url: [],
+  large_images_url: [mediaPath('room', fields.name), mediaPath('room', `${fields.name} 座位`)],
   address: null,
   telephones: [],
   devices: [],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { signedIn, type SignedIn } from '../../testing.ts';
+import { mediaPath } from '../../media.ts';
 
 let member: SignedIn;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ describe('the colleague directory', () => {
     expect(body[0]).toEqual({
       id: 1001,
       name: '林小满',
-      avatar: '',
+      avatar: mediaPath('avatar', '林小满'),
       space_id: 1,
       department: { name: '产品部' },
     });
