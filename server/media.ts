@@ -1,5 +1,4 @@
-import type { Hono } from 'hono';
-import type { Env } from './context.ts';
+import type { Env as HonoEnv, Hono } from 'hono';
 
 /**
  * The demo's media host: a picture for every media path the seed records name (room photos,
@@ -50,7 +49,7 @@ export function drawMedia(kind: MediaKind, label: string): string {
   );
 }
 
-export function serveDemoMedia(app: Hono<Env>): void {
+export function serveDemoMedia<E extends HonoEnv>(app: Hono<E>): void {
   app.get(`${MEDIA_PREFIX}/:kind/:file`, (c) => {
     const kind = c.req.param('kind') as MediaKind;
     const file = c.req.param('file');
