@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 /**
  * What fails a browser test besides an accessibility violation: a picture that did not load or
- * that draws at zero size, and a glyph that shows as a box (a code point the glyph component has
- * no drawing for, or a private-use character left in a text). The page keeps what it saw from its
+ * that draws at zero size, a glyph that shows as a box (a code point the glyph component has no
+ * drawing for, or a private-use character left in a text), and a length in rpx set on an inline
+ * style, which the browser drops (the kit's `cssLength()` turns it into CSS). The page keeps what it saw from its
  * first script on, so a picture of a page the test has already left counts too.
  */
 export interface PictureWatch {
@@ -87,6 +88,49 @@ function watchInPage(): void {
     },
     true,
   );
+  // A length in rpx on an inline style is no CSS length: the browser drops the declaration.
+  const RPX = /\d\s*rpx\b/;
+  const dropped = (name: string, value: unknown) => {
+    if (typeof value === 'string' && RPX.test(value))
+      note(`${where()}: inline style ${name}: ${value} is dropped (rpx)`);
+  };
+  const declarations = CSSStyleDeclaration.prototype;
+  const setProperty = declarations.setProperty;
+  declarations.setProperty = function (name: string, value: string | null, priority?: string) {
+    dropped(name, value);
+    return setProperty.call(this, name, value, priority);
+  };
+  // An element's style, seen through a proxy that looks at each property set on it.
+  const proxies = new WeakMap<CSSStyleDeclaration, CSSStyleDeclaration>();
+  const watched = (real: CSSStyleDeclaration): CSSStyleDeclaration => {
+    let proxy = proxies.get(real);
+    if (!proxy) {
+      proxy = new Proxy(real, {
+        set(target, name, value) {
+          if (typeof name === 'string') dropped(name, value);
+          return Reflect.set(target, name, value, target);
+        },
+        get(target, name) {
+          const value: unknown = Reflect.get(target, name, target);
+          return typeof value === 'function' ? value.bind(target) : value;
+        },
+      });
+      proxies.set(real, proxy);
+    }
+    return proxy;
+  };
+  for (const owner of [HTMLElement.prototype, SVGElement.prototype]) {
+    const descriptor = Object.getOwnPropertyDescriptor(owner, 'style');
+    const read = descriptor?.get;
+    if (!descriptor || !read) continue;
+    Object.defineProperty(owner, 'style', {
+      ...descriptor,
+      get() {
+        return watched(read.call(this) as CSSStyleDeclaration);
+      },
+    });
+  }
+
   window.__pictureScan = () =>
     Array.from(document.querySelectorAll('img'))
       .map(measure)

@@ -3,7 +3,11 @@ import { watchPictures } from '../pictures';
 import { expect, pageLocator, test } from '../support';
 
 type Fault =
-  'a picture that does not load' | 'a picture at zero size' | 'an undrawn glyph' | 'a boxed character';
+  | 'a picture that does not load'
+  | 'a picture at zero size'
+  | 'an undrawn glyph'
+  | 'a boxed character'
+  | 'a length in rpx on an inline style';
 
 /** Draws one fault on the sign-in page, as a page of the app would. */
 async function draw(page: Page, fault: Fault): Promise<void> {
@@ -24,6 +28,11 @@ async function draw(page: Page, fault: Fault): Promise<void> {
       const glyph = document.createElement('span');
       glyph.setAttribute('data-glyph-missing', 'e000');
       host.append(glyph);
+    } else if (fault === 'a length in rpx on an inline style') {
+      const card = document.createElement('div');
+      card.style.marginTop = '32rpx';
+      card.style.setProperty('border-radius', '20rpx');
+      host.append(card);
     } else {
       const text = document.createElement('i');
       text.textContent = '\ue917';
@@ -43,6 +52,7 @@ test.describe('the picture check of every page', () => {
       ['a picture at zero size', /picture drawn at 0 x \d+/],
       ['an undrawn glyph', /glyph U\+e000 has no drawing/],
       ['a boxed character', /a glyph drawn as a box/],
+      ['a length in rpx on an inline style', /inline style marginTop: 32rpx is dropped/],
     ] as const)
       test(`finds ${fault}`, async ({ page }) => {
         const watch = await watchPictures(page);
