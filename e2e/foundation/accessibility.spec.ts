@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accessibilityViolations } from '../accessibility';
+import { accessibilityViolations, watchAccessibility } from '../accessibility';
 import { expect, pageLocator, test } from '../support';
 
 async function drawUnnamedButton(page: Page): Promise<void> {
@@ -45,17 +45,23 @@ test.describe('the accessibility check of every page', () => {
     });
   });
 
-  test('fails the test of a page that draws one', async ({ page }) => {
-    test.fail();
-    await drawUnnamedButton(page);
+  // What the check of every test would fail on (its findings are not empty), read without failing.
+  test.describe('as every test runs it', () => {
+    test.use({ checkAccessibility: false });
+    test('fails the test of a page that draws one', async ({ page }) => {
+      const watch = watchAccessibility(page);
+      await drawUnnamedButton(page);
+      expect(await watch.findings()).toContainEqual(expect.stringContaining('button-name'));
+    });
+
+    test('fails the test of a page whose pale toast stays', async ({ page }) => {
+      const watch = watchAccessibility(page);
+      await drawToast(page, false);
+      expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
+    });
   });
 
   test('passes a page whose toast is fading out while it is checked', async ({ page }) => {
     await drawToast(page, true);
-  });
-
-  test('fails the test of a page whose pale toast stays', async ({ page }) => {
-    test.fail();
-    await drawToast(page, false);
   });
 });

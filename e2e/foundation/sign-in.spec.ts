@@ -111,20 +111,14 @@ test.describe('the way in', () => {
     await request.post('/__test/expire-sessions');
     // A cold start opens the entry page, which finds the stored session refused.
     await page.goto('/');
-    await expect(page.getByText('登录已过期，请重新登录')).toBeVisible();
+    // The expiry is told once, and the consent waits until it has been read: never over it.
+    const expired = page.getByRole('dialog').filter({ hasText: '登录已过期' });
+    await expect(expired).toHaveCount(1);
+    await expect(page.getByText('法律条款及隐私政策')).toBeHidden();
+    await expired.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('法律条款及隐私政策')).toBeVisible();
-    // Both dialogs are up; whichever opened last lies on top and is answered first.
-    const agree = page.getByRole('button', { name: '同意', exact: true });
-    const dismiss = page
-      .getByRole('dialog')
-      .filter({ hasText: '登录已过期' })
-      .getByRole('button', { name: '确定' });
-    const agreedFirst = await agree.click({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    );
-    await dismiss.click();
-    if (!agreedFirst) await agree.click();
+    await expect(expired).toHaveCount(0);
+    await page.getByRole('button', { name: '同意', exact: true }).click();
     await signInByPages(page, '13800000001', { consentModal: false });
     await expect(pageLocator(page, HOME)).toBeVisible();
     await expect(pageLocator(page, '/pages/index/noPermissionToEnter')).toHaveCount(0);

@@ -317,6 +317,25 @@ describe('statuses', () => {
     expect(store.currentUser?.jwt_token).toBe('new-token');
   });
 
+  it('several calls refused at once when the session expired tell it once, and sign out once', async () => {
+    vi.mocked(router.replaceAll).mockClear();
+    signIn();
+    const answers: ((value: unknown) => void)[] = [];
+    http.port.request = vi.fn(() => new Promise((resolve) => answers.push(resolve))) as never;
+    const calls = [apiGET(URL), apiPOST(URL, {}), apiGET(`${URL}/2`)];
+    const expired = { statusCode: 401, data: { _error: { message: '登录已过期，请重新登录' } }, header: {} };
+    for (const answer of answers) answer(expired);
+    const failures = await Promise.all(calls.map((call) => call.catch((error: unknown) => error)));
+
+    expect(feedback.modals).toEqual([
+      { title: '错误提示', content: '登录已过期，请重新登录', showCancel: false },
+    ]);
+    expect(router.replaceAll).toHaveBeenCalledTimes(1);
+    expect(failures).toEqual(
+      Array(3).fill(apiFailure('登录已过期，请重新登录', { status: 401, shown: true })),
+    );
+  });
+
   it('401 without isNoError shows the server’s message after signing out', async () => {
     signIn();
     http.answer({ statusCode: 401, data: { _error: { message: '登录已过期' } } });

@@ -136,10 +136,15 @@ function sentToken(header: Record<string, string>): string | undefined {
   return header.Authorization?.slice('Bearer '.length);
 }
 
+/** The session that ended last, and whether the member has been told: its refusals are one expiry. */
+let expiry: { token: string; told: boolean } | null = null;
+
 /**
  * A failure status: 401 ends the session first; 500 always reads the same; others carry the
  * server's message. A 401 speaks of the token that was sent: it ends the session only when that
  * was the session's own token. A link's token, or no token at all, leaves session and storage alone.
+ * Requests refused together when a session expired tell the member once: the first one shown
+ * tells it, the others are refused as already shown, until a new session begins.
  */
 function failedAnswer(
   status: number,
@@ -147,7 +152,17 @@ function failedAnswer(
   isNoError: boolean | undefined,
   token: string | undefined,
 ): ApiError {
-  if (status === 401 && token && token === session().token()) session().expired();
+  const current = session().token();
+  if (expiry && current && current !== expiry.token) expiry = null;
+  if (status === 401 && token) {
+    if (token === current) {
+      expiry = { token, told: false };
+      session().expired();
+    } else if (expiry?.token === token && expiry.told) {
+      return new ApiError(serverMessage, { status, serverMessage, shown: true });
+    }
+    if (expiry?.token === token && !isNoError) expiry.told = true;
+  }
   return reportFailure(status === 500 ? SERVER_ERROR_TEXT : serverMessage, {
     status,
     serverMessage,

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { useSubmit, type FormCheck } from '@/component-kit/form';
 import { config } from '@/config';
-import { showToast } from '@/platform/feedback';
+import { modalShowing, showToast, whenModalsClosed } from '@/platform/feedback';
 import { system } from '@/platform/system';
 import { router } from '@/router';
 import { login, sendSmsCode } from '@/service/api/sessions';
@@ -34,14 +34,26 @@ export function usePhoneLogin() {
   const countdown = useCodeCountdown(RESEND_SECONDS);
   const phoneIsValid: FormCheck = { passes: () => isMobilePhone(phoneNum.value), toast: WRONG_PHONE };
 
-  /** On load: the runtime's own consent counts as agreement; otherwise ask until agreed. */
+  /**
+   * On load: the runtime's own consent counts as agreement; otherwise ask until agreed. A modal
+   * already up (the session's expiry told at the relaunch) is answered first: the consent never
+   * covers it.
+   */
   function decidePrivacyModal(): void {
     if (system.hasPrivacyConsent()) {
       void store.setShowPrivacyAgreement(true);
       show.value = false;
-    } else {
-      show.value = store.showPrivacyAgreement !== true;
+      return;
     }
+    const wanted = store.showPrivacyAgreement !== true;
+    if (!wanted || !modalShowing()) {
+      show.value = wanted;
+      return;
+    }
+    show.value = false;
+    void whenModalsClosed().then(() => {
+      show.value = store.showPrivacyAgreement !== true;
+    });
   }
 
   function agree(): void {
