@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { createApp } from './app.ts';
+import { scenarioNames } from './areas/index.ts';
 import { signedIn, testApp } from './testing.ts';
 
 describe('the request record', () => {
@@ -118,5 +120,18 @@ describe('the seed dated from today', () => {
       parkingCard: at('2026-12-03T10:00:00+08:00'),
       rentMonth: '2026-12-03',
     });
+  });
+});
+
+describe('the scenarios', () => {
+  it('are each named in the README, for a demo that asks for one', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    expect(scenarioNames().filter((name) => !readme.includes(`\`${name}\``))).toEqual([]);
+  });
+
+  it('refuse a start over a name there is none of, listing those there are', () => {
+    expect(() => createApp({ smsCode: '000000', scenarios: ['nope'] })).toThrow(
+      /No scenario named "nope"; the scenarios are: .*two-unpaid-bills/,
+    );
   });
 });

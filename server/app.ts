@@ -19,7 +19,8 @@ export function createApp(options: ServerOptions) {
   const startState = (scenarios: readonly string[] = []): ServerState => {
     const fresh = createState();
     const unknown = layScenarios(fresh.data, [...(options.scenarios ?? []), ...scenarios]);
-    if (unknown !== null) throw new Error(`No scenario named "${unknown}"`);
+    if (unknown !== null)
+      throw new Error(`No scenario named "${unknown}"; the scenarios are: ${scenarioNames().join(', ')}`);
     return fresh;
   };
   let state = startState();

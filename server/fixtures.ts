@@ -33,9 +33,9 @@ export type { CityRecord, LocationRecord, SpaceRecord } from './areas/places/fix
 export const seedFixtures = () => {
   const parking = parkingFixtures();
   return {
-    ...accountFixtures,
+    ...accountFixtures(),
     ...placesFixtures,
-    ...homeFixtures,
+    ...homeFixtures(),
     ...meetingFixtures(),
     ...deskFixtures(),
     ...activityFixtures(),

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import type { Server as HttpServer } from 'node:http';
 import { createApp } from './app.ts';
+import { scenarioNames } from './areas/index.ts';
 import { attachOccupancySocket, type OccupancySocket } from './socket.ts';
 
 /** The demo: the built app and the stand-in operator server on loopback. */
@@ -16,6 +17,14 @@ const scenarios = (process.env.DEMO_SCENARIOS ?? '')
   .split(',')
   .map((name) => name.trim())
   .filter(Boolean);
+const unknownScenarios = scenarios.filter((name) => !scenarioNames().includes(name));
+if (unknownScenarios.length) {
+  console.error(
+    `DEMO_SCENARIOS names no scenario ${unknownScenarios.map((name) => `"${name}"`).join(', ')}. ` +
+      `The scenarios are: ${scenarioNames().join(', ')}.`,
+  );
+  process.exit(1);
+}
 
 // The occupancy socket shares the server's port; it is attached once the server exists.
 let socket: OccupancySocket | null = null;

@@ -153,27 +153,17 @@ const browserFeedback: Feedback = {
 
 let current: Feedback = browserFeedback;
 
-let openModals = 0;
-let modalsClosed: Promise<void> = Promise.resolve();
+let modalsClosed: Promise<unknown> = Promise.resolve();
 
+// Modals show one at a time: the last one asked for closes last.
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  openModals += 1;
   const shown = current.showModal(options);
-  const closed = shown.then(
-    () => undefined,
-    () => undefined,
-  );
-  modalsClosed = Promise.all([modalsClosed, closed]).then(() => {
-    openModals -= 1;
-  });
+  modalsClosed = shown.catch(() => undefined);
   return shown;
 }
 
-/** Whether a modal of this layer is showing or waiting its turn. */
-export const modalShowing = (): boolean => openModals > 0;
-
 /** Settles once every modal asked for so far has been answered. */
-export const whenModalsClosed = (): Promise<void> => modalsClosed;
+export const whenModalsClosed = (): Promise<unknown> => modalsClosed;
 export const showToast = (options: ToastOptions | string): Promise<void> => current.showToast(options);
 export const showLoading = (options?: { title?: string }): Promise<void> => current.showLoading(options);
 export const hideLoading = (): void => current.hideLoading();

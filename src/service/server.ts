@@ -153,15 +153,15 @@ function failedAnswer(
   token: string | undefined,
 ): ApiError {
   const current = session().token();
-  if (expiry && current && current !== expiry.token) expiry = null;
+  if (current && current !== expiry?.token) expiry = null;
   if (status === 401 && token) {
     if (token === current) {
       expiry = { token, told: false };
       session().expired();
-    } else if (expiry?.token === token && expiry.told) {
+    } else if (expiry?.told && token === expiry.token) {
       return new ApiError(serverMessage, { status, serverMessage, shown: true });
     }
-    if (expiry?.token === token && !isNoError) expiry.told = true;
+    if (token === expiry?.token) expiry.told ||= !isNoError;
   }
   return reportFailure(status === 500 ? SERVER_ERROR_TEXT : serverMessage, {
     status,

@@ -98,7 +98,7 @@ export function parkingFixtures(now = Math.floor(Date.now() / 1000)) {
       price: '450.50',
       recurring_cycles: 3,
       max_count: 5,
-      active_count: 7,
+      active_count: 2,
       start_at: day(-10),
       end_at: day(80),
       status: 'active',

@@ -7,6 +7,11 @@ export const parkingScenarios: Scenarios = {
     data.parkingCards = data.parkingCards.filter((card) => card.user_id !== 1001);
     data.parkingPlans = data.parkingPlans.filter((plan) => plan.location_id !== PARKING_LOCATION);
   },
+  /** Plan 603 has sold more cards than it has places: the cards home shows "剩余：-2". */
+  'plan-oversold': (data) => {
+    const plan = data.parkingPlans.find((p) => p.id === 603);
+    if (plan) plan.active_count = 7;
+  },
   /** The active card 801 carries five cars, two of them added for it. */
   'card-with-five-cars': (data) => {
     const added = [

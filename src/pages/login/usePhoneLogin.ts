@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { useSubmit, type FormCheck } from '@/component-kit/form';
 import { config } from '@/config';
-import { modalShowing, showToast, whenModalsClosed } from '@/platform/feedback';
+import { showToast, whenModalsClosed } from '@/platform/feedback';
 import { system } from '@/platform/system';
 import { router } from '@/router';
 import { login, sendSmsCode } from '@/service/api/sessions';
@@ -43,11 +43,6 @@ export function usePhoneLogin() {
     if (system.hasPrivacyConsent()) {
       void store.setShowPrivacyAgreement(true);
       show.value = false;
-      return;
-    }
-    const wanted = store.showPrivacyAgreement !== true;
-    if (!wanted || !modalShowing()) {
-      show.value = wanted;
       return;
     }
     show.value = false;
