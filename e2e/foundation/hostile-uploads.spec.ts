@@ -99,28 +99,33 @@ test.describe('uploads', () => {
     await expect(editor.getByTestId('save')).toBeDisabled();
   });
 
-  test('an avatar text cannot add an outside picture to the my tab', async ({ page, member }) => {
-    const foreign: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().startsWith(FOREIGN)) foreign.push(request.url());
-    });
-    await page.route(`${FOREIGN}/**`, (route) =>
-      route.fulfill({ contentType: 'image/png', body: picture('x') }),
-    );
-    expect(member.token).toBeTruthy();
-    await page.route('**/api/v2/home?**', async (route) => {
-      const home = (await (await route.fetch()).json()) as { user?: Record<string, unknown> };
-      await route.fulfill({
-        json: { ...home, user: { ...home.user, avatar: `a.png), url(${FOREIGN}/tracker.png` } },
+  test.describe('an avatar text', () => {
+    // The member's avatar is a broken address on purpose: its picture cannot load.
+    test.use({ checkPictures: false });
+
+    test('cannot add an outside picture to the my tab', async ({ page, member }) => {
+      const foreign: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(FOREIGN)) foreign.push(request.url());
       });
+      await page.route(`${FOREIGN}/**`, (route) =>
+        route.fulfill({ contentType: 'image/png', body: picture('x') }),
+      );
+      expect(member.token).toBeTruthy();
+      await page.route('**/api/v2/home?**', async (route) => {
+        const home = (await (await route.fetch()).json()) as { user?: Record<string, unknown> };
+        await route.fulfill({
+          json: { ...home, user: { ...home.user, avatar: `a.png), url(${FOREIGN}/tracker.png` } },
+        });
+      });
+      const homeLoaded = page.waitForResponse('**/api/v2/home?**');
+      await page.goto('/');
+      await page.reload();
+      await homeLoaded;
+      await pageLocator(page, '/pages/home/home').locator('.van-tabbar-item').nth(4).click();
+      await expect(pageLocator(page, MY_TAB)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(foreign).toEqual([]);
     });
-    const homeLoaded = page.waitForResponse('**/api/v2/home?**');
-    await page.goto('/');
-    await page.reload();
-    await homeLoaded;
-    await pageLocator(page, '/pages/home/home').locator('.van-tabbar-item').nth(4).click();
-    await expect(pageLocator(page, MY_TAB)).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(foreign).toEqual([]);
   });
 });
