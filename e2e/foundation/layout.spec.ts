@@ -1,0 +1,27 @@
+import { expect, pageLocator, test } from '../signed-in';
+
+test.describe('fixed bars', () => {
+  test.use({ scenarios: ['two-unpaid-bills'] });
+
+  test('the tab bar spans the phone, and the unpaid-bill dot leaves the labels in the bar', async ({
+    page,
+    member,
+  }) => {
+    expect(member.token).toBeTruthy();
+    const home = pageLocator(page, '/pages/home/home');
+    const bar = home.locator('.van-tabbar');
+    const viewport = page.viewportSize()!;
+    const box = (await bar.boundingBox())!;
+    expect([Math.round(box.x), Math.round(box.width)]).toEqual([0, viewport.width]);
+    const mine = home.locator('.van-tabbar-item').nth(4);
+    await expect(mine.locator('.van-badge--dot')).toBeVisible();
+    const label = (await mine.locator('.van-tabbar-item__text').boundingBox())!;
+    const other = (await home
+      .locator('.van-tabbar-item')
+      .nth(0)
+      .locator('.van-tabbar-item__text')
+      .boundingBox())!;
+    expect(Math.round(label.y)).toBe(Math.round(other.y));
+    expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+  });
+});
