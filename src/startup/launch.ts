@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { ENTRY_PATH } from '@/config/pages';
 import { buildUrl, launch, listen, resolvePage, startAddressSync, startApp } from '@/platform/runtime';
 import { loadCore, readyWidgets } from '@/component-kit/registry';
@@ -37,8 +38,8 @@ function prefetchOnceChosenPageDrawn(): void {
       stop();
       whenIdle(() => {
         prefetchFeedback();
-        if (session().token()) void loadCore().catch(() => undefined);
-        void prefetchSubPages().catch(() => undefined);
+        if (session().token()) void loadCore().catch(prefetchFailed);
+        void prefetchSubPages().catch(prefetchFailed);
       });
     },
   });
@@ -50,13 +51,15 @@ function prefetchOnceChosenPageDrawn(): void {
  * once, while the entry page asks for the launch picture and the home record, which are small
  * and wait mostly on the round trip: the link is otherwise idle then.
  */
+/** A fetch ahead of need that failed: the page fetches it again when it is opened, and says so then. */
+function prefetchFailed(error: unknown): void {
+  logger.warn('prefetch failed', error);
+}
+
 function warmNextPage(): void {
   const signedIn = Boolean(session().token());
   const next = routeByName(signedIn ? 'home' : 'phoneLogin');
-  if (next)
-    void resolvePage(next.path)
-      ?.load()
-      .catch(() => undefined);
+  if (next) void resolvePage(next.path)?.load().catch(prefetchFailed);
   // The home tab's frame and tab bar, and one widget of each light piece it draws (which readies the rest).
-  if (signedIn) void readyWidgets(['tzPageContainer', 'tzAvatar', 'tzTabBar']).catch(() => undefined);
+  if (signedIn) void readyWidgets(['tzPageContainer', 'tzAvatar', 'tzTabBar']).catch(prefetchFailed);
 }

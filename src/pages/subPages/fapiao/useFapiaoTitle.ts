@@ -22,7 +22,7 @@ export function useFapiaoTitle() {
 
   /** The title form without a title: it makes a new one. */
   const newTitle = (instead = false): Promise<unknown> =>
-    (instead ? router.replace : router.push)({ name: 'createFapiaoTitle' }).catch(() => undefined);
+    (instead ? router.replace : router.push)({ name: 'createFapiaoTitle' });
 
   return {
     isSelect,

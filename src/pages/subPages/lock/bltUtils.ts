@@ -13,6 +13,9 @@ import {
 } from '@/platform/bluetooth';
 import { logger } from '@/platform/logger';
 
+/** The search ends on our side either way; a central that would not stop is worth a log line. */
+const discoveryNotStopped = (error: unknown): void => logger.warn('bluetooth discovery did not stop', error);
+
 export interface BluetoothError {
   code: number;
   id: keyof typeof BLUETOOTH_CODES;
@@ -169,7 +172,7 @@ export function searchLocks(
   bluetooth.startDiscovery({ services, allowDuplicatesKey: true, interval: 2000 }).then(
     () => {
       // A stop asked while discovery was starting may have reached the platform first.
-      if (cancelled) void bluetooth.stopDiscovery().catch(() => undefined);
+      if (cancelled) void bluetooth.stopDiscovery().catch(discoveryNotStopped);
       else if (!over) timer = setTimeout(() => finish([]), SEARCH_TIMEOUT_MS);
     },
     (error: unknown) => {
@@ -178,6 +181,6 @@ export function searchLocks(
   );
   return () => {
     cancelled = true;
-    if (end()) void bluetooth.stopDiscovery().catch(() => undefined);
+    if (end()) void bluetooth.stopDiscovery().catch(discoveryNotStopped);
   };
 }
