@@ -33,9 +33,8 @@ test.describe('answers still on their way', () => {
     await expect(reserve).toBeEnabled();
   });
 
-  // Open fault: after going back from the pay page, the second confirm opens nothing (no request,
-  // no page), while the page test of the preview passes. Kept here so the fault stays in view.
-  test.fixme('back on the order preview after the order was placed, confirming again places no second order', async ({
+  // The second confirm comes at once, as a quick member's would: going back is no double tap.
+  test('back on the order preview after the order was placed, confirming again places no second order', async ({
     page,
     member,
   }) => {

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
+import { PAGE_KEY } from '@/platform/runtime/hooks';
 import { mountKit } from '../testing';
 import { TzButton } from '.';
 
@@ -22,6 +24,18 @@ describe('tzButton taps', () => {
       await wrapper.trigger('click');
     }
     expect(wrapper.emitted('click')).toHaveLength(clicks);
+  });
+
+  it('a page covered and shown again opens the window: the first tap after coming back passes', async () => {
+    const state = reactive({ shown: true });
+    const wrapper = mountKit(TzButton, { global: { provide: { [PAGE_KEY]: { state } } } });
+    await wrapper.trigger('click');
+    vi.advanceTimersByTime(100);
+    state.shown = false;
+    state.shown = true;
+    await wrapper.trigger('click');
+    await wrapper.trigger('click');
+    expect(wrapper.emitted('click')).toHaveLength(2);
   });
 
   it('a disabled button emits nothing and shows the disabled colours', async () => {

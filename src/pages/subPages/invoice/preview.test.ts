@@ -13,11 +13,13 @@ import {
   stackPaths,
   stayOnPage,
 } from '@/test/page';
+import { router } from '@/router';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: Preview } = await import('./preview.vue');
 
 const PREVIEW = '/pages/subPages/invoice/preview';
+const PAY = '/pages/subPages/invoice/pay';
 const ORDER = {
   meetingList: { type: 'meeting', id: 301, count: 2.5, price: 100, totalPrice: 250, name: '10:00-12:30' },
   meetingServiceList: [
@@ -172,16 +174,18 @@ describe('the order preview', () => {
     'back on %s placed, confirming again opens the pay page of the placed bill, not a second order',
     async (_, url, call) => {
       const page = await open(url);
-      stayOnPage();
       await confirm(page);
-      // past the button's guard against a double tap, as a member coming back would be
-      await new Promise((resolve) => setTimeout(resolve, 650));
+      expect(stackPaths()).toEqual([PREVIEW, PAY]);
+      await router.back();
+      await settle();
+      // at once, within the button's guard against a double tap: coming back is no double tap
       await confirm(page);
       expect(requestsTo(sent, call)).toHaveLength(1);
       expect(navigations().map((n) => [n.path, n.query])).toEqual([
-        ['/pages/subPages/invoice/pay', { orderId: '7100' }],
-        ['/pages/subPages/invoice/pay', { orderId: '7100' }],
+        [PAY, { orderId: '7100' }],
+        [PAY, { orderId: '7100' }],
       ]);
+      expect(stackPaths()).toEqual([PREVIEW, PAY]);
     },
   );
 
