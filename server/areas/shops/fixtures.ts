@@ -1,3 +1,5 @@
+import { mediaPath } from '../../media.ts';
+
 /**
  * The shops of location 11: shop 61 sells online with delivery or pick-up, shop 62 is a group
  * buy whose booking window closes two hours after the state is made. Products carry their
@@ -47,7 +49,7 @@ const product = (
   stock: 50,
   delivery_method: 'delivery',
   description: '',
-  images: [],
+  images: [mediaPath('product', fields.title)],
   ...fields,
 });
 

@@ -50,7 +50,8 @@ export function useBottomCart(props: BottomCartProps) {
     if (props.isGroupBuy) void getCouponsPrice();
   };
   onMounted(askWhenGroupBuy);
-  watch(() => props.cartItems, askWhenGroupBuy);
+  // A page that learns only later that its shop is a group buy gets the price then.
+  watch([() => props.cartItems, () => props.isGroupBuy], askWhenGroupBuy);
 
   const showCart = ref(false);
   const openCart = (): void => {

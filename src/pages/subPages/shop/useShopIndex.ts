@@ -1,0 +1,166 @@
+/**
+ * A shop's products by category, the menu on the left following the list on the right, the
+ * quantities set straight into the shop's cart, and, once the products are in, the coupon
+ * campaigns of the location as a gift.
+ */
+import { computed, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue';
+import { rpx } from '@/component-kit/rpx';
+import { useRecord } from '@/component-kit/page-state';
+import {
+  bookingRule,
+  bookingSecondsLeft,
+  categoriesOf,
+  centredMenuTop,
+  isGroupBuy,
+  saleRuns,
+  sectionAt,
+  type ShopCategory,
+} from '@/features/shop/catalogue';
+import { useLayoutPoll } from '@/features/shop/layoutPoll';
+import { useShopCart } from '@/features/shop/useShopCart';
+import { mapProductAttributes, type ProductWithAttributes } from '@/features/shoppingCart';
+import { usePageQuery } from '@/platform/runtime';
+import { router } from '@/router';
+import { getCouponActivities, getProducts, getShop } from '@/service/api';
+import type { Shop } from '@/service/api/shop';
+import type { ServerRecord } from '@/service/api/types';
+import { ignoreShown } from '@/service/errors';
+import { useStore } from '@/store';
+import { recordsOf } from '@/util/object';
+
+const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+/** Where a product row leads: its flash sale while that runs, else the product page. */
+export function openProduct(product: ProductWithAttributes, shopId: unknown): void {
+  if (saleRuns(product, nowSeconds())) {
+    void router.push({ name: 'seckillDetails', params: { shopId, id: product.id } });
+  } else {
+    void router.push({ name: 'shopProduct', params: { id: product.id, shopId } });
+  }
+}
+
+export interface ShopLayout {
+  menu(): HTMLElement | null;
+  list(): HTMLElement | null;
+}
+
+export function useShopIndex(layout: ShopLayout, couponGift: () => { onClickOpen(): void } | null) {
+  const store = useStore();
+  const query = usePageQuery();
+  const shopId = Number(query.shopId) || 0;
+  const title = query.title || '商城';
+  const shopCart = useShopCart(shopId);
+  const poll = useLayoutPoll();
+
+  const loaded = useRecord(async () => {
+    const { data: shop } = await getShop(shopId, { showLoading: true });
+    const { data } = await getProducts(shopId, { organization_id: store.currentOrg?.id ?? undefined });
+    const products = recordsOf<ProductWithAttributes>(data).map(mapProductAttributes);
+    void askForCoupons();
+    return { shop: shop ?? null, categories: categoriesOf(products) };
+  });
+  const shop = computed<Shop | null>(() => loaded.record.value?.shop ?? null);
+  const categories = computed<ShopCategory[]>(() => loaded.record.value?.categories ?? []);
+  const groupBuy = computed(() => isGroupBuy(shop.value));
+  const deliveryDescription = computed(() =>
+    String(bookingRule(shop.value)?.current_delivery_description ?? ''),
+  );
+  const timerTime = computed(() => bookingSecondsLeft(shop.value, nowSeconds()));
+
+  const couponList = shallowRef<ServerRecord[]>([]);
+  async function askForCoupons(): Promise<void> {
+    try {
+      const { data } = await getCouponActivities({ location_id: store.currentLocation?.id ?? '' });
+      const campaigns = recordsOf<ServerRecord>(data);
+      if (campaigns.length === 0) return;
+      couponList.value = campaigns;
+      await nextTick();
+      couponGift()?.onClickOpen();
+    } catch (error) {
+      ignoreShown(error);
+    }
+  }
+
+  // The menu follows the list: section tops are measured once, the menu's heights when a
+  // centring finds them missing.
+  const current = ref(0);
+  let tops: number[] = [];
+  let menuHeight = 0;
+  let itemHeight = 0;
+
+  // The blank after the last section is tall enough for that section's heading to reach the top.
+  const tailRoom = ref(0);
+  const tailHeight = computed(() => `max(${rpx(400)}, ${tailRoom.value}px)`);
+  const measureTops = () =>
+    poll(() => {
+      const list = layout.list();
+      const sections = [...(list?.querySelectorAll<HTMLElement>('[data-section]') ?? [])];
+      if (!list || sections.length === 0) return null;
+      const first = sections[0].offsetTop;
+      const last = sections[sections.length - 1];
+      return {
+        tops: sections.map((section) => section.offsetTop - first),
+        room: list.clientHeight - last.offsetHeight,
+      };
+    }).then(async (found) => {
+      tops = found?.tops ?? [];
+      tailRoom.value = Math.max(0, found?.room ?? 0);
+      await nextTick();
+    });
+  watch(categories, () => void nextTick(measureTops));
+
+  const measureMenu = () =>
+    poll(() => {
+      const menu = layout.menu();
+      const item = menu?.querySelector<HTMLElement>('[data-menu-item]');
+      return menu && item ? { menu: menu.clientHeight, item: item.offsetHeight } : null;
+    }).then((found) => {
+      menuHeight = found?.menu ?? 0;
+      itemHeight = found?.item ?? 0;
+    });
+
+  async function centreMenu(index: number): Promise<void> {
+    current.value = index;
+    if (!menuHeight || !itemHeight) await measureMenu();
+    layout.menu()?.scrollTo({ top: centredMenuTop(index, itemHeight, menuHeight), behavior: 'smooth' });
+  }
+
+  async function switchMenu(index: number): Promise<void> {
+    if (tops.length === 0) await measureTops();
+    if (index === current.value) return;
+    layout.list()?.scrollTo({ top: tops[index] ?? 0, behavior: 'smooth' });
+    await centreMenu(index);
+  }
+
+  let followTimer: ReturnType<typeof setTimeout> | undefined;
+  onScopeDispose(() => clearTimeout(followTimer));
+  async function onListScroll(event: Event): Promise<void> {
+    const position = (event.target as HTMLElement).scrollTop;
+    if (tops.length === 0) await measureTops();
+    if (!menuHeight) await measureMenu();
+    clearTimeout(followTimer);
+    followTimer = setTimeout(() => {
+      const index = sectionAt(tops, position);
+      if (index !== current.value) void centreMenu(index);
+    }, 10);
+  }
+
+  return {
+    ...shopCart,
+    title,
+    shopId,
+    bind: loaded.bind,
+    shop,
+    categories,
+    isGroupBuy: groupBuy,
+    deliveryDescription,
+    timerTime,
+    couponList,
+    current,
+    tailHeight,
+    switchMenu,
+    onListScroll,
+    openProduct: (product: ProductWithAttributes) => openProduct(product, shopId),
+    placeOrder: () => shopCart.onPlaceOrder(shop.value),
+  };
+}
