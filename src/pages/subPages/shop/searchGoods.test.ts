@@ -24,7 +24,7 @@ let held: Map<string, () => void>;
 async function open(): Promise<void> {
   sent = fakeServer({
     'GET /shops/62/sales_products': async (request) => {
-      const name = String(request.data?.name ?? '');
+      const name = String((request.data as { name?: string } | undefined)?.name ?? '');
       if (name.startsWith('slow')) await new Promise<void>((go) => held.set(name, go));
       return {
         data: [product(name.length, null, { shop_shop_vendor: { title: `找到${name}`, price: '8' } })],
@@ -41,7 +41,8 @@ const type = async (text: string) => {
   await settle();
 };
 const names = () => page.findAll('.search-item__name').map((item) => item.text());
-const searched = () => requestsTo(sent, 'GET /shops/62/sales_products').map((request) => request.data?.name);
+const searched = () =>
+  requestsTo(sent, 'GET /shops/62/sales_products').map((request) => (request.data as { name?: string }).name);
 
 beforeEach(() => {
   recordFeedback();
