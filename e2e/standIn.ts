@@ -19,7 +19,14 @@ export interface StandIn {
  */
 export async function startStandIn(port: number): Promise<StandIn> {
   const child = spawn(process.execPath, [TSX_CLI, 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), DEMO_SMS_CODE: DEMO_CODE, SERVER_TEST_MODE: '1' },
+    // The browser tests start from the plain seed data and lay the scenarios each test asks for.
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEMO_SMS_CODE: DEMO_CODE,
+      DEMO_SCENARIOS: '',
+      SERVER_TEST_MODE: '1',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {

@@ -96,6 +96,7 @@ describe('the seed dated from today', () => {
         room: data.meetingReservations.find((booking) => booking.id === 9001)?.start_at,
         desk: data.deskReservations.find((booking) => booking.id === 8801)?.desks[0].start_at,
         points: data.pointLedgers[0].created_at,
+        message: data.notifications[0].created_at,
         activity: data.activities[0].start_time,
         parkingCard: data.parkingCards.find((card) => card.id === 801)?.effective_start_at,
         rentMonth: data.rentingPhases.find((phase) => phase.card_id === 801)?.start_date,
@@ -104,7 +105,8 @@ describe('the seed dated from today', () => {
     expect(dated()).toEqual({
       room: at('2027-01-02T14:00:00+08:00'),
       desk: at('2027-01-01T23:30:00+08:00'),
-      points: at('2027-01-01T10:00:00+08:00'),
+      points: at('2027-01-01T22:50:00+08:00'),
+      message: at('2027-01-01T23:40:00+08:00'),
       activity: at('2027-01-11T19:00:00+08:00'),
       parkingCard: at('2026-12-02T10:00:00+08:00'),
       rentMonth: '2026-12-02',
@@ -115,7 +117,8 @@ describe('the seed dated from today', () => {
     expect(dated()).toEqual({
       room: at('2027-01-03T14:00:00+08:00'),
       desk: at('2027-01-02T00:00:00+08:00'),
-      points: at('2027-01-02T10:00:00+08:00'),
+      points: at('2027-01-01T23:10:00+08:00'),
+      message: at('2027-01-02T00:00:00+08:00'),
       activity: at('2027-01-12T19:00:00+08:00'),
       parkingCard: at('2026-12-03T10:00:00+08:00'),
       rentMonth: '2026-12-03',
@@ -127,6 +130,40 @@ describe('the scenarios', () => {
   it('are each named in the README, for a demo that asks for one', () => {
     const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
     expect(scenarioNames().filter((name) => !readme.includes(`\`${name}\``))).toEqual([]);
+  });
+
+  it('give, over member-day, a first-time number the seed member’s whole day, until a reset', async () => {
+    const app = testApp({ scenarios: ['member-day'] });
+    const member = await signedIn({ on: app, phone: '13900000042' });
+    const home = await member.call('GET', '/home?includes=organizations');
+    expect(home.body.organizations.map((org: { name: string }) => org.name)).toEqual([
+      '青禾科技',
+      '云帆设计',
+    ]);
+    const bills = (await member.call('GET', '/invoices?page=1&per_page=100')).body.invoices;
+    expect(new Set(bills.map((bill: { display_status: string }) => bill.display_status))).toEqual(
+      new Set([
+        'unpaid',
+        'paid',
+        'partially_paid',
+        'overdue',
+        'delivery',
+        'refunding',
+        'refunded',
+        'cancelled',
+      ]),
+    );
+    // No bill of the day is due a week or more before it was made, and none is a month overdue.
+    const now = Date.now() / 1000;
+    for (const bill of bills) expect(now - bill.due_date).toBeLessThan(30 * 86400);
+    const booked = await member.call(
+      'GET',
+      `/reservations?page=1&per_page=100&state=upcoming_active&start_at=${Math.floor(now)}&end_at=${Math.floor(now) + 7 * 86400}`,
+    );
+    expect(booked.body.length).toBeGreaterThan(1);
+
+    await app.fetch(new Request('http://127.0.0.1/__test/reset', { method: 'POST' }));
+    expect((await member.call('GET', '/home')).status).toBe(401);
   });
 
   it('refuse a start over a name there is none of, listing those there are', () => {

@@ -6,8 +6,9 @@ import { FACE_PHOTO_PATH } from './areas/account/routes.ts';
 import { UPLOAD_PATH } from './areas/uploads/routes.ts';
 import { capBody, jsonBody, MAX_BODY_BYTES } from './body.ts';
 import { compressAnswers } from './compression.ts';
-import { sessionOf, type Env, type ServerOptions } from './context.ts';
+import { bearerToken, sessionOf, type Env, type ServerOptions } from './context.ts';
 import { fail } from './http.ts';
+import { ownDays } from './ownDays.ts';
 import { createState, type ServerState } from './state.ts';
 import { serveDemoMedia } from './media.ts';
 import { serveBuiltApp } from './static.ts';
@@ -24,14 +25,19 @@ export function createApp(options: ServerOptions) {
     return fresh;
   };
   let state = startState();
+  // A first-time number's own state is made with the scenarios the shared one was made with.
+  let laid: readonly string[] = [];
+  const days = ownDays(() => startState(laid));
   const app = new Hono<Env>();
 
   app.use('/api/v2/*', compressAnswers);
   app.use('/api/v2/*', async (c, next) => {
-    c.set('state', state);
+    const answering = days.holding(bearerToken(c)) ?? state;
+    c.set('state', answering);
     c.set('options', options);
     c.set('spaceId', c.req.header('x-space-id') || null);
-    c.set('session', sessionOf(c, state));
+    c.set('session', sessionOf(c, answering));
+    c.set('ownDay', days.of);
     // Only the end-to-end runs read what came in; the demo keeps no log of tokens.
     if (options.testMode) {
       state.requests.push({
@@ -66,6 +72,8 @@ export function createApp(options: ServerOptions) {
   if (options.testMode) {
     app.post('/__test/reset', (c) => {
       state = startState();
+      laid = [];
+      days.clear();
       return c.json({ ok: true });
     });
     // A fresh state with the named scenarios laid over it: { "name": "two-unpaid-bills" } or a list.
@@ -79,6 +87,8 @@ export function createApp(options: ServerOptions) {
       if (unknown !== undefined)
         return fail(c, 404, `没有这个场景：${unknown}（可用：${scenarioNames().join('、')}）`);
       state = startState(names);
+      laid = names;
+      days.clear();
       return c.json({ ok: true, scenarios: names });
     });
     app.get('/__test/requests', (c) => c.json(state.requests));
@@ -96,7 +106,7 @@ export function createApp(options: ServerOptions) {
       return c.json({ ok: true });
     });
     app.post('/__test/expire-sessions', (c) => {
-      state.sessions.clear();
+      for (const held of [state, ...days.all()]) held.sessions.clear();
       return c.json({ ok: true });
     });
   }

@@ -29,17 +29,23 @@ export type Env = {
     options: ServerOptions;
     spaceId: string | null;
     session: Session | null;
+    /** The state of its own that a first-time number signs in to (see ownDays.ts). */
+    ownDay: (phone: string) => ServerState;
   };
 };
 
 export type ApiContext = Context<Env>;
 
+/** The request's bearer token, or null when it carries none. */
+export function bearerToken(c: Context): string | null {
+  const match = /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') ?? '');
+  return match ? match[1].trim() : null;
+}
+
 /** The session of the bearer token, or null when it is missing or stale. */
 export function sessionOf(c: Context, state: ServerState): Session | null {
-  const header = c.req.header('authorization') ?? '';
-  const match = /^Bearer\s+(.+)$/i.exec(header);
-  if (!match) return null;
-  return state.sessions.get(match[1].trim()) ?? null;
+  const token = bearerToken(c);
+  return token ? (state.sessions.get(token) ?? null) : null;
 }
 
 /** Ends the request with 401 unless a live bearer token came with it. */

@@ -15,6 +15,7 @@ import { memberFixtures } from './areas/members/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
+import { sessionFixtures } from './areas/sessions/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
 import { shopFixtures } from './areas/shops/fixtures.ts';
 import { taskFixtures } from './areas/tasks/fixtures.ts';
@@ -50,6 +51,7 @@ export const seedFixtures = () => {
     ...taskFixtures(),
     ...doorFixtures(),
     ...shopFixtures(),
+    ...sessionFixtures(),
   };
 };
 

@@ -12,8 +12,9 @@ const host = '127.0.0.1';
 const smsCode = process.env.DEMO_SMS_CODE ?? String(randomInt(100000, 1000000));
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-// DEMO_SCENARIOS="two-unpaid-bills,..." starts the demo with named cases laid over the seed data.
-const scenarios = (process.env.DEMO_SCENARIOS ?? '')
+// DEMO_SCENARIOS="two-unpaid-bills,..." starts the demo with named cases laid over the seed data;
+// unset, the demo shows the seed member's whole day.
+const scenarios = (process.env.DEMO_SCENARIOS ?? 'member-day')
   .split(',')
   .map((name) => name.trim())
   .filter(Boolean);

@@ -45,7 +45,9 @@ test.describe('the member’s account', () => {
     // The messages, grouped by date; the bill's message opens the bill.
     await tab(3).click();
     const messages = pageLocator(page, MESSAGES);
-    await expect(messages.getByTestId('message-date').first()).toHaveText('2026-01-01');
+    // The newest message came in ten minutes before the server's state was made.
+    const newest = new Date(Date.now() + 8 * 3600_000 - 10 * 60_000).toISOString().slice(0, 10);
+    await expect(messages.getByTestId('message-date').first()).toHaveText(newest);
     await messages.getByTestId('message').filter({ hasText: '您有一笔新账单' }).click();
     const bill = pageLocator(page, '/pages/subPages/invoice/invoiceInfo');
     await expect(bill.getByTestId('bill-status')).toHaveText('待付款');

@@ -6,9 +6,11 @@ const PREVIEW = '/pages/subPages/invoice/preview';
 const PAY = '/pages/subPages/invoice/pay';
 const RESULT = '/pages/subPages/invoice/payResult';
 const BILL = '/pages/subPages/invoice/invoiceInfo';
+const HOME = '/pages/home/home';
+const POINTS = '/pages/subPages/myPoints/myPoints';
 
 test.describe('paying for a booking', () => {
-  test('book a room, preview with the best coupon, pay by points, see the result and open the bill', async ({
+  test('book a room, preview with the best coupon, pay by points, see the result, open the bill and the points left', async ({
     page,
     member,
   }) => {
@@ -32,7 +34,7 @@ test.describe('paying for a booking', () => {
     // The member works for an organisation: both accounts are offered until one is chosen.
     await pay.getByTestId('pay-account').filter({ hasText: '个人支付' }).click();
     await expect(pay.getByRole('radio', { name: /积分支付/ })).toHaveAttribute('aria-checked', 'true');
-    await expect(pay.getByText('5000')).toBeVisible();
+    await expect(pay.getByText('12880')).toBeVisible();
     await pay.getByTestId('confirm-pay').click();
 
     const result = pageLocator(page, RESULT);
@@ -43,5 +45,13 @@ test.describe('paying for a booking', () => {
     await expect(result.getByTestId('coupon-rebate')).toContainText('送您一张下次预订立减10元');
     await result.getByTestId('view-order').click();
     await expect(pageLocator(page, BILL)).toBeVisible();
+
+    // The my tab counts what the pay page offered, less what was paid, and the ledger says on what.
+    await page.goto('/');
+    await pageLocator(page, HOME).locator('.van-tabbar-item').nth(4).click();
+    await pageLocator(page, '/pages/user/userInfo').locator('[data-counter="user-points"]').click();
+    const points = pageLocator(page, POINTS);
+    await expect(points.getByTestId('balance')).toHaveText('12,730');
+    await expect(points.getByTestId('ledger-line').first()).toContainText('150');
   });
 });

@@ -11,6 +11,7 @@ test.describe('the way in', () => {
     page,
     server,
   }) => {
+    await server.scenario('empty-newcomer');
     await page.goto('/');
     await signInByPages(page, '13900001234');
 
@@ -50,6 +51,20 @@ test.describe('the way in', () => {
     await expect(pageLocator(page, PHONE_LOGIN)).toHaveCount(0);
     const calls = (await server.requests()).map((r) => `${r.method} ${r.path.replace('/api/v2', '')}`);
     expect(calls.filter((c) => c === 'POST /sessions')).toHaveLength(1);
+  });
+
+  test('a first-time number signs in to the seed member’s day: home, then the member’s own my tab', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await signInByPages(page, '13900001234');
+    const home = pageLocator(page, HOME);
+    await expect(home).toBeVisible();
+    await home.locator('.van-tabbar-item').nth(4).click();
+    const my = pageLocator(page, '/pages/user/userInfo');
+    await expect(my.getByTestId('user-head')).toContainText('小满');
+    await expect(my.getByTestId('member-type')).toHaveText('入驻会员');
+    await expect(my.locator('[data-counter="user-points"]')).toContainText('1万');
   });
 
   test('a shared link to a page that needs sign-in leads to sign-in, then back to that page', async ({

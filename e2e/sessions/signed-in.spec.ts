@@ -21,7 +21,7 @@ test.describe('a member signed in by the test fixture', () => {
 test.describe('a newcomer over a scenario', () => {
   test.use({
     memberPhone: '13900007777',
-    scenarios: ['space-closed-to-newcomers'],
+    scenarios: ['space-closed-to-newcomers', 'empty-newcomer'],
     memberLandsOn: '/pages/location/settleLocation',
   });
 

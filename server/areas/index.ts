@@ -29,6 +29,7 @@ import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
+import { sessionScenarios } from './sessions/scenarios.ts';
 import { registerShops } from './shops/routes.ts';
 import { shopScenarios } from './shops/scenarios.ts';
 import { registerTasks } from './tasks/routes.ts';
@@ -49,7 +50,7 @@ interface Area {
 }
 
 export const areas: Area[] = [
-  { register: registerSessions },
+  { register: registerSessions, scenarios: sessionScenarios },
   // Before home: it answers the coupon gifts of a paid bill and hands the rest on.
   { register: registerCheckout, scenarios: checkoutScenarios },
   { register: registerBills, scenarios: billScenarios },
@@ -83,6 +84,23 @@ for (const area of areas) {
     scenarios.set(name, lay);
   }
 }
+
+/**
+ * The seed member's whole day, which the demo shows when told no scenario: a second company to
+ * switch to, bills in every state, bookings past, coming and under way, a desk in use, and
+ * colleagues in the company to pass a coupon to.
+ */
+const MEMBER_DAY = [
+  'two-companies',
+  'bills-of-every-state',
+  'reservations-in-each-progress',
+  'reservation-history',
+  'own-desk-checked-in',
+  'coupon-colleagues',
+];
+scenarios.set('member-day', (data) => {
+  for (const name of MEMBER_DAY) scenarios.get(name)?.(data);
+});
 
 export const scenarioNames = (): string[] => [...scenarios.keys()];
 

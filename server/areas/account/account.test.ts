@@ -36,9 +36,10 @@ describe('the my tab’s counters, messages and member code', () => {
     [
       'with the organisation',
       '&organization_id=501',
-      { user_point: 12880, org_point: 5000, org_customer_coupon_count: 1 },
+      { user_point: 12880, org_point: 200, user_customer_coupon_count: 3, org_customer_coupon_count: 1 },
     ],
     ['without one', '', { user_point: 12880, org_point: 0, org_customer_coupon_count: 0 }],
+    ['of a company the member is not in', '&organization_id=502', { org_point: 0 }],
   ])('coupon info %s, under the fixed path segment 1', async (_, org, expected) => {
     const { body } = await member.call('GET', `/users/1/get_coupon_info?user_id=1001${org}`);
     expect(body).toMatchObject(expected);

@@ -3,6 +3,7 @@ import { requireSession, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
 import { capBody, textField, textFields } from '../../body.ts';
 import { billFields, payerId, sessionUser, userRecord } from '../../records.ts';
+import { couponState } from '../checkout/routes.ts';
 import { keepFile } from '../uploads/routes.ts';
 
 /** Where face photos are posted; its body cap is the photo's, not the API's. */
@@ -38,15 +39,22 @@ export function registerAccount(api: Hono<Env>): void {
   });
 
   // The "1" in the path is fixed by the app; the member is named by `user_id`.
+  // The points are the payer accounts' balances the pay page shows and a payment by points spends.
   api.get('/users/:fixed/get_coupon_info', requireSession, (c) => {
+    const { data } = c.get('state');
     const user = sessionUser(c);
     if (c.req.query('user_id') !== String(user.id)) return fail(c, 403, '只能查看自己的积分');
-    const withOrg = Boolean(c.req.query('organization_id'));
+    const org = data.organizations.find(
+      (o) =>
+        String(o.id) === c.req.query('organization_id') && o.employees.some((e) => e.user_id === user.id),
+    );
     return c.json({
-      user_point: user.id === 1001 ? 12880 : 0,
-      org_point: withOrg ? 5000 : 0,
-      user_customer_coupon_count: user.id === 1001 ? 2 : 0,
-      org_customer_coupon_count: withOrg ? 1 : 0,
+      user_point: data.payerPoints[payerId({ foreign_type: 'user', foreign_id: user.id })] ?? 0,
+      org_point: org ? (data.payerPoints[payerId({ foreign_type: 'org', foreign_id: org.id })] ?? 0) : 0,
+      user_customer_coupon_count: data.coupons.filter(
+        (coupon) => coupon.user_id === user.id && couponState(coupon) === 'enabled',
+      ).length,
+      org_customer_coupon_count: org ? 1 : 0,
     });
   });
 

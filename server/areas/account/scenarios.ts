@@ -10,9 +10,10 @@ const KINDS = [
 export const accountScenarios: Scenarios = {
   /** The settled member owes two bills of the own account and nothing else. */
   'two-unpaid-bills': (data) => {
+    const now = Math.floor(Date.now() / 1000);
     data.invoices = [
-      invoice({ id: 7101, status: 'unpaid', total_amount: '120.00', created_at: 1767225600 }),
-      invoice({ id: 7102, status: 'unpaid', total_amount: '66.00', created_at: 1767312000 }),
+      invoice({ id: 7101, status: 'unpaid', total_amount: '120.00', created_at: now - 86400 }),
+      invoice({ id: 7102, status: 'unpaid', total_amount: '66.00', created_at: now - 3600 }),
     ];
   },
   /** The settled member owes nothing. */

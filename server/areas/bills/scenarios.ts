@@ -19,7 +19,7 @@ export const billScenarios: Scenarios = {
    * cancelled, in delivery with its courier, and a paid one whose refund waits for review.
    */
   'bills-of-every-state': (data) => {
-    const day = 1767225600; // 2026-01-01 08:00 +08:00
+    const day = Math.floor(Date.now() / 1000);
     data.invoices.push(
       invoice({
         id: 7201,

@@ -26,7 +26,7 @@ describe('a bill at the pay page', () => {
           id: 10001,
           foreign_type: 'user',
           foreign_id: 1001,
-          points: { balance: 5000 },
+          points: { balance: 12880 },
         }),
         expect.objectContaining({ id: 8501, foreign_type: 'org', foreign_id: '501', name: '青禾科技' }),
       ]),
@@ -61,8 +61,13 @@ describe('paying', () => {
       payments: [{ payment_mode: 'point', sales_customer: { foreign_type: 'user' } }],
     });
     expect(body.available_sales_customers).toContainEqual(
-      expect.objectContaining({ points: { balance: 4880 } }),
+      expect.objectContaining({ points: { balance: 12760 } }),
     );
+    // The my tab counts the same points, and the ledger tells what they went on.
+    const counters = await member.call('GET', '/users/1/get_coupon_info?user_id=1001');
+    expect(counters.body.user_point).toBe(12760);
+    const ledger = await member.call('GET', '/customer_point_ledgers?sales_customer_id=10001&page=1');
+    expect(ledger.body[0]).toMatchObject({ note: '支付账单', outgoings: 120 });
     const gifts = await member.call('GET', '/coupon_activities?sales_invoice_id=7001');
     expect(gifts.body).toEqual([
       expect.objectContaining({ coupon_template: expect.objectContaining({ coupon_type: 'deduction' }) }),

@@ -34,7 +34,7 @@ export const paymentSettings: Record<'org' | 'user', Record<string, boolean>> = 
 };
 
 /** Points left by payer account id (9000 + user id, 8000 + organisation id). */
-export const payerPoints: Record<number, number> = { 10001: 5000, 8501: 200 };
+export const payerPoints: Record<number, number> = { 10001: 12880, 8501: 200 };
 
 const coupon = (
   id: number,

@@ -113,6 +113,14 @@ function pay(c: ApiContext, mode: PayMode) {
     const points = Math.ceil(due / 100);
     if ((state.data.payerPoints[account.id] ?? 0) < points) return fail(c, 422, '积分不足');
     state.data.payerPoints[account.id] = (state.data.payerPoints[account.id] ?? 0) - points;
+    // The account's ledger tells what the points went on.
+    state.data.pointLedgers.push({
+      id: Math.max(0, ...state.data.pointLedgers.map((line) => line.id)) + 1,
+      sales_customer_id: account.id,
+      note: bill.title ? `支付${bill.title}` : '支付账单',
+      created_at: nowSeconds(),
+      outgoings: points,
+    });
   }
   Object.assign(bill, {
     status: 'paid',

@@ -1,3 +1,5 @@
+import { mediaPath } from '../../media.ts';
+
 /**
  * The colleague directory of space 1: the settled member (1001) and four colleagues who are no
  * app users of the seed data, each with a department, a member state and any fixed desks.
@@ -14,9 +16,11 @@ export interface DirectoryEntryRecord {
   person?: { name: string; avatar: string; phone_num: string; email: string };
 }
 
+/** A colleague with a face, a mobile number and a mailbox at the company's domain. */
 const colleague = (
   id: number,
   name: string,
+  mailbox: string,
   department: string,
   fields: Partial<DirectoryEntryRecord> = {},
 ): DirectoryEntryRecord => ({
@@ -25,16 +29,21 @@ const colleague = (
   department,
   state: 'active',
   fixed_desk_ids: [],
-  person: { name, avatar: '', phone_num: `1390000${id}`, email: `${id}@example.com` },
+  person: {
+    name,
+    avatar: mediaPath('avatar', name),
+    phone_num: `1390000${id}`,
+    email: `${mailbox}@qinghe.example.com`,
+  },
   ...fields,
 });
 
 export const directory: DirectoryEntryRecord[] = [
   { id: 1001, space_id: 1, department: '产品部', state: 'active', fixed_desk_ids: [7006] },
-  colleague(3001, '陈思远', '设计部'),
-  colleague(3002, '陈一鸣', '市场部', { state: 'pending' }),
-  colleague(3003, '王乐', '产品部'),
-  colleague(3004, '赵晴', '财务部', { state: 'inactive' }),
+  colleague(3001, '陈思远', 'chen.siyuan', '设计部'),
+  colleague(3002, '陈一鸣', 'chen.yiming', '市场部', { state: 'pending' }),
+  colleague(3003, '王乐', 'wang.le', '产品部'),
+  colleague(3004, '赵晴', 'zhao.qing', '财务部', { state: 'inactive' }),
 ];
 
 export const memberFixtures = { directory };

@@ -1,5 +1,4 @@
 /** The settled member's points ledger: twenty lines over this month and the last. */
-import { localMidnight } from '../meeting/fixtures.ts';
 
 export interface PointLedgerRecord {
   id: number;
@@ -17,12 +16,12 @@ export interface PointLedgerRecord {
 /** The settled member's own payer account (9000 + the user's id, as the home record gives it). */
 const OWN = 10001;
 
-/** One line every three days back from today, newest first: earnings from activities and spending in the shop. */
-const pointLedgers = (today: number): PointLedgerRecord[] =>
+/** One line every three days back from an hour ago, newest first: earnings from activities and spending in the shop. */
+const pointLedgers = (now: number): PointLedgerRecord[] =>
   Array.from({ length: 20 }, (_, i) => ({
     id: 5001 + i,
     sales_customer_id: OWN,
-    created_at: today - 3 * i * 86400 + 10 * 3600,
+    created_at: now - 3600 - 3 * i * 86400,
     ...(i % 4 === 3
       ? { note: '商城兑换', outgoings: 30 + i }
       : i % 4 === 1
@@ -30,7 +29,7 @@ const pointLedgers = (today: number): PointLedgerRecord[] =>
         : { note: '参加活动', incomings: 10 + i }),
   }));
 
-/** Dated from the day it is taken, so a fresh server state has today's lines. */
+/** Dated from when it is taken, so a fresh server state has a line of the last hour and none ahead. */
 export const pointFixtures = () => ({
-  pointLedgers: pointLedgers(localMidnight(Math.floor(Date.now() / 1000))),
+  pointLedgers: pointLedgers(Math.floor(Date.now() / 1000)),
 });

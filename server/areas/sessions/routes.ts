@@ -28,14 +28,17 @@ export function registerSessions(api: Hono<Env>): void {
     if (body.way !== 'phone_num') return fail(c, 422, '不支持的登录方式');
     if (!PHONE.test(phone)) return fail(c, 422, '手机号格式不正确');
     if (textField(body, 'sms_code') !== c.get('options').smsCode) return fail(c, 422, '验证码错误');
-    let user = state.data.users.find((u) => u.phone_num === phone);
+    // A number the seed data does not know is the seed member in a state of its own, or a newcomer.
+    const known = state.data.users.find((u) => u.phone_num === phone);
+    const held = known || state.data.firstSignIn.copiesMember === null ? state : c.get('ownDay')(phone);
+    let user = known ?? held.data.users.find((u) => u.phone_num === phone);
     if (!user) {
       user = newMember({ id: 2000 + state.data.users.length, phone_num: phone });
       state.data.users.push(user);
     }
     const token = randomBytes(24).toString('hex');
-    state.sessions.set(token, { token, userId: user.id });
-    const space = findSpace(state, user.current_space_id);
+    held.sessions.set(token, { token, userId: user.id });
+    const space = findSpace(held, user.current_space_id);
     return c.json(
       { user: userRecord(user, token), user_current_space: space ? spaceRecord(space) : null },
       201,
