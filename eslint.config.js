@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting';
 import globals from 'globals';
+import pluginVueA11y from 'eslint-plugin-vuejs-accessibility';
 
 /**
  * Layers, from the bottom: platform; config, constants, util; kit and lib; service; store and
@@ -39,6 +40,26 @@ export default defineConfigWithVueTs(
   },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
+  // A clickable element needs a role and a place in the tab order. Its keys come from one
+  // document-wide handler (the kit's activate-keys), so no element wires its own.
+  ...pluginVueA11y.configs['flat/recommended'].map((config) => ({
+    ...config,
+    files: ['src/component-kit/**/*.vue', 'src/platform/**/*.vue'],
+  })),
+  {
+    files: ['**/*.vue'],
+    rules: { 'vuejs-accessibility/click-events-have-key-events': 'off' },
+  },
+  {
+    // Widgets whose root becomes a button (a bound role) only when the page listens to it.
+    files: ['src/component-kit/avatar/TzAvatar.vue', 'src/component-kit/cell-item/TzCellItem.vue'],
+    rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
+  },
+  {
+    // The kit's field takes its name from the page (aria-label, or its placeholder).
+    files: ['src/component-kit/input/TzInput.vue'],
+    rules: { 'vuejs-accessibility/form-control-has-label': 'off' },
+  },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {

@@ -32,6 +32,8 @@ export interface Violation {
   details: string[];
 }
 
+const addressOf = (page: Page): string => page.url().replace(/^https?:\/\/[^/]+/, '');
+
 /** The serious and critical axe violations of what the page shows now. */
 export async function accessibilityViolations(page: Page): Promise<Violation[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -111,20 +113,25 @@ function moving(page: Page): Promise<boolean> {
  * The violations of the page once it holds still. Findings are taken again after a moment
  * (something may have come in while axe ran: a dialog fading in), and again, a bounded number of
  * times, while something moved during the run (a toast fading out is pale for a moment); the last
- * run counts, so a fault that stays is found however much the page moves.
+ * run counts, so a fault that stays is found however much the page moves. When the test moves on
+ * to another page meanwhile, the last run on this one counts: the new page gets its own check.
  */
-async function settledViolations(page: Page): Promise<Violation[]> {
+async function settledViolations(page: Page): Promise<{ address: string; violations: Violation[] }> {
+  const address = addressOf(page);
   let violations = await accessibilityViolations(page);
   for (let run = 1; run < 5 && violations.length; run += 1) {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await drawn(page);
     const before = await motionSoFar(page);
     const movingBefore = await moving(page);
-    violations = await accessibilityViolations(page);
+    if (addressOf(page) !== address) break;
+    const again = await accessibilityViolations(page);
+    if (addressOf(page) !== address) break;
+    violations = again;
     const still = !movingBefore && (await motionSoFar(page)) === before && !(await moving(page));
     if (still) break;
   }
-  return violations;
+  return { address, violations };
 }
 
 /**
@@ -149,55 +156,112 @@ async function drawn(page: Page): Promise<void> {
   }
 }
 
+/** What a test holds of the check that follows it. */
+export interface AccessibilityWatch {
+  /** Checks what the page shows now (a popup just opened, say), once it holds still. */
+  check(): Promise<void>;
+  /** Every finding so far, each line naming the address, the rule and the elements. */
+  findings(): Promise<string[]>;
+  stop(): void;
+}
+
 /**
- * Checks every page a test opens: each time the address changes (the top page of the stack
- * changed) and once more when the test ends, the page is checked once drawn. Answers what was
- * found, each line naming the address, the rule and the elements.
+ * Tells the test's side each time a dialog or popup comes into view: a panel with the dialog
+ * role that was not shown before is shown now.
  */
-export function watchAccessibility(page: Page): { findings(): Promise<string[]>; stop(): void } {
-  const found: string[] = [];
-  // One check at a time (axe runs once per document); page changes while one waits share it.
-  let checks: Promise<void> = Promise.resolve();
-  let waiting = false;
-  const queue = (final: boolean) => {
-    if (waiting && !final) return;
-    waiting = true;
-    checks = checks.then(() => {
-      waiting = false;
-      return check(final);
+async function reportOpenedOverlays(page: Page, opened: () => void): Promise<void> {
+  await page.exposeBinding('__accessibilityOverlayOpened', () => opened());
+  await page.addInitScript(() => {
+    const seen = new WeakSet<Element>();
+    let pending = false;
+    const look = () => {
+      pending = false;
+      let fresh = false;
+      for (const box of Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))) {
+        const shown = box.getClientRects().length > 0 && getComputedStyle(box).visibility !== 'hidden';
+        if (shown && !seen.has(box)) fresh = true;
+        if (shown) seen.add(box);
+        else seen.delete(box);
+      }
+      if (fresh)
+        (window as unknown as { __accessibilityOverlayOpened(): void }).__accessibilityOverlayOpened();
+    };
+    const observer = new MutationObserver(() => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(look);
     });
+    const start = () =>
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'hidden'],
+      });
+    if (document.documentElement) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  });
+}
+
+/**
+ * Follows the page a test is on: each time the address changes (the top page of the stack
+ * changed), each time a dialog or popup opens, when the test asks, and once more when the test
+ * ends, what the page shows is checked once drawn. Every finding of every check is kept, also
+ * those of a page the test has since left.
+ */
+export async function watchAccessibility(page: Page): Promise<AccessibilityWatch> {
+  const found: string[] = [];
+  let stopped = false;
+  // One check at a time (axe runs once per document); reasons that come while one waits share it.
+  let checks: Promise<void> = Promise.resolve();
+  let waiting: Promise<void> | null = null;
+  const queue = (strict: boolean): Promise<void> => {
+    if (waiting && !strict) return waiting;
+    const next = checks.then(() => {
+      if (waiting === next) waiting = null;
+      return check(strict);
+    });
+    waiting = next;
+    checks = next.catch(() => undefined);
+    return next;
   };
 
-  // A page the test comes back to is checked again only at the end.
-  const checked = new Set<string>();
+  const keep = (address: string, violations: Violation[]) => {
+    for (const violation of violations) {
+      const line = `${address}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')} [${violation.details.join(' | ')}]`;
+      if (!found.includes(line)) found.push(line);
+    }
+  };
 
-  async function check(final: boolean): Promise<void> {
+  /** A check the test asked for fails loudly; one the watch started is dropped if the document goes. */
+  async function check(strict: boolean): Promise<void> {
+    if (page.isClosed() || !page.url().startsWith('http')) return;
     try {
       await drawn(page);
-      const address = page.url().replace(/^https?:\/\/[^/]+/, '');
-      if (!final && checked.has(address)) return;
-      checked.add(address);
-      const violations = await settledViolations(page);
-      for (const violation of violations) {
-        const line = `${address}: ${violation.rule} (${violation.impact}) ${violation.help}: ${violation.targets.join(', ')} [${violation.details.join(' | ')}]`;
-        if (!found.includes(line)) found.push(line);
-      }
+      const { address, violations } = await settledViolations(page);
+      keep(address, violations);
     } catch (error) {
-      // A check under way when the test moves on to a new document is dropped; the last one counts.
-      if (final) throw error;
+      if (strict && !page.isClosed()) throw error;
     }
   }
 
   const onNavigated = (frame: unknown) => {
-    if (frame === page.mainFrame()) void queue(false);
+    if (!stopped && frame === page.mainFrame()) void queue(false);
   };
   page.on('framenavigated', onNavigated);
+  await reportOpenedOverlays(page, () => {
+    if (!stopped) void queue(false);
+  });
+  const stop = () => {
+    stopped = true;
+    page.off('framenavigated', onNavigated);
+  };
   return {
-    stop: () => page.off('framenavigated', onNavigated),
+    stop,
+    check: () => queue(true),
     async findings() {
-      page.off('framenavigated', onNavigated);
-      if (!page.isClosed() && page.url().startsWith('http')) void queue(true);
-      await checks;
+      stop();
+      await queue(false);
       return found;
     },
   };

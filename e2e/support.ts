@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_CODE } from '../playwright.config';
-import { watchAccessibility } from './accessibility';
+import { watchAccessibility, type AccessibilityWatch } from './accessibility';
 import { watchPictures } from './pictures';
 import { startStandIn } from './standIn';
 
@@ -25,7 +25,8 @@ export const test = base.extend<
     /** The page runs on Playwright's clock from its first document on (`page.clock.runFor`). */
     pageClock: boolean;
     checkAccessibility: boolean;
-    accessibility: void;
+    /** `await accessibility.check()` checks what the page shows now, a popup just opened say. */
+    accessibility: Pick<AccessibilityWatch, 'check'>;
     checkPictures: boolean;
     pictures: void;
   },
@@ -54,12 +55,12 @@ export const test = base.extend<
   },
   /** Off only for the test of the check itself. */
   checkAccessibility: [true, { option: true }],
-  // Every page a test opens is checked with axe once drawn; serious or critical findings fail it.
+  // Every page and popup a test opens is checked with axe once drawn; serious or critical findings fail it.
   accessibility: [
     async ({ page, checkAccessibility }, use) => {
-      if (!checkAccessibility) return use();
-      const watch = watchAccessibility(page);
-      await use();
+      if (!checkAccessibility) return use({ check: async () => undefined });
+      const watch = await watchAccessibility(page);
+      await use({ check: watch.check });
       expect(await watch.findings(), 'serious or critical accessibility violations').toEqual([]);
     },
     { auto: true },

@@ -28,7 +28,7 @@ test.describe('a parking card', () => {
 
     const apply = pageLocator(page, APPLY);
     await expect(apply.getByTestId('parking-submit')).toBeDisabled();
-    await apply.getByLabel('车辆信息').click();
+    await apply.getByRole('button', { name: /^车辆信息/ }).click();
 
     // A new car, added from the car picker with its proof photo.
     const cars = pageLocator(page, CARS);
@@ -49,13 +49,13 @@ test.describe('a parking card', () => {
       .getByTestId('car-plate')
       .click();
 
-    await expect(apply.getByLabel('车辆信息')).toHaveValue(PLATE.join(''));
-    await apply.getByLabel('申请人').click();
+    await expect(apply.getByRole('textbox', { name: '车辆信息' })).toHaveValue(PLATE.join(''));
+    await apply.getByRole('button', { name: /^申请人/ }).click();
     const applicant = pageLocator(page, APPLICANT);
     await expect(applicant.getByText('138****0001')).toBeVisible();
     await applicant.getByLabel('证件号码').fill('11010119900101123X');
     await applicant.getByTestId('parking-submit').click();
-    await expect(apply.getByLabel('申请人')).toHaveValue('林小满');
+    await expect(apply.getByRole('textbox', { name: '申请人' })).toHaveValue('林小满');
     await apply.getByTestId('parking-submit').click();
 
     const applied = pageLocator(page, APPLIED);

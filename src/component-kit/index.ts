@@ -5,10 +5,12 @@
 import type { App } from 'vue';
 import { registerKit, type KitLoaders } from './registry';
 import { provideKitShell, type KitShell } from './shell';
+import { installActivateKeys } from './activate-keys';
 import './styles/fonts.css';
 import './styles/figures.css';
 import './styles/layout.css';
 import './styles/readable.css';
+import './styles/focus-and-motion.css';
 
 export { preloadKit, loadCore, type KitComponentName } from './registry';
 export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
@@ -37,6 +39,7 @@ export type { DelayedChoice } from './delayed-view/props';
 export function installKit(app: App, shell: KitShell = {}): void {
   registerKit(app);
   provideKitShell(app, shell);
+  installActivateKeys();
 }
 
 type Loaded<T> = T extends () => Promise<infer C> ? C : never;

@@ -1,4 +1,6 @@
+import { nextTick } from 'vue';
 import { logger } from './logger';
+import { holdOverlay, type HeldOverlay } from './overlay';
 
 /**
  * Modal dialogs, toasts and the loading indicator. Vant is loaded on first use so that the
@@ -89,22 +91,34 @@ const browserFeedback: Feedback = {
         logger.warn('dialog not available', error);
         return { confirm: false, cancel: true };
       }
+      let held: HeldOverlay | null = null;
       try {
-        await showDialog({
+        const answer = showDialog({
           title: options.title || undefined,
           message: options.content ?? '',
           showCancelButton: options.showCancel ?? true,
           confirmButtonText: options.confirmText ?? '确定',
           cancelButtonText: options.cancelText ?? '取消',
           teleport: 'body',
+          // Escape is the overlay's: it cancels where there is a cancel button.
+          keyboardEnabled: false,
           // The ready-made dialog puts its title text where an element id belongs; name it by the title.
           'aria-labelledby': undefined,
           'aria-label': options.title || options.content || undefined,
           'aria-modal': 'true',
         } as Parameters<VantDialog['showDialog']>[0]);
+        await nextTick();
+        const box = [...document.querySelectorAll<HTMLElement>('.van-dialog')].pop();
+        if (box)
+          held = holdOverlay(box, {
+            onEscape: () => box.querySelector<HTMLElement>('.van-dialog__cancel')?.click(),
+          });
+        await answer;
         return { confirm: true, cancel: false };
       } catch {
         return { confirm: false, cancel: true };
+      } finally {
+        held?.release();
       }
     });
     modalQueue = shown.catch(() => undefined);

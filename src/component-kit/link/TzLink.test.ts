@@ -4,11 +4,13 @@ import { TzLink } from '.';
 
 describe('tzLink', () => {
   it('is a link a keyboard reaches and opens with Enter', async () => {
-    const wrapper = mountKit(TzLink, { props: { text: '隐私政策' } });
+    const wrapper = mountKit(TzLink, { props: { text: '隐私政策' }, attachTo: document.body });
     expect(wrapper.attributes()).toMatchObject({ role: 'link', tabindex: '0' });
     await wrapper.trigger('keydown', { key: 'Enter' });
+    await wrapper.trigger('keydown', { key: ' ' });
     await wrapper.trigger('click');
     expect(wrapper.emitted('click')).toHaveLength(2);
+    wrapper.unmount();
   });
 
   it.each([

@@ -10,6 +10,7 @@ vi.mock('@/platform/runtime', () => ({
   getCurrentPages: () => Array.from({ length: runtime.pages }, () => ({})),
   navigateBack: runtime.navigateBack,
   reLaunch: runtime.reLaunch,
+  usePageTitle: () => undefined,
 }));
 
 const { default: TzNavigationBar } = await import('./TzNavigationBar.vue');
@@ -37,11 +38,12 @@ describe('the navigation bar back control', () => {
 
   it('the back control is reached by the keyboard and Enter goes back', async () => {
     runtime.pages = 3;
-    const bar = mountKit(TzNavigationBar, { props: { title: '选择分店' } });
+    const bar = mountKit(TzNavigationBar, { props: { title: '选择分店' }, attachTo: document.body });
     const back = bar.find('[aria-label="返回"]');
     expect(back.attributes('tabindex')).toBe('0');
     await back.trigger('keydown', { key: 'Enter' });
     expect(runtime.navigateBack).toHaveBeenCalledTimes(1);
+    bar.unmount();
   });
 
   it('with a custom back never leaves the page on its own', async () => {

@@ -1,5 +1,9 @@
 import { oneOf } from '../kinds';
 import type { PropType, StyleValue } from 'vue';
+import type { OverlayProps } from 'vant';
+
+/** A mask that closes the panel on a tap is a button, and says what it does. */
+export const NAMED_MASK = { 'aria-label': '收起弹窗' } as Partial<OverlayProps>;
 
 export type PopupMode = 'bottom' | 'top' | 'left' | 'right' | 'center';
 

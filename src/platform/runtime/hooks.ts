@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onUnmounted, watchEffect, type InjectionKey } from 'vue';
 import { logger } from '../logger';
 import type { HookName, PageHandler, PageInstance } from './types';
 import type { PageQuery } from './url';
@@ -8,6 +8,16 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
 /** The page instance that holds the calling component, or null outside a page. */
 export function usePage(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null;
+}
+
+/** A page that draws its own bar names itself by that bar's title (the document title follows it). */
+export function usePageTitle(title: () => string): void {
+  const page = usePage();
+  if (!page) return;
+  watchEffect(() => {
+    const text = title();
+    if (text) page.state.title = text;
+  });
 }
 
 /**

@@ -34,6 +34,7 @@ export {
   onBackPress,
   usePage,
   usePageQuery,
+  usePageTitle,
   type PageScrollEvent,
   type BackPressEvent,
   type ShareContent,

@@ -147,7 +147,13 @@ function unload(page: PageInstance): void {
   page.hooks.clear();
 }
 
+let arrivedBy: NavKind | 'launch' = 'launch';
+
+/** How the top page came to the top. */
+export const lastArrival = (): NavKind | 'launch' => arrivedBy;
+
 function notify(kind: NavKind | 'launch'): void {
+  arrivedBy = kind;
   for (const l of listeners) l.onTopChange?.(top(), kind);
 }
 
