@@ -42,17 +42,18 @@ export default defineConfigWithVueTs(
   vueTsConfigs.recommended,
   // A clickable element needs a role and a place in the tab order. Its keys come from one
   // document-wide handler (the kit's activate-keys), so no element wires its own.
-  ...pluginVueA11y.configs['flat/recommended'].map((config) => ({
-    ...config,
-    files: ['src/component-kit/**/*.vue', 'src/platform/**/*.vue'],
-  })),
+  ...pluginVueA11y.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
     rules: { 'vuejs-accessibility/click-events-have-key-events': 'off' },
   },
   {
     // Widgets whose root becomes a button (a bound role) only when the page listens to it.
-    files: ['src/component-kit/avatar/TzAvatar.vue', 'src/component-kit/cell-item/TzCellItem.vue'],
+    files: [
+      'src/component-kit/avatar/TzAvatar.vue',
+      'src/component-kit/cell-item/TzCellItem.vue',
+      'src/pages/subPages/member/components/TZList.vue',
+    ],
     rules: { 'vuejs-accessibility/no-static-element-interactions': 'off' },
   },
   {

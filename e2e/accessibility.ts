@@ -110,26 +110,26 @@ function moving(page: Page): Promise<boolean> {
 }
 
 /**
- * The violations of the page once it holds still. Findings are taken again after a moment
- * (something may have come in while axe ran: a dialog fading in), and again, a bounded number of
- * times, while something moved during the run (a toast fading out is pale for a moment); the last
- * run counts, so a fault that stays is found however much the page moves. When the test moves on
- * to another page meanwhile, the last run on this one counts: the new page gets its own check.
+ * The violations of the page once it holds still. A run during which something moved (a dialog
+ * fading in, a toast fading out) is taken again after a moment, a bounded number of times; the
+ * last run counts, so a fault that stays is found however much the page moves. A run that found
+ * nothing counts at once. When the test moves on to another page before a still run, what was
+ * measured while moving is dropped: the new page gets its own check.
  */
 async function settledViolations(page: Page): Promise<{ address: string; violations: Violation[] }> {
   const address = addressOf(page);
-  let violations = await accessibilityViolations(page);
-  for (let run = 1; run < 5 && violations.length; run += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    await drawn(page);
+  let violations: Violation[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    if (run > 0) {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await drawn(page);
+    }
     const before = await motionSoFar(page);
     const movingBefore = await moving(page);
-    if (addressOf(page) !== address) break;
-    const again = await accessibilityViolations(page);
-    if (addressOf(page) !== address) break;
-    violations = again;
+    violations = await accessibilityViolations(page);
+    if (addressOf(page) !== address) return { address, violations: [] };
     const still = !movingBefore && (await motionSoFar(page)) === before && !(await moving(page));
-    if (still) break;
+    if (still || violations.length === 0) break;
   }
   return { address, violations };
 }

@@ -19,6 +19,9 @@ export { createBem } from './bem';
 export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
 export type { KitShell, KitTabs } from './shell';
 export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOptions } from './form';
+export { useOverlay } from './use-overlay';
+export { NAMED_MASK } from './popup/props';
+export { useWheelKeys } from './picker/wheel-keys';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
 export {
   usePagedList,

@@ -11,6 +11,8 @@ export function useOverlay(
   box: () => HTMLElement | null | undefined,
   shown: Ref<boolean>,
   onEscape?: () => void,
+  /** Elements beside the panel that stay live while it is open, read when it opens. */
+  keepLive: () => (HTMLElement | null)[] = () => [],
 ): void {
   let held: HeldOverlay | null = null;
   const release = (): void => {
@@ -19,7 +21,11 @@ export function useOverlay(
   };
   const follow = (): void => {
     const element = box();
-    if (shown.value && element && !held) held = holdOverlay(element, { onEscape });
+    if (shown.value && element && !held)
+      held = holdOverlay(element, {
+        onEscape,
+        keepLive: keepLive().filter((kept): kept is HTMLElement => kept !== null),
+      });
     else if (!shown.value) release();
   };
   watch([shown, box], follow, { flush: 'post' });

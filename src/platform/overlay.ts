@@ -8,6 +8,8 @@ import { logger } from './logger';
 export interface OverlayOptions {
   /** What Escape does (what the mask does); nothing when the overlay stays until answered. */
   onEscape?: () => void;
+  /** Elements beside the overlay that stay live (a menu bar whose buttons switch its panels). */
+  keepLive?: HTMLElement[];
 }
 
 export interface HeldOverlay {
@@ -66,7 +68,7 @@ function onKeydown(event: KeyboardEvent): void {
 }
 
 /** Everything beside the path from the body down to the box becomes inert; answers what did. */
-function inertBehind(box: HTMLElement): HTMLElement[] {
+function inertBehind(box: HTMLElement, keepLive: HTMLElement[]): HTMLElement[] {
   const made: HTMLElement[] = [];
   for (let node: HTMLElement | null = box; node && node !== document.body; node = node.parentElement) {
     const parent: HTMLElement | null = node.parentElement;
@@ -76,6 +78,7 @@ function inertBehind(box: HTMLElement): HTMLElement[] {
       if (sibling.inert || sibling.matches(KEPT_LIVE) || sibling.tagName === 'SCRIPT') continue;
       // An overlay already open elsewhere stays live: it may lie on top of this one.
       if (held.some((other) => sibling.contains(other.box))) continue;
+      if (keepLive.includes(sibling)) continue;
       sibling.inert = true;
       made.push(sibling);
     }
@@ -99,7 +102,7 @@ export function holdOverlay(box: HTMLElement, options: OverlayOptions = {}): Hel
   if (!nameOf(box)) logger.warn('an overlay has no name for readers (aria-label or aria-labelledby)', box);
   if (!box.hasAttribute('role')) box.setAttribute('role', 'dialog');
   if (!box.hasAttribute('tabindex')) box.tabIndex = -1;
-  const made = inertBehind(box);
+  const made = inertBehind(box, options.keepLive ?? []);
   const holder: Holder = { box, options };
   if (held.length === 0) document.addEventListener('keydown', onKeydown);
   held.push(holder);
