@@ -14,13 +14,7 @@ interface Exemption {
   why: string;
 }
 
-const EXEMPTIONS: Exemption[] = [
-  {
-    rule: 'image-alt',
-    selector: '[data-testid="agreement"] img',
-    why: 'pictures in server HTML carry the text the server wrote; the app has none to give them',
-  },
-];
+const EXEMPTIONS: Exemption[] = [];
 
 export interface Violation {
   rule: string;

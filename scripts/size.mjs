@@ -19,7 +19,9 @@ const SCREENS = [
     // table is a file of its own. The language tables load with the pages that translate.
     // Start-up takes its few calls from their resource files, not the catalogue's index, so the
     // rest of the catalogue is a chunk the data pages share and no page family grows the entry.
-    js: 77.4,
+    // Use without touch (the keys of controls, focus on a page change, the overlay behaviour's
+    // hook) is part of every screen: about 2 KB.
+    js: 79.5,
     goal: 81.6,
     css: 20,
     files: 15,
@@ -29,7 +31,7 @@ const SCREENS = [
   // costs a round trip and the browser keeps six connections to a host.
   // The bills' catalogue file rides in the entry (the home tab asks for unpaid bills), and with it
   // the normaliser that works out a bill's shown state where the record arrives: 0.3 KB.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 108.5, css: 30, files: 10 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.3, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;

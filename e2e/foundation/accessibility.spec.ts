@@ -2,14 +2,31 @@ import type { Page } from '@playwright/test';
 import { accessibilityViolations, watchAccessibility } from '../accessibility';
 import { expect, pageLocator, test } from '../support';
 
+/** Draws a button without a name where a member can reach it: in the dialog that is open, if any. */
 async function drawUnnamedButton(page: Page): Promise<void> {
   await page.goto('/');
   await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+  // Focus is in the consent dialog once it holds the page.
+  await expect(page.getByRole('dialog', { name: '法律条款及隐私政策' })).toBeFocused();
   await page.evaluate(() => {
     const button = document.createElement('button');
     button.id = 'unnamed';
-    document.querySelector('[data-page]')!.append(button);
+    (document.querySelector('[aria-modal="true"]') ?? document.querySelector('[data-page]'))!.append(button);
   });
+}
+
+/** Opens a dialog of its own over the page, with a button without a name, and takes it away. */
+async function flashDialogWithUnnamedButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const box = document.createElement('div');
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-label', '试验');
+    box.style.cssText = 'position: fixed; inset: 30% 10%; background: #fff';
+    box.append(document.createElement('button'));
+    document.body.append(box);
+  });
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => document.querySelector('[aria-label="试验"]')?.remove());
 }
 
 /**
@@ -19,6 +36,7 @@ async function drawUnnamedButton(page: Page): Promise<void> {
 async function drawToast(page: Page, fading: boolean): Promise<void> {
   await page.goto('/');
   await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '法律条款及隐私政策' })).toBeFocused();
   await page.evaluate((fading) => {
     const style = document.createElement('style');
     style.textContent = '@keyframes test-fade-out { from { opacity: 1 } to { opacity: 0 } }';
@@ -59,6 +77,23 @@ test.describe('the accessibility check of every page', () => {
       await drawToast(page, false);
       expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
     });
+  });
+
+  test('keeps a finding of a page the test has left', async ({ page, accessibility }) => {
+    test.fail();
+    await drawUnnamedButton(page);
+    await accessibility.check();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await pageLocator(page, '/pages/login/phoneLogin').getByRole('link', { name: '服务条款' }).click();
+    await expect(pageLocator(page, '/pages/index/agreement')).toBeVisible();
+  });
+
+  test('checks a dialog when it opens, also one gone by the end', async ({ page }) => {
+    test.fail();
+    await page.goto('/');
+    await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await flashDialogWithUnnamedButton(page);
   });
 
   test('passes a page whose toast is fading out while it is checked', async ({ page }) => {

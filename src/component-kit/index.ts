@@ -14,14 +14,13 @@ import './styles/focus-and-motion.css';
 
 export { preloadKit, loadCore, type KitComponentName } from './registry';
 export { getColor, getNormalColor, PALETTE, type PaletteName } from './palette';
-export { rpx, rpxToCss, cssLength } from './rpx';
+export { rpx, rpxText, rpxToCss, cssLength } from './rpx';
 export { createBem } from './bem';
 export { useThemeColor, THEME_COLOR, THEME_COLOR_VARIABLE } from './use-theme';
 export type { KitShell, KitTabs } from './shell';
 export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOptions } from './form';
 export { useOverlay } from './use-overlay';
 export { NAMED_MASK } from './popup/props';
-export { useWheelKeys } from './picker/wheel-keys';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
 export {
   usePagedList,

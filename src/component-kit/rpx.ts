@@ -2,7 +2,7 @@
  * Lengths of 750 rpx span the app frame's width. `--rpx` is one rpx of the frame (App.vue);
  * the PostCSS step of postcss.config.js rewrites style sheets by the same rule.
  */
-import { rpxToCalc } from './rpx-rule.js';
+import { rpxTextToCalc, rpxToCalc } from './rpx-rule.js';
 
 /** Rewrites every `Nrpx` of a CSS text; other units pass unchanged. */
 export const rpxToCss = (text: string): string => rpxToCalc(text);
@@ -12,6 +12,13 @@ export function rpx(value: number | string): string {
   const text = String(value).trim();
   if (/^-?(?:\d+\.?\d*|\.\d+)$/.test(text)) return `calc(${text} * var(--rpx))`;
   return rpxToCss(text);
+}
+
+/** A text size in rpx as CSS: like `rpx()`, but never below a phone's text when zoomed in. */
+export function rpxText(value: number | string): string {
+  const text = String(value).trim();
+  if (/^-?(?:\d+\.?\d*|\.\d+)$/.test(text)) return `calc(${text} * var(--rpx-text))`;
+  return rpxTextToCalc(text);
 }
 
 /**

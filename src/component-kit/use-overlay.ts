@@ -1,5 +1,15 @@
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
-import { holdOverlay, type HeldOverlay } from '@/platform/overlay';
+import type { HeldOverlay } from '@/platform/overlay';
+
+// The behaviour is fetched with the first overlay that opens, not with the first screen.
+let overlayModule: Promise<typeof import('@/platform/overlay')> | null = null;
+function loadOverlay(): Promise<typeof import('@/platform/overlay')> {
+  overlayModule ??= import('@/platform/overlay').catch((error: unknown) => {
+    overlayModule = null;
+    throw error;
+  });
+  return overlayModule;
+}
 
 /**
  * The one overlay behaviour of the kit, for a panel the component draws: while `shown` is true
@@ -15,18 +25,32 @@ export function useOverlay(
   keepLive: () => (HTMLElement | null)[] = () => [],
 ): void {
   let held: HeldOverlay | null = null;
+  let holding: HTMLElement | null = null;
   const release = (): void => {
     held?.release();
     held = null;
+    holding = null;
   };
   const follow = (): void => {
     const element = box();
-    if (shown.value && element && !held)
-      held = holdOverlay(element, {
-        onEscape,
-        keepLive: keepLive().filter((kept): kept is HTMLElement => kept !== null),
-      });
-    else if (!shown.value) release();
+    if (!shown.value) release();
+    else if (element && element !== holding) {
+      release();
+      holding = element;
+      loadOverlay().then(
+        ({ holdOverlay }) => {
+          // Closed, or drawn anew, while the behaviour was on its way.
+          if (holding !== element || !shown.value) return;
+          held = holdOverlay(element, {
+            onEscape,
+            keepLive: keepLive().filter((kept): kept is HTMLElement => kept !== null),
+          });
+        },
+        () => {
+          if (holding === element) holding = null;
+        },
+      );
+    }
   };
   watch([shown, box], follow, { flush: 'post' });
   // A panel drawn open from the start is held once it is in the page.

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue';
 import { logger } from './logger';
-import { holdOverlay, type HeldOverlay } from './overlay';
+import type { HeldOverlay } from './overlay';
 
 /**
  * Modal dialogs, toasts and the loading indicator. Vant is loaded on first use so that the
@@ -37,7 +37,7 @@ export interface Feedback {
 }
 
 type VantToast = typeof import('vant/es/toast');
-type VantDialog = typeof import('vant/es/dialog');
+type VantDialog = typeof import('vant/es/dialog') & Pick<typeof import('./overlay'), 'holdOverlay'>;
 
 /** A toast is a message readers announce, not a dialog (the ready-made one calls itself one). */
 const ANNOUNCED = { role: 'status', 'aria-live': 'polite' };
@@ -61,8 +61,13 @@ function loadToast(): Promise<VantToast> {
 }
 
 function loadDialog(): Promise<VantDialog> {
-  dialogModule ??= Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(
-    ([mod]) => mod,
+  // The overlay behaviour comes with the dialog: neither is part of the first screen.
+  dialogModule ??= Promise.all([
+    import('vant/es/dialog'),
+    import('./overlay'),
+    import('vant/es/dialog/style'),
+  ]).then(
+    ([mod, overlay]) => ({ ...mod, holdOverlay: overlay.holdOverlay }),
     (error: unknown) => {
       dialogModule = null;
       throw error;
@@ -85,8 +90,9 @@ const browserFeedback: Feedback = {
   showModal(options) {
     const shown = modalQueue.then(async () => {
       let showDialog: VantDialog['showDialog'];
+      let holdOverlay: VantDialog['holdOverlay'];
       try {
-        ({ showDialog } = await loadDialog());
+        ({ showDialog, holdOverlay } = await loadDialog());
       } catch (error) {
         logger.warn('dialog not available', error);
         return { confirm: false, cancel: true };

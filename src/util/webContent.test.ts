@@ -35,16 +35,16 @@ describe('webAddress', () => {
 describe('sanitizeHtml', () => {
   it('keeps text, structure and web links and pictures', () => {
     const html =
-      '<h3>第一条</h3><p>条款<a href="https://example.com/t">链接</a><img src="https://img.example.com/a.png"></p>';
+      '<h3>第一条</h3><p>条款<a href="https://example.com/t">链接</a><img src="https://img.example.com/a.png" alt="图"></p>';
     expect(sanitizeHtml(html)).toBe(html);
   });
 
   it.each([
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img>'],
+    ['<img src="x" onerror="alert(1)">', '<img alt="">'],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="tel:10086">x</a>', '<a>x</a>'],
-    ['<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     ['<iframe></iframe><p>b</p>', '<p>b</p>'],
     ['<form action="javascript:x"><p>c</p></form>', '<p>c</p>'],
   ])('%s → %s', (html, safe) => {
@@ -83,6 +83,15 @@ describe('sanitizeHtml', () => {
   ])('takes out %s', (_case, html, safe) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(sanitizeHtml(html)).toBe(safe);
+  });
+
+  it('gives a picture without text an empty alt, and keeps the text a picture has', () => {
+    const safe = sanitizeHtml(
+      '<img src="https://media.example/a.png"><img src="https://media.example/b.png" alt="楼层图">',
+    );
+    expect(safe).toBe(
+      '<img src="https://media.example/a.png" alt=""><img src="https://media.example/b.png" alt="楼层图">',
+    );
   });
 
   it('keeps the styles of ordinary rich text', () => {

@@ -120,6 +120,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   node.removeAttribute('srcset');
   // The app's own classes include fixed bars and overlays; the server's text gets none of them.
   node.removeAttribute('class');
+  // A picture the server gave no text is taken as decoration: readers pass over it, not read its address.
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   const style = node.getAttribute('style');
   if (style !== null) {
     const kept = safeStyle(style);

@@ -5,6 +5,7 @@ import { mountKit } from '../testing';
 import { TzButton } from '.';
 
 const rpx = (n: number) => `calc(${n} * var(--rpx))`;
+const rpxText = (n: number) => `calc(${n} * var(--rpx-text))`;
 
 describe('tzButton taps', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -79,7 +80,7 @@ describe('tzButton look', () => {
     const style = (mountKit(TzButton).element as HTMLElement).style;
     expect(style.background).toBe('var(--theme-color)');
     expect(style.height).toBe(rpx(96));
-    expect(style.fontSize).toBe(rpx(28));
+    expect(style.fontSize).toBe(rpxText(28));
     expect(style.fontWeight).toBe('700');
   });
 

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mountKit } from '../testing';
 import { TzDialog } from '.';
@@ -21,6 +21,8 @@ describe('tzDialog', () => {
       attachTo: document.body,
     });
     unmount = () => wrapper.unmount();
+    // The overlay behaviour is fetched when the first dialog opens.
+    await vi.dynamicImportSettled();
     await flushPromises();
     return wrapper;
   }

@@ -9,7 +9,11 @@ async function settle(): Promise<void> {
 }
 
 function mountPopup(props: Record<string, unknown> = {}) {
-  const wrapper = mountKit(TzPopup, { props, slots: { default: '<p class="content">面板</p>' } });
+  const wrapper = mountKit(TzPopup, {
+    props,
+    attrs: { 'aria-label': '面板' },
+    slots: { default: '<p class="content">面板</p>' },
+  });
   const popup = wrapper.vm as unknown as PopupExpose;
   // The ready-made popup hides with display: none (its animation is stubbed in tests).
   const shown = () =>
@@ -72,5 +76,34 @@ describe('tzPopup', () => {
     mounted.popup.open();
     await settle();
     expect(mounted.wrapper.find('.content').element).not.toBe(first);
+  });
+});
+
+describe('tzPopup without touch', () => {
+  it('takes focus when it opens, closes on Escape as a mask tap would, and gives focus back', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const wrapper = mountKit(TzPopup, {
+      props: {},
+      attrs: { 'aria-label': '选择车辆类型' },
+      slots: { default: '<button class="inside">确认</button>' },
+      attachTo: document.body,
+    });
+    const popup = wrapper.vm as unknown as PopupExpose;
+    popup.open();
+    await settle();
+    const box = document.querySelector<HTMLElement>('.van-popup')!;
+    expect([document.activeElement, box.getAttribute('aria-label'), opener.inert]).toEqual([
+      box,
+      '选择车辆类型',
+      true,
+    ]);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await settle();
+    const stillShown = box.isConnected && box.style.display !== 'none';
+    expect([stillShown, document.activeElement, opener.inert]).toEqual([false, opener, false]);
+    wrapper.unmount();
+    opener.remove();
   });
 });

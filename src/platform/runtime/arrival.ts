@@ -17,6 +17,9 @@ function showTitle(title: string): void {
 
 const focusQuietly = (element: HTMLElement): void => element.focus({ preventScroll: true });
 
+/** How long a page may take to draw itself anew after it shows. */
+const ARRIVAL_SETTLES_MS = 150;
+
 export function useArrival(
   page: PageInstance,
   root: Ref<HTMLElement | null>,
@@ -27,14 +30,10 @@ export function useArrival(
 } {
   let returnTo: HTMLElement | null = null;
 
-  function takeFocus(): void {
-    const box = root.value;
-    if (!box || !active.value) return;
-    const focused = document.activeElement;
-    if (focused && focused !== document.body && box.contains(focused)) return;
+  function focusOnArrival(box: HTMLElement): void {
     if (lastArrival() === 'navigateBack' && returnTo?.isConnected && box.contains(returnTo)) {
       focusQuietly(returnTo);
-      return;
+      if (document.activeElement === returnTo) return;
     }
     const heading = box.querySelector<HTMLElement>('h1');
     const target = heading ?? box;
@@ -42,16 +41,45 @@ export function useArrival(
     focusQuietly(target);
   }
 
+  function takeFocus(): void {
+    const box = root.value;
+    if (!box || !active.value) return;
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && box.contains(focused)) return;
+    focusOnArrival(box);
+    // A page drawn anew as it shows (its control replaced) drops focus to the body: take it again.
+    setTimeout(() => {
+      if (active.value && root.value && document.activeElement === document.body) focusOnArrival(root.value);
+    }, ARRIVAL_SETTLES_MS);
+  }
+
+  // What last held focus in the page is where focus goes back to: by the time the page is
+  // hidden, its control may have let focus go already (a button disabled while it sends).
+  let lastFocused: HTMLElement | null = null;
+  const onFocusIn = (event: FocusEvent): void => {
+    if (event.target instanceof HTMLElement) lastFocused = event.target;
+  };
+  watch(
+    root,
+    (box, old) => {
+      old?.removeEventListener('focusin', onFocusIn);
+      box?.addEventListener('focusin', onFocusIn);
+    },
+    { immediate: true },
+  );
   watch(
     active,
     (now, before) => {
-      if (now) {
-        showTitle(page.state.title);
-        if (page.loaded) takeFocus();
-      } else if (before) {
-        const focused = document.activeElement;
-        returnTo = focused instanceof HTMLElement && root.value?.contains(focused) ? focused : null;
-      }
+      if (!now && before) returnTo = lastFocused;
+    },
+    { flush: 'pre' },
+  );
+  watch(
+    active,
+    (now) => {
+      if (!now) return;
+      showTitle(page.state.title);
+      if (page.loaded) takeFocus();
     },
     { flush: 'post' },
   );
