@@ -23,6 +23,6 @@ test.describe('agreements from the server', () => {
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     await expect(agreement.locator('script, iframe, [onerror], [onclick]')).toHaveCount(0);
     await expect(agreement.locator('a[href^="javascript"]')).toHaveCount(0);
-    await expect(agreement.getByRole('heading', { name: '服务条款' }).first()).toBeVisible();
+    await expect(agreement.getByRole('heading', { name: '服务条款', level: 3 })).toBeVisible();
   });
 });

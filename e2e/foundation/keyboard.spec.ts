@@ -10,6 +10,8 @@ const DETAIL = '/pages/subPages/meeting/meetingReserve';
 const FORM = '/pages/subPages/meeting/meetingDetail';
 const PREVIEW = '/pages/subPages/invoice/preview';
 const CARS = '/pages/subPages/parking/selectCar';
+const BILLS = '/pages/subPages/invoice/invoiceList';
+const TITLE_FORM = '/pages/subPages/fapiao/createFapiaoTitle';
 const ADD_CAR = '/pages/subPages/parking/addCar';
 
 /** A 1 x 1 PNG, the smallest picture a phone could hand over. */
@@ -165,5 +167,35 @@ test.describe('without touch, by the keyboard alone', () => {
     await expect(form.getByTestId('proof-photo')).toHaveCount(1);
     await pressByKeyboard(page, form.getByTestId('save-car'));
     await expect(cars.getByTestId('car-plate').first()).toHaveText('浙A88668');
+  });
+
+  test('page tabs move by the arrow keys and choose as they go; a radio takes Space', async ({
+    page,
+    member: _member,
+  }) => {
+    await page.goto(`/#${BILLS}`);
+    const bills = pageLocator(page, BILLS);
+    const tabs = bills.getByRole('tab');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, tabs.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('End');
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Home');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto(`/#${TITLE_FORM}`);
+    const kinds = pageLocator(page, TITLE_FORM)
+      .getByRole('radiogroup', { name: '发票类型' })
+      .getByRole('radio');
+    await expect(kinds.first()).toBeVisible();
+    const checked = await kinds.evaluateAll((radios) =>
+      radios.map((radio) => radio.getAttribute('aria-checked') === 'true'),
+    );
+    const other = kinds.nth(checked.indexOf(false));
+    await pressByKeyboard(page, other, ' ');
+    await expect(other).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -18,7 +18,7 @@ async function pick(page: Page, ...rows: string[]) {
     await sheet
       .locator('.van-picker-column')
       .nth(index)
-      .getByRole('button', { name: text, exact: true })
+      .getByRole('option', { name: text, exact: true })
       .dispatchEvent('click');
   }
   await sheet.getByRole('button', { name: '确认' }).click();
