@@ -45,7 +45,11 @@ export default defineConfigWithVueTs(
   ...pluginVueA11y.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    rules: { 'vuejs-accessibility/click-events-have-key-events': 'off' },
+    rules: {
+      'vuejs-accessibility/click-events-have-key-events': 'off',
+      // A label names its field by holding it or by pointing at its id: either is a label.
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
+    },
   },
   {
     // Widgets whose root becomes a button (a bound role) only when the page listens to it.
