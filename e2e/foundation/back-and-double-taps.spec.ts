@@ -58,7 +58,7 @@ test.describe('answers still on their way', () => {
 
     await pay.getByRole('button', { name: '返回', exact: true }).click();
     await expect(pay).toHaveCount(0);
-    await expect(preview).toHaveAttribute('aria-hidden', 'false');
+    await expect(preview).not.toHaveAttribute('inert');
     await preview.getByTestId('confirm-order').click();
     await expect(pay.getByTestId('amount-due')).toBeVisible();
     expect(new URL(page.url()).hash).toBe(firstBill);
