@@ -67,13 +67,13 @@ test.describe('the accessibility check of every page', () => {
   test.describe('as every test runs it', () => {
     test.use({ checkAccessibility: false });
     test('fails the test of a page that draws one', async ({ page }) => {
-      const watch = watchAccessibility(page);
+      const watch = await watchAccessibility(page);
       await drawUnnamedButton(page);
       expect(await watch.findings()).toContainEqual(expect.stringContaining('button-name'));
     });
 
     test('fails the test of a page whose pale toast stays', async ({ page }) => {
-      const watch = watchAccessibility(page);
+      const watch = await watchAccessibility(page);
       await drawToast(page, false);
       expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
     });
