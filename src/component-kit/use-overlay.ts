@@ -26,7 +26,10 @@ export function useOverlay(
 ): void {
   let held: HeldOverlay | null = null;
   let holding: HTMLElement | null = null;
+  // Each opening is its own: a close and reopen while the behaviour loads must hold the box once.
+  let opening = 0;
   const release = (): void => {
+    opening += 1;
     held?.release();
     held = null;
     holding = null;
@@ -37,17 +40,18 @@ export function useOverlay(
     else if (element && element !== holding) {
       release();
       holding = element;
+      const thisOpening = opening;
       loadOverlay().then(
         ({ holdOverlay }) => {
           // Closed, or drawn anew, while the behaviour was on its way.
-          if (holding !== element || !shown.value) return;
+          if (thisOpening !== opening || !shown.value) return;
           held = holdOverlay(element, {
             onEscape,
             keepLive: keepLive().filter((kept): kept is HTMLElement => kept !== null),
           });
         },
         () => {
-          if (holding === element) holding = null;
+          if (thisOpening === opening) holding = null;
         },
       );
     }
