@@ -9,7 +9,10 @@ const Panel = defineComponent({
     const box = ref<HTMLElement | null>(null);
     useOverlay(() => box.value, shown);
     return () =>
-      h('div', [h('input', { class: 'behind' }), h('div', { ref: box, 'aria-label': '面板' }, [h('button', '好')])]);
+      h('div', [
+        h('input', { class: 'behind' }),
+        h('div', { ref: box, 'aria-label': '面板' }, [h('button', '好')]),
+      ]);
   },
 });
 
