@@ -20,8 +20,9 @@ const SCREENS = [
     // Start-up takes its few calls from their resource files, not the catalogue's index, so the
     // rest of the catalogue is a chunk the data pages share and no page family grows the entry.
     // Use without touch (the keys of controls, focus on a page change, the overlay behaviour's
-    // hook) is part of every screen: 1.7 KB.
-    js: 79.1,
+    // hook) is part of every screen: 1.7 KB; a button that forgets its last tap when its page is
+    // covered, 0.1 KB.
+    js: 79.2,
     goal: 81.6,
     css: 20,
     files: 15,
