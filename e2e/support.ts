@@ -80,20 +80,25 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  server: async ({ request }, use) => {
-    const server: TestServerHandle = {
-      reset: async () => {
-        await request.post('/__test/reset');
-      },
-      scenario: async (...names) => {
-        const answer = await request.post('/__test/scenario', { data: { name: names } });
-        if (!answer.ok()) throw new Error(`scenario ${names.join(', ')}: ${await answer.text()}`);
-      },
-      requests: async () => (await (await request.get('/__test/requests')).json()) as SeenRequest[],
-    };
-    await server.reset();
-    await use(server);
-  },
+  // Every test starts from the seed, also one that never talks to the server itself: a test
+  // before it in the same worker may have paid the bill it opens.
+  server: [
+    async ({ request }, use) => {
+      const server: TestServerHandle = {
+        reset: async () => {
+          await request.post('/__test/reset');
+        },
+        scenario: async (...names) => {
+          const answer = await request.post('/__test/scenario', { data: { name: names } });
+          if (!answer.ok()) throw new Error(`scenario ${names.join(', ')}: ${await answer.text()}`);
+        },
+        requests: async () => (await (await request.get('/__test/requests')).json()) as SeenRequest[],
+      };
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
