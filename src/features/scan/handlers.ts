@@ -8,7 +8,9 @@
  */
 import { isNavigationFailure, isPageTarget, router, type RouteTarget } from '@/router';
 import { postCreateCopyReservation, postLogin, postUnlock } from '@/service/api/printing';
+import type { Bill, WithInvoices } from '@/service/api/invoices';
 import { orderProduct } from '@/service/api/shop';
+import type { ApiResult } from '@/service/server';
 import { getUserSalesCustomer } from '@/store';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
@@ -36,11 +38,6 @@ export const SCAN_ACTIONS = {
   unlockDoor: '为您开门',
 } as const;
 
-interface Bill {
-  id?: string | number;
-  status?: string;
-}
-
 /** Opens a page of the route table; a navigation that did not happen means the code was not taken. */
 async function open(target: RouteTarget, how: 'push' | 'replaceAll' = 'push'): Promise<boolean> {
   if (!isPageTarget(target)) {
@@ -56,11 +53,8 @@ function userSalesCustomerId(): string | number | null {
   return id === null || id === '' ? null : id;
 }
 
-/** The first bill of an order answer, or null when the answer carries none with an id. */
-function firstBill(answer: unknown): Bill | null {
-  const bill = get<Bill | null>(answer, 'data.invoices[0]', null);
-  return bill && bill.id !== undefined && bill.id !== null && bill.id !== '' ? bill : null;
-}
+/** The first bill of an order answer, or null when the answer carries none. */
+const firstBill = (answer: ApiResult<WithInvoices>): Bill | null => answer.data.invoices[0] ?? null;
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 

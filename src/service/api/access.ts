@@ -1,7 +1,7 @@
 /** Doors, smart lockers and parcels. */
 import { apiGET, apiPOST } from '@/service/server';
 import { api, type Query } from './path';
-import type { WithInvoices } from './invoices';
+import { withInvoices } from './invoices';
 import type { Id, ServerRecord } from './types';
 
 export interface LockEntry {
@@ -55,7 +55,7 @@ export async function getFetchReservations(data: Query<{ location_id: Id }>) {
 }
 
 export async function postComplete(reservationId: Id, data: Query<{ sales_customer_id: Id }>) {
-  return apiPOST<WithInvoices>(api`/smart_locker/reservations/${reservationId}/complete`, data);
+  return withInvoices(apiPOST(api`/smart_locker/reservations/${reservationId}/complete`, data));
 }
 
 export async function getPackages(data: Query<{ page: number }>) {

@@ -2,7 +2,7 @@
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
 import type { ApiResult } from '@/service/server';
-import { isRecord } from '@/util/object';
+import { holding, one, withId } from './records';
 import type { Id } from './types';
 
 export interface PayerAccount {
@@ -89,24 +89,18 @@ export function withDerivedState(bill: Bill): Bill {
 
 /** A bill record as the pages read it, its derived state worked out; null for an answer that is none. */
 export function normalizeBill(raw: unknown): Bill | null {
-  if (!isRecord(raw)) return null;
-  const { id } = raw;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return withDerivedState({ ...raw, id });
+  const bill = withId<Bill>(raw);
+  return bill && withDerivedState(bill);
 }
 
-/** Answers that carry the bills an action produced. */
-export interface WithInvoices {
-  invoices?: Bill[];
-  [key: string]: unknown;
-}
+/** Answers that carry the bills an action produced (an order, a booking, a print job). */
+export type WithInvoices = Record<string, unknown> & { invoices: Bill[] };
 
-async function oneBill<Extra extends object = object>(
-  request: Promise<ApiResult<unknown>>,
-): Promise<ApiResult<(Bill & Extra) | null>> {
-  const answer = await request;
-  return { ...answer, data: normalizeBill(answer.data) as (Bill & Extra) | null };
-}
+/** An action's answer with the bills it produced normalised. */
+export const withInvoices = (request: Promise<ApiResult<unknown>>): Promise<ApiResult<WithInvoices>> =>
+  holding(request, 'invoices', normalizeBill);
+
+const oneBill = (request: Promise<ApiResult<unknown>>) => one(request, normalizeBill);
 
 /** The first unpaid bill: the home and my tabs ask for it on every show to mark the "我的" tab. */
 export const UNPAID_INVOICE_QUERY = { per_page: 1, status: 'unpaid,partially_paid', page: 1 } as const;
@@ -114,8 +108,7 @@ export const UNPAID_INVOICE_QUERY = { per_page: 1, status: 'unpaid,partially_pai
 export async function getInvoices(
   data: Query<{ per_page: number; page: number; status?: string; sales_customer_id?: Id }>,
 ) {
-  // A list row shows the server's own state; the list drops entries that are no records.
-  return apiGET<{ invoices?: Bill[]; [key: string]: unknown }>(api`/invoices`, data);
+  return withInvoices(apiGET(api`/invoices`, data));
 }
 
 /** One bill; the pay page adds `organization_id` and its own space and token. */
@@ -154,10 +147,7 @@ export async function putPayByEnterpriseOffline(invoiceId: Id, data: Query<{ sal
 
 /** Asks for a refund; the body is an empty record. */
 export async function postDoInvoiceRefund(invoiceId: Id, data: Query = {}) {
-  return apiPOST<(Bill & { need_invoice_refund_approve?: boolean }) | null>(
-    api`/invoices/${invoiceId}/do_invoice_refund`,
-    { ...data, showLoading: true },
-  );
+  return oneBill(apiPOST(api`/invoices/${invoiceId}/do_invoice_refund`, { ...data, showLoading: true }));
 }
 
 /** Confirms receipt of the bill's goods. */

@@ -2,7 +2,8 @@
 import { config } from '@/config';
 import { apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Bill } from './invoices';
+import { normalizeBill, type Bill } from './invoices';
+import { listOf, many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 /** The reservation-policy text, fetched as plain text outside the request layer. */
@@ -38,7 +39,11 @@ export interface MeetingRoom {
   /** Price per hour. */
   actual_listing_price?: number | string;
   agreement_id?: Id | null;
-  settings?: ServerRecord;
+  settings?: {
+    reservation_time_range?: unknown;
+    max_meanwhile_number?: number | string;
+    [key: string]: unknown;
+  } | null;
   unexpired_reservations?: ReservedSpan[];
   [key: string]: unknown;
 }
@@ -84,17 +89,29 @@ export interface Reservation {
   [key: string]: unknown;
 }
 
+export const normalizeRoom = (raw: unknown): MeetingRoom | null => withId<MeetingRoom>(raw);
+
+/** A reservation, its bills normalised as bills. */
+export function normalizeReservation(raw: unknown): Reservation | null {
+  const reservation = withId<Reservation>(raw);
+  if (!reservation || reservation.invoices === undefined) return reservation;
+  return { ...reservation, invoices: listOf(reservation.invoices, normalizeBill) };
+}
+
 /** The room list with its filters (`area_type`, capacity and price bounds, time range, ...). */
 export async function getMeetingRooms(data: Fields) {
-  return apiGET<MeetingRoom[]>(api`/meeting_rooms`, { ...data, version: 'v4' });
+  return many(apiGET(api`/meeting_rooms`, { ...data, version: 'v4' }), normalizeRoom);
 }
 
 export async function getMeetingRoomDetail(roomId: Id, data: Query = {}) {
-  return apiGET<MeetingRoom>(api`/meeting_rooms/${roomId}`, {
-    ...data,
-    includes: 'floor_info,today_reservations,devices,settings',
-    showLoading: true,
-  });
+  return one(
+    apiGET(api`/meeting_rooms/${roomId}`, {
+      ...data,
+      includes: 'floor_info,today_reservations,devices,settings',
+      showLoading: true,
+    }),
+    normalizeRoom,
+  );
 }
 
 interface MeetingServiceLine {
@@ -103,7 +120,7 @@ interface MeetingServiceLine {
   num: number;
 }
 
-/** A dry run (`dryrun` true: can the room be had then?) or the booking itself. */
+/** A dry run (`dryrun` true: can the room be had then? its answer is no reservation) or the booking itself. */
 export type ReservationRequest =
   | { start_at: string; end_at: string; dryrun: true }
   | {
@@ -119,7 +136,7 @@ export type ReservationRequest =
     };
 
 export async function postReservation(roomId: Id, data: Query<ReservationRequest>) {
-  return apiPOST<Reservation>(api`/meeting_rooms/${roomId}/reservations`, data);
+  return one(apiPOST(api`/meeting_rooms/${roomId}/reservations`, data), normalizeReservation);
 }
 
 /** The member's reservations, or a room's current one (`area_id`, `state` "upcoming_active", `per_page` 1). */
@@ -134,11 +151,14 @@ export async function getReservations(
     state?: string;
   }>,
 ) {
-  return apiGET<Reservation[]>(api`/reservations`, data);
+  return many(apiGET(api`/reservations`, data), normalizeReservation);
 }
 
 export async function getReservationInfo(reservationId: Id, data: Query = {}) {
-  return apiGET<Reservation>(api`/reservations/${reservationId}`, { ...data, showLoading: true });
+  return one(
+    apiGET(api`/reservations/${reservationId}`, { ...data, showLoading: true }),
+    normalizeReservation,
+  );
 }
 
 export async function getReservedTime(roomId: Id, data: Query<{ start_at: string; end_at: string }>) {
@@ -149,7 +169,7 @@ export async function getReservedTime(roomId: Id, data: Query<{ start_at: string
 }
 
 export async function putChangeTime(reservationId: Id, data: Query<{ start_at: string }>) {
-  return apiPUT<Reservation>(api`/reservations/${reservationId}/change_time`, data);
+  return one(apiPUT(api`/reservations/${reservationId}/change_time`, data), normalizeReservation);
 }
 
 export interface MeetingService {
@@ -161,7 +181,10 @@ export interface MeetingService {
 }
 
 export async function getMeetingServices(data: Query<{ location_id: Id }>) {
-  return apiGET<MeetingService[]>(api`/meeting_services`, { ...data, per_page: 100, showLoading: true });
+  return many(
+    apiGET(api`/meeting_services`, { ...data, per_page: 100, showLoading: true }),
+    withId<MeetingService>,
+  );
 }
 
 export async function putUpdateAttendees(reservationId: Id, data: Query<{ user_ids: Id[] }>) {

@@ -1,7 +1,7 @@
 /** Printers and print jobs. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
-import type { WithInvoices } from './invoices';
+import { withInvoices } from './invoices';
 import type { Id, ServerRecord } from './types';
 
 export interface PrintJob {
@@ -41,15 +41,17 @@ export async function deleteBatchDestroy(data: Query<{ ids: Id | Id[] }>) {
 export async function postPrintReservations(
   data: Query<{ location_id: Id; sales_customer_id: Id; job_ids: string; printer_id?: Id }>,
 ) {
-  return apiPOST<WithInvoices>(api`/print_reservations`, { ...data, source: 'wechat' });
+  return withInvoices(apiPOST(api`/print_reservations`, { ...data, source: 'wechat' }));
 }
 
 /** A copy job ordered from a scanned copier code. */
 export async function postCreateCopyReservation(
   data: Query<{ sales_customer_id: Id; order_no: string; station_id: string; source?: 'wechat' }>,
 ) {
-  return apiPOST<WithInvoices>(api`/print_reservations/create_copy_reservation`, {
-    ...data,
-    source: 'wechat',
-  });
+  return withInvoices(
+    apiPOST(api`/print_reservations/create_copy_reservation`, {
+      ...data,
+      source: 'wechat',
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 /** Shops, products, orders and flash sales. */
 import { apiDELETE, apiGET, apiPOST } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { WithInvoices } from './invoices';
+import { withInvoices } from './invoices';
 import type { Id, ServerRecord } from './types';
 
 export interface Shop {
@@ -70,7 +70,7 @@ export async function orderProduct(
     external_order_id?: string;
   }>,
 ) {
-  return apiPOST<WithInvoices>(api`/product_reservations`, { ...data, source: 'wechat' });
+  return withInvoices(apiPOST(api`/product_reservations`, { ...data, source: 'wechat' }));
 }
 
 export async function getProductOrders(data?: Fields) {

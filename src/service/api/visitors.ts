@@ -1,6 +1,7 @@
 /** Visits: invitations, approval and the visit records. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
+import { holding, many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 /** One of the visitor's answers: its key, its label and what the visitor (or the host) gave. */
@@ -75,15 +76,14 @@ export interface VisitInfo {
   [field: string]: unknown;
 }
 
+export const normalizeVisit = (raw: unknown): Visit | null => withId<Visit>(raw);
+
 export async function getVisiting(data?: Fields) {
-  return apiGET<Visit[]>(api`/visitors/visiting`, data);
+  return many(apiGET(api`/visitors/visiting`, data), normalizeVisit);
 }
 
 export async function getVisitors(data: Query<{ location_id: Id; page: number; tag: string }>) {
-  return apiGET<{ visitors?: Visit[]; [key: string]: unknown }>(api`/visitors/visitors`, {
-    ...data,
-    version: 'v4',
-  });
+  return holding(apiGET(api`/visitors/visitors`, { ...data, version: 'v4' }), 'visitors', normalizeVisit);
 }
 
 export async function getVisitorApprovalRecords(data?: Fields) {
@@ -91,33 +91,36 @@ export async function getVisitorApprovalRecords(data?: Fields) {
 }
 
 export async function signinVisitor(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/signin`, data);
+  return one(apiPUT(api`/visitors/${visitId}/signin`, data), normalizeVisit);
 }
 
 export async function signoutVisitor(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/signout`, data);
+  return one(apiPUT(api`/visitors/${visitId}/signout`, data), normalizeVisit);
 }
 
 /** An invitation, sent to the visitor by e-mail and SMS. */
 export async function createVisitor(data: Query<{ location_id: Id; info: VisitInfo }>) {
-  return apiPOST<Visit>(api`/visitors`, {
-    ...data,
-    send_email_invite: true,
-    send_sms_invite: true,
-    info: { ...data.info, request_type: 'invite' },
-  });
+  return one(
+    apiPOST(api`/visitors`, {
+      ...data,
+      send_email_invite: true,
+      send_sms_invite: true,
+      info: { ...data.info, request_type: 'invite' },
+    }),
+    normalizeVisit,
+  );
 }
 
 export async function rejectVisitInvite(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/reject`, data);
+  return one(apiPUT(api`/visitors/${visitId}/reject`, data), normalizeVisit);
 }
 
 export async function acceptVisitInvite(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/accept`, data);
+  return one(apiPUT(api`/visitors/${visitId}/accept`, data), normalizeVisit);
 }
 
 export async function updateVisitor(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}`, data);
+  return one(apiPUT(api`/visitors/${visitId}`, data), normalizeVisit);
 }
 
 export async function deleteVisitor(visitId: Id) {
@@ -125,7 +128,7 @@ export async function deleteVisitor(visitId: Id) {
 }
 
 export async function getVisitor(visitId: Id, data?: Fields) {
-  return apiGET<Visit>(api`/visitors/${visitId}`, data);
+  return one(apiGET(api`/visitors/${visitId}`, data), normalizeVisit);
 }
 
 export async function getVisitorSettings(data: Query<{ location_id: Id }>) {
@@ -133,7 +136,7 @@ export async function getVisitorSettings(data: Query<{ location_id: Id }>) {
 }
 
 export async function cancelVisitor(visitId: Id, data?: Fields) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/cancel`, data);
+  return one(apiPUT(api`/visitors/${visitId}/cancel`, data), normalizeVisit);
 }
 
 export async function getVisitorQrCode(visitId: Id) {
@@ -145,11 +148,11 @@ export async function getVisitorQrCodeContent(visitId: Id) {
 }
 
 export async function putApprove(visitId: Id) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/approve`);
+  return one(apiPUT(api`/visitors/${visitId}/approve`), normalizeVisit);
 }
 
 export async function putDisapprove(visitId: Id, data: Query<{ reason: string }>) {
-  return apiPUT<Visit>(api`/visitors/${visitId}/disapprove`, data);
+  return one(apiPUT(api`/visitors/${visitId}/disapprove`, data), normalizeVisit);
 }
 
 /** The link for an invitation SMS: a form to fill ("fill") or one invitation to show ("show"). */

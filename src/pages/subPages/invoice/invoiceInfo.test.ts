@@ -252,7 +252,7 @@ describe('what the member does with a bill', () => {
     expect(requestsTo(sent, 'POST /invoices/7001/do_invoice_refund')).toHaveLength(1);
     expect(stackPaths().at(-1)).toBe('/pages/subPages/invoice/refundSubmitSuccess');
     const opened = navigations().at(-1)!;
-    expect(JSON.parse(String(opened.query.invoiceDetail))).toEqual(refunding);
+    expect(JSON.parse(String(opened.query.invoiceDetail))).toEqual({ ...refunding, extStatus: 'other' });
     await settle();
     expect(page.find('[data-testid="invoice-bottom"]').exists()).toBe(false);
   });

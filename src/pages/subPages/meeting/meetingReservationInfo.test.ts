@@ -246,7 +246,8 @@ describe('the action bar', () => {
     await settle();
     expect(requestsTo(sent, 'POST /invoices/7301/do_invoice_refund')).toHaveLength(1);
     expect(pushed().map((n) => [n.path, JSON.parse(n.query.invoiceDetail)])).toEqual([
-      ['/pages/subPages/invoice/refundSubmitSuccess', { id: 7301, status: 'refunding' }],
+      // the bill as the app reads it, its derived state worked out
+      ['/pages/subPages/invoice/refundSubmitSuccess', { id: 7301, status: 'refunding', extStatus: 'other' }],
     ]);
   });
 

@@ -141,7 +141,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
         end_at: now.add(5, 'minute').format(),
         per_page: 1,
       });
-      const [first] = recordsOf<Reservation>(data);
+      const [first] = data;
       if (!first) return;
       currentReservation.value = first;
       hooks.openDoorPopup();
@@ -155,11 +155,8 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
     if (meetingId.value === null) return;
     try {
       const { data } = await getMeetingRoomDetail(meetingId.value);
-      const room = data && typeof data === 'object' ? data : ({} as MeetingRoom);
-      const settings = (room.settings ?? {}) as {
-        reservation_time_range?: unknown;
-        max_meanwhile_number?: number | string;
-      };
+      const room: Partial<MeetingRoom> = data ?? {};
+      const settings = room.settings ?? {};
       meetingInfo.value = room;
       reservationTimeRanges.value = recordsOf<OpeningRule>(settings.reservation_time_range);
       reservations.value = recordsOf<OccupyingSpan>(room.unexpired_reservations);

@@ -52,8 +52,7 @@ export function useMeetingInvitation() {
   const reservation = useRecord<Reservation>(
     async () => {
       if (!reservationId) return null;
-      const { data } = await getReservationInfo(reservationId);
-      return isRecord(data) ? (data as Reservation) : null;
+      return (await getReservationInfo(reservationId)).data;
     },
     { immediate: false },
   );

@@ -24,7 +24,7 @@ export function useMeetingList() {
       page: page.num,
       ...filters,
     });
-    return { rows: Array.isArray(data) ? data : [] };
+    return { rows: data };
   });
 
   async function load(query: PageQuery): Promise<void> {

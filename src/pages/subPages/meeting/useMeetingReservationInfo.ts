@@ -21,7 +21,7 @@ import { useStore } from '@/store';
 import { textContrast } from '@/util/contrast';
 import { dayjs } from '@/util/dayjs';
 import { latestWins } from '@/util/latest';
-import { isRecord, recordsOf } from '@/util/object';
+import { recordsOf } from '@/util/object';
 import { INVITATION_PATH } from './names';
 import { bandColor } from './stateBand';
 import { ignoreShown } from '@/service/errors';
@@ -70,8 +70,7 @@ export function useMeetingReservationInfo() {
   const reservation = useRecord<Reservation>(async () => {
     if (!id.value) return null;
     const current = people.start();
-    const { data } = await getReservationInfo(id.value);
-    const found = isRecord(data) ? (data as Reservation) : null;
+    const { data: found } = await getReservationInfo(id.value);
     if (current()) showPeople(found);
     busy.value = false;
     return found;

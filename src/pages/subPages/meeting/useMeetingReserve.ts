@@ -24,8 +24,7 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
   const detail = useRecord<MeetingRoom>(
     async () => {
       if (!getCurrentSpaceId() || roomId.value === null) return null;
-      const { data } = await getMeetingRoomDetail(roomId.value);
-      return data && typeof data === 'object' ? data : null;
+      return (await getMeetingRoomDetail(roomId.value)).data;
     },
     { immediate: false },
   );

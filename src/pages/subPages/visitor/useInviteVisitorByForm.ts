@@ -104,7 +104,7 @@ export function useInviteVisitorByForm(pickers: { openSend(): void; openOptions(
         organizationId: store.currentOrg!.id,
       }),
     });
-    visitor.value = isRecord(data) ? (data as Visit) : null;
+    visitor.value = data;
     pickers.openSend();
   }, checks);
 

@@ -9,10 +9,10 @@ import { VISIT_STATES, findStatus } from '@/constants/statuses';
 import { logger } from '@/platform/logger';
 import { phoneApps } from '@/platform/phone';
 import { usePageQuery, type ShareContent } from '@/platform/runtime';
-import { getVisitor, type Visit } from '@/service/api';
+import { getVisitor } from '@/service/api';
 import { useStore } from '@/store';
 import { darkenToContrast } from '@/util/contrast';
-import { isRecord, recordsOf } from '@/util/object';
+import { recordsOf } from '@/util/object';
 import { deleteGlobalDataByKey } from '@/util/storage';
 import { formatYearDayUnix } from '@/util/time';
 import {
@@ -45,11 +45,7 @@ export function useVisitorDetail() {
   const visitorId = usePageQuery().id ?? '';
   // The list's record is not shown: the page waits for the server's.
   deleteGlobalDataByKey('currentVisitor');
-  const loaded = useRecord(() =>
-    getVisitor(visitorId, { showLoading: true }).then(({ data }) =>
-      isRecord(data) ? (data as Visit) : null,
-    ),
-  );
+  const loaded = useRecord(() => getVisitor(visitorId, { showLoading: true }).then(({ data }) => data));
   const visitor = loaded.record;
 
   const state = computed(() => findStatus(VISIT_STATES, visitor.value?.state));

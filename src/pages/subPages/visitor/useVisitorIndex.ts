@@ -12,7 +12,7 @@ import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getVisitors, putApprove, type Visit } from '@/service/api';
 import { useStore } from '@/store';
-import { isRecord, updateArrayWithKey } from '@/util/object';
+import { updateArrayWithKey } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
 
 /** The tabs; `tag` is what the server filters by. */
@@ -48,8 +48,7 @@ export function useVisitorIndex() {
     let approval = approvals.get(id);
     if (!approval) {
       approval = useSubmit(async () => {
-        const { data } = await putApprove(visit.id);
-        return isRecord(data) && data.id !== undefined ? (data as Visit) : null;
+        return (await putApprove(visit.id)).data;
       });
       approvals.set(id, approval);
     }
