@@ -1,7 +1,8 @@
 /** Cars and parking cards. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Bill } from './invoices';
+import { normalizeBill } from './invoices';
+import { many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 export interface Car {
@@ -57,22 +58,26 @@ export interface RentingPhases {
   [key: string]: unknown;
 }
 
+export const normalizeCar = (raw: unknown): Car | null => withId<Car>(raw);
+export const normalizePlan = (raw: unknown): ParkingPlan | null => withId<ParkingPlan>(raw);
+export const normalizeCard = (raw: unknown): ParkingCard | null => withId<ParkingCard>(raw);
+
 const PARKING_PLANS = { plan_type: 'parking', per_page: 1000, showLoading: true } as const;
 
 export async function getCars(data: Query<{ page: number }>) {
-  return apiGET<Car[]>(api`/cars`, { ...data, per_page: 15 });
+  return many(apiGET(api`/cars`, { ...data, per_page: 15 }), normalizeCar);
 }
 
 export async function getCar(carId: Id, data?: Fields) {
-  return apiGET<Car>(api`/cars/${carId}`, data);
+  return one(apiGET(api`/cars/${carId}`, data), normalizeCar);
 }
 
 export async function putCar(carId: Id, data?: Fields) {
-  return apiPUT<Car>(api`/cars/${carId}`, data);
+  return one(apiPUT(api`/cars/${carId}`, data), normalizeCar);
 }
 
 export async function postCar(data: Query<{ number_plate: string; kind: string; file_urls?: string }>) {
-  return apiPOST<Car>(api`/cars`, data);
+  return one(apiPOST(api`/cars`, data), normalizeCar);
 }
 
 export async function deleteCar(carId: Id, data: Query = {}) {
@@ -80,31 +85,31 @@ export async function deleteCar(carId: Id, data: Query = {}) {
 }
 
 export async function getPlans(data: Query<{ location_id: Id }>) {
-  return apiGET<ParkingPlan[]>(api`/plans`, { ...data, ...PARKING_PLANS });
+  return many(apiGET(api`/plans`, { ...data, ...PARKING_PLANS }), normalizePlan);
 }
 
 export async function getPlan(planId: Id, data?: Fields) {
-  return apiGET<ServerRecord>(api`/plans/${planId}`, data);
+  return one(apiGET(api`/plans/${planId}`, data), normalizePlan);
 }
 
 export async function getSalesCards(data: Query<{ location_id: Id }>) {
-  return apiGET<ParkingCard[]>(api`/parkings/sales_cards`, { ...data, ...PARKING_PLANS });
+  return many(apiGET(api`/parkings/sales_cards`, { ...data, ...PARKING_PLANS }), normalizeCard);
 }
 
 export async function postSalesCards(
   data: Query<{ location_id: Id; plan_id: Id; user_and_card_infos: ServerRecord[] }>,
 ) {
-  return apiPOST<ParkingCard[]>(api`/parkings/sales_cards`, data);
+  return many(apiPOST(api`/parkings/sales_cards`, data), normalizeCard);
 }
 
 export async function postBindCard(
   data: Query<{ location_id: Id; serial: string; user_and_card_infos: ServerRecord[] }>,
 ) {
-  return apiPOST<ParkingCard>(api`/parkings/sales_cards/bind_card`, data);
+  return one(apiPOST(api`/parkings/sales_cards/bind_card`, data), normalizeCard);
 }
 
 export async function postUnbindCard(data: Query<{ id: Id; location_id: Id; number_plate: string }>) {
-  return apiPOST<ParkingCard>(api`/parkings/sales_cards/unbind_card`, { ...data, showLoading: true });
+  return one(apiPOST(api`/parkings/sales_cards/unbind_card`, { ...data, showLoading: true }), normalizeCard);
 }
 
 export async function getRentingPhases(cardId: Id, data: Query<{ location_id: Id }>) {
@@ -115,7 +120,7 @@ export async function getRentingPhases(cardId: Id, data: Query<{ location_id: Id
 }
 
 export async function putPhaseGenInvoice(data: Query<{ location_id: Id; renting_phase_ids: Id[] | string }>) {
-  return apiPUT<Bill>(api`/parkings/sales_cards/phase_gen_invoice`, data);
+  return one(apiPUT(api`/parkings/sales_cards/phase_gen_invoice`, data), normalizeBill);
 }
 
 export async function postChangeOwner(cardId: Id, data: Query<{ location_id: Id; user_id: Id }>) {

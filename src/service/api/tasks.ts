@@ -1,7 +1,8 @@
 /** Service tasks: repair, cleaning, complaints and overtime air conditioning. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
-import type { Bill } from './invoices';
+import { normalizeBill, type Bill } from './invoices';
+import { many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 /** A photo of a task or of a note. */
@@ -38,6 +39,13 @@ export interface Task {
   [key: string]: unknown;
 }
 
+/** A task, the bill of its charged service normalised as a bill. */
+export function normalizeTask(raw: unknown): Task | null {
+  const task = withId<Task>(raw);
+  if (!task || task.sales_invoice === undefined) return task;
+  return { ...task, sales_invoice: normalizeBill(task.sales_invoice) ?? undefined };
+}
+
 /** An area of the location a task may name. */
 export interface TaskArea {
   id: Id;
@@ -55,7 +63,7 @@ export async function getTasks(
     end_time?: string;
   }>,
 ) {
-  return apiGET<Task[]>(api`/tasks`, { ...data, hideLoading: true });
+  return many(apiGET(api`/tasks`, { ...data, hideLoading: true }), normalizeTask);
 }
 
 /** A repair or service task, or an overtime air-conditioning application (`task_type` "ac_overtime_service"). */
@@ -74,11 +82,11 @@ export async function createTask(
     end_time?: string;
   }>,
 ) {
-  return apiPOST<Task>(api`/tasks`, { ...data, source: 'organization_user' });
+  return one(apiPOST(api`/tasks`, { ...data, source: 'organization_user' }), normalizeTask);
 }
 
 export async function getTask(taskId: Id, data: Query = {}) {
-  return apiGET<Task>(api`/tasks/${taskId}`, data);
+  return one(apiGET(api`/tasks/${taskId}`, data), normalizeTask);
 }
 
 /** Reopens (`state` "in_progress") or accepts (`state` "verified" with a rating) a task. */
@@ -88,22 +96,22 @@ export async function updateTask(
     { state: 'in_progress' } | { state: 'verified'; user_rating: number; user_rating_comments?: string }
   >,
 ) {
-  return apiPUT<Task>(api`/tasks/${taskId}`, data);
+  return one(apiPUT(api`/tasks/${taskId}`, data), normalizeTask);
 }
 
 export async function deleteTask(taskId: Id, data: Query<{ location_id: Id }>) {
-  return apiDELETE<Task>(api`/tasks/${taskId}`, data);
+  return one(apiDELETE(api`/tasks/${taskId}`, data), normalizeTask);
 }
 
 export async function addTaskComment(taskId: Id, data?: Fields) {
-  return apiPUT<Task>(api`/tasks/${taskId}/add_comment`, data);
+  return one(apiPUT(api`/tasks/${taskId}/add_comment`, data), normalizeTask);
 }
 
 /** The location's areas whose name holds `name`, for the task area picker. */
 export async function getRepairAreas(
   data: Query<{ name: string; location_id: Id; page: number; per_page: number }>,
 ) {
-  return apiGET<TaskArea[]>(api`/tasks/areas`, { ...data, hideLoading: true });
+  return many(apiGET(api`/tasks/areas`, { ...data, hideLoading: true }), withId<TaskArea>);
 }
 
 export async function getTaskServices(data?: Fields) {

@@ -71,7 +71,7 @@ export function useGetParkingCard() {
     const chosen = car.value;
     if (!chosen) return;
     const location_id = store.currentLocation?.id ?? '';
-    let card: ParkingCard | undefined;
+    let card: ParkingCard | null | undefined;
     if (isBind.value) {
       ({ data: card } = await postBindCard({
         location_id,
@@ -84,7 +84,7 @@ export function useGetParkingCard() {
         plan_id: record.value.id as ParkingCard['id'],
         user_and_card_infos: [purchaseEntry(applicant.value, chosen)],
       });
-      card = Array.isArray(cards) ? cards[0] : undefined;
+      card = cards[0];
     }
     // The result takes the form's place, so going back cannot apply for a second card.
     await router.replace({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } });

@@ -6,7 +6,7 @@ import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/service/api';
 import { useStore } from '@/store';
-import { queryJson, recordsOf, updateArrayWithKey } from '@/util/object';
+import { queryJson, updateArrayWithKey } from '@/util/object';
 import { remainingOf } from './cardView';
 
 /** The parking cards home: the member's cards and the plans on sale at the current location. */
@@ -18,7 +18,7 @@ export function useParkingCard() {
     const query = { location_id: store.currentLocationId as ParkingCard['id'] };
     const ownCards = await getSalesCards(query);
     const onSale = await getPlans(query);
-    return { cards: recordsOf<ParkingCard>(ownCards.data), plans: recordsOf<ParkingPlan>(onSale.data) };
+    return { cards: ownCards.data, plans: onSale.data };
   });
   const cards = computed(() => home.record.value?.cards ?? []);
   const plans = computed(() => home.record.value?.plans ?? []);

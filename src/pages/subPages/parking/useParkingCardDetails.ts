@@ -50,12 +50,10 @@ export function useParkingCardDetails() {
         number_plate: plate,
       });
       // An answer without the card still means the car is off it.
-      const answered: ParkingCard = isRecord(data)
-        ? data
-        : {
-            ...(card.value as ParkingCard),
-            cars: cars.value.filter((bound) => bound.number_plate !== plate),
-          };
+      const answered: ParkingCard = data ?? {
+        ...(card.value as ParkingCard),
+        cars: cars.value.filter((bound) => bound.number_plate !== plate),
+      };
       card.value = answered;
       unbound.value = answered;
       void showToast('车辆解绑成功');

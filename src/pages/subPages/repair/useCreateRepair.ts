@@ -16,7 +16,7 @@ import { router } from '@/router';
 import { createTask, type Id, type Task, type TaskCategory } from '@/service/api';
 import { wasShown } from '@/service/errors';
 import { useStore } from '@/store';
-import { isRecord, parseQueryJson, recordsOf } from '@/util/object';
+import { parseQueryJson, recordsOf } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
 import { hasCategories, typeName } from './task';
 
@@ -53,7 +53,7 @@ export function useCreateRepair() {
         space_custome_field_id: selectTaskId.value === '' ? undefined : selectTaskId.value,
         priority: REPAIR_PRIORITY[0].id,
       });
-      if (!isRecord(data)) return false;
+      if (!data) return false;
       saveGlobalDataByKey('currentRepair', data);
       void router.push({ name: 'repairSuccess', params: { id: data.id } });
       return data;

@@ -8,7 +8,6 @@ import { router } from '@/router';
 import { getRepairAreas, type TaskArea } from '@/service/api';
 import { ignoreShown } from '@/service/errors';
 import { latestWins } from '@/util/latest';
-import { recordsOf } from '@/util/object';
 import { getStorageSync, saveGlobalDataByKey } from '@/util/storage';
 
 export const SEARCH_DELAY_MS = 200;
@@ -36,7 +35,7 @@ export function useRepairAreaList() {
         per_page: 1000,
       });
       if (!current()) return;
-      areas.value = recordsOf<TaskArea>(data).map((area) => ({
+      areas.value = data.map((area) => ({
         ...area,
         selected: selectId !== '' && String(area.id) === String(selectId),
       }));

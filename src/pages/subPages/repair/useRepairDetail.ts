@@ -11,23 +11,21 @@ import { t } from '@/lib/i18n';
 import { showToast } from '@/platform/feedback';
 import { getCurrentPages, usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
-import { getTask, updateTask, type Task, type TaskNote } from '@/service/api';
-import { isRecord, recordsOf } from '@/util/object';
+import { getTask, normalizeTask, updateTask, type Task, type TaskNote } from '@/service/api';
+import { recordsOf } from '@/util/object';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { typeName } from './task';
 
 export const THANKS = '感谢你的评价哦~~';
 
-const taskOf = (data: unknown): Task | null =>
-  isRecord(data) && data.id !== undefined ? (data as unknown as Task) : null;
-
 export function useRepairDetail(popup: { open(): void; close(): void }) {
   const id = usePageQuery().id ?? '';
-  const handed = taskOf(getGlobalDataByKey('currentRepair'));
+  // The list's record, kept in memory: read as the server's answer would be.
+  const handed = normalizeTask(getGlobalDataByKey('currentRepair'));
   deleteGlobalDataByKey('currentRepair');
   const handedTask = handed && String(handed.id) === id ? handed : null;
 
-  const loaded = useRecord(() => getTask(id, {}).then(({ data }) => taskOf(data)));
+  const loaded = useRecord(() => getTask(id, {}).then(({ data }) => data));
   const task = computed(() => loaded.record.value ?? handedTask);
   // The handed record is drawn at once, and stays drawn when the load fails.
   const bind = reactive({
@@ -42,20 +40,18 @@ export function useRepairDetail(popup: { open(): void; close(): void }) {
     if (answer) loaded.record.value = answer;
   };
 
-  const reopening = useSubmit(async () => taskOf((await updateTask(id, { state: 'in_progress' })).data));
+  const reopening = useSubmit(async () => (await updateTask(id, { state: 'in_progress' })).data);
   /** The stars and comment of the rating on its way. */
   let given = { rateValue: 5, notes: '' };
   const rating = useSubmit(
     async () =>
-      taskOf(
-        (
-          await updateTask(id, {
-            state: 'verified',
-            user_rating: given.rateValue,
-            user_rating_comments: given.notes,
-          })
-        ).data,
-      ),
+      (
+        await updateTask(id, {
+          state: 'verified',
+          user_rating: given.rateValue,
+          user_rating_comments: given.notes,
+        })
+      ).data,
     [],
     { once: true },
   );
