@@ -79,10 +79,31 @@ describe('the desk, colleague and attendee calls', () => {
       '/reservations/8/attendees',
     ],
   ])('%s is %s %s and resolves with the answer itself', async (name, args, method, path) => {
-    http.answer({ statusCode: 200, data: { building_infos: [] }, header: {} });
+    http.answer({ statusCode: 200, data: { id: 1, building_infos: [] }, header: {} });
     const result = await calls[name](...args);
     expect([http.requests[0].method, http.requests[0].url]).toEqual([method, BASE_URL() + path]);
-    expect(result).toEqual({ building_infos: [] });
+    expect(result).toEqual({ id: 1, building_infos: [] });
+  });
+
+  it.each([
+    ['deskInfo', [11, 5]],
+    ['deskReservations', [{ location_id: 11, desk_ids: [5], start_at: 's', checkin: true }]],
+    ['deskReservationsInfo', [8]],
+  ])('%s resolves with null for an answer that is no record with its id', async (name, args) => {
+    for (const data of [null, '', { building_infos: [] }]) {
+      http.answer({ statusCode: 200, data, header: {} });
+      expect(await calls[name](...args)).toBeNull();
+    }
+  });
+
+  it('a desk reservation keeps only the desks that are records with their ids', async () => {
+    http.answer({
+      statusCode: 200,
+      data: { id: 8, desk_reservations_desks: [{ id: 1 }, null, { state: 'x' }, { id: 2 }] },
+      header: {},
+    });
+    const reservation = await desks.deskReservationsInfo(8);
+    expect(reservation?.desk_reservations_desks?.map((desk) => desk.id)).toEqual([1, 2]);
   });
 
   it('sends a timed booking without a reminder as remind_before 0', async () => {

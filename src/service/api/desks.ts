@@ -4,9 +4,13 @@
  */
 import { apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
+import { listOf, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 const answer = async <T>(call: Promise<{ data: T }>): Promise<T> => (await call).data;
+/** The answer as a record of its resource, or null for one that is none. */
+const record = async <T>(call: Promise<{ data: unknown }>, normalize: (raw: unknown) => T | null) =>
+  normalize((await call).data);
 
 export interface DeskPerson {
   id?: Id;
@@ -99,6 +103,16 @@ export interface DeskReservation {
   [key: string]: unknown;
 }
 
+/** A desk reservation, its desks those entries that are records with their ids. */
+export function normalizeDeskReservation(raw: unknown): DeskReservation | null {
+  const reservation = withId<DeskReservation>(raw);
+  if (!reservation || reservation.desk_reservations_desks === undefined) return reservation;
+  return {
+    ...reservation,
+    desk_reservations_desks: listOf(reservation.desk_reservations_desks, withId<ReservedDesk>),
+  };
+}
+
 export async function getDeskList(
   data: Query<{
     location_id: Id;
@@ -114,7 +128,7 @@ export async function getDeskList(
 }
 
 export async function deskInfo(locationId: Id, deskId: Id) {
-  return answer(apiGET<DeskRecord>(api`/desks/${deskId}`, { location_id: locationId }));
+  return record(apiGET(api`/desks/${deskId}`, { location_id: locationId }), withId<DeskRecord>);
 }
 
 /** A timed booking (`checkin` false, with its reminder) or a walk-up one taken at once (`checkin` true). */
@@ -133,16 +147,14 @@ export async function deskReservations(
     is_secret?: boolean;
   }>,
 ) {
-  return answer(
-    apiPOST<{ id: Id; [key: string]: unknown }>(api`/desk_reservations`, {
-      ...data,
-      uncompacted: ['remind_before'],
-    }),
+  return record(
+    apiPOST(api`/desk_reservations`, { ...data, uncompacted: ['remind_before'] }),
+    withId<{ id: Id; [key: string]: unknown }>,
   );
 }
 
 export async function deskReservationsInfo(reservationId: Id, data: Query<{ includes?: string }> = {}) {
-  return answer(apiGET<DeskReservation>(api`/desk_reservations/${reservationId}`, data));
+  return record(apiGET(api`/desk_reservations/${reservationId}`, data), normalizeDeskReservation);
 }
 
 type DeskOfBooking = { desk_id: Id; desk_reservation_desk_id: Id };

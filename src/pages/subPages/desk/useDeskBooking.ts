@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { emit } from '@/features/events';
+import { logger } from '@/platform/logger';
 import { router } from '@/router';
 import { type Id } from '@/service/api';
 import { deskReservations, type DeskBooking } from '@/service/api/desks';
@@ -21,7 +22,7 @@ export function useDeskBooking() {
     if (placed !== null) return void openPlaced(placed);
     busy.value = true;
     try {
-      placed = (await deskReservations(booking)).id;
+      placed = (await deskReservations(booking))?.id ?? null;
     } catch (error) {
       ignoreShown(error);
       return;
@@ -29,6 +30,8 @@ export function useDeskBooking() {
       busy.value = false;
     }
     emit('changeSchedule');
+    // An answer without its reservation leaves nothing to open; the schedule shows the booking.
+    if (placed === null) return void logger.warn('desk booking: the answer names no reservation');
     await openPlaced(placed);
   }
 

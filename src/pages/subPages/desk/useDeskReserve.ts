@@ -37,7 +37,7 @@ export function useDeskReserve() {
       if (!query.deskId || !query.locationId) return;
       try {
         const desk = await deskInfo(query.locationId, query.deskId);
-        deskData.value = { ...desk, locationTitle: deskPlaceTitle(desk) };
+        deskData.value = desk && { ...desk, locationTitle: deskPlaceTitle(desk) };
       } catch (error) {
         // the request layer has shown why; the form stays empty
         ignoreShown(error);

@@ -25,7 +25,7 @@ export function useFlexibleReserve() {
     if (!deskId.value) return;
     try {
       const desk = await deskInfo(locationId.value, deskId.value);
-      deskData.value = { ...desk, locationTitle: deskPlaceTitle(desk) };
+      deskData.value = desk && { ...desk, locationTitle: deskPlaceTitle(desk) };
     } catch (error) {
       ignoreShown(error);
       return;
