@@ -30,9 +30,10 @@ const SCREENS = [
   // The home tab is one chunk with what it draws (the kit's second light piece, the date library,
   // the tab bar and the member code the tab pages share): few files, since on a slow link each
   // costs a round trip and the browser keeps six connections to a host.
-  // The bills' catalogue file rides in the entry (the home tab asks for unpaid bills), and with it
-  // the normaliser that works out a bill's shown state where the record arrives: 0.3 KB.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.3, css: 30, files: 10 },
+  // The bills' catalogue file rides with the home tab (it asks for unpaid bills), and with it
+  // the normaliser that works out a bill's shown state where the record arrives: 0.3 KB; the
+  // helpers through which every call hands its records checked (src/service/api/records.ts): 0.2 KB.
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.5, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
