@@ -10,6 +10,7 @@ import { bearerToken, sessionOf, type Env, type ServerOptions } from './context.
 import { fail } from './http.ts';
 import { ownDays } from './ownDays.ts';
 import { createState, type ServerState } from './state.ts';
+import { serveFloorMap } from './floorMap.ts';
 import { serveDemoMedia } from './media.ts';
 import { serveBuiltApp } from './static.ts';
 
@@ -112,6 +113,7 @@ export function createApp(options: ServerOptions) {
   }
 
   serveDemoMedia(app);
+  serveFloorMap(app, () => state);
   if (options.distDir && existsSync(options.distDir)) serveBuiltApp(app, options.distDir);
 
   return { app, getState: () => state };

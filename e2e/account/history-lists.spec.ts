@@ -96,6 +96,13 @@ test.describe("the member's own lists, opened from the my tab", () => {
     await openFromMyTab(page, '[data-counter="user-points"]');
     const points = pageLocator(page, POINTS);
     await expect(points.getByTestId('balance')).toHaveText('12,880');
+    // The lines keep the page's gutter on both sides.
+    const viewport = page.viewportSize()!;
+    const firstLine = points.getByTestId('ledger-line').first();
+    const note = (await firstLine.locator('.points-line__text').boundingBox())!;
+    const total = (await firstLine.getByTestId('total').boundingBox())!;
+    expect(note.x).toBeGreaterThanOrEqual(15);
+    expect(total.x + total.width).toBeLessThanOrEqual(viewport.width - 15);
     await scrollPast(points, 'ledger-line', 15);
     await expect(points.getByTestId('ledger-line')).toHaveCount(20);
 

@@ -23,5 +23,11 @@ test.describe('fixed bars', () => {
       .boundingBox())!;
     expect(Math.round(label.y)).toBe(Math.round(other.y));
     expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+
+    // The member-code button is round, as wide as it is tall (120rpx), and rises above the bar.
+    const mid = (await home.locator('.tz-tab-bar__mid').boundingBox())!;
+    expect(Math.round(mid.height)).toBe(Math.round(mid.width));
+    expect(Math.round(mid.width)).toBe(Math.round((viewport.width * 120) / 750));
+    expect(mid.y).toBeLessThan(box.y);
   });
 });

@@ -81,8 +81,9 @@ export const environments: Record<AppEnvName, EnvRecord> = {
     get base_url() {
       return loopbackHost();
     },
+    // The stand-in server draws the floor maps too, under a path of its own.
     get base_map_url() {
-      return loopbackHost();
+      return `${loopbackHost()}/floor-map`;
     },
     displayPoweredByPlexa: true,
     partner_id: '',

@@ -10,14 +10,21 @@ beforeEach(async () => {
 const state = async (id: number) => (await member.call('GET', `/invoices/${id}`)).body;
 
 describe('a bill in the list and the detail', () => {
-  it('shows its state, lines, payer name and what may be done, with defaults for a seed bill', async () => {
+  it('shows its state, lines, payer name and what may be done, with one line of its total when it has none', async () => {
     expect(await state(7001)).toMatchObject({
       display_status: 'unpaid',
-      title: '账单',
+      title: '会议室预订',
       can_be_cancelled: true,
       can_refund: false,
-      line_items: [{ description: '账单', units: 1, total_amount: '120.00' }],
+      line_items: [
+        { description: '星河厅 1小时', units: 1, total_amount: '100.00' },
+        { description: '投影仪', units: 1, total_amount: '20.00' },
+      ],
       sales_customer: { id: 10001, foreign_type: 'user', name: '林小满' },
+    });
+    expect(await state(7205)).toMatchObject({
+      title: '工位预订',
+      line_items: [{ description: '工位预订', units: 1, total_amount: '50.00' }],
     });
     expect(await state(7208)).toMatchObject({ sales_customer: { foreign_type: 'org', name: '青禾科技' } });
   });

@@ -67,7 +67,7 @@ describe('paying', () => {
     const counters = await member.call('GET', '/users/1/get_coupon_info?user_id=1001');
     expect(counters.body.user_point).toBe(12760);
     const ledger = await member.call('GET', '/customer_point_ledgers?sales_customer_id=10001&page=1');
-    expect(ledger.body[0]).toMatchObject({ note: '支付账单', outgoings: 120 });
+    expect(ledger.body[0]).toMatchObject({ note: '支付会议室预订', outgoings: 120 });
     const gifts = await member.call('GET', '/coupon_activities?sales_invoice_id=7001');
     expect(gifts.body).toEqual([
       expect.objectContaining({ coupon_template: expect.objectContaining({ coupon_type: 'deduction' }) }),

@@ -150,8 +150,9 @@ export const meetingRooms: MeetingRoomRecord[] = [
   ),
 ];
 
-/** 2026-01-02 10:00 in the operator's time. */
-const BOOKED_BY_MESSAGE_AT = 1767319200;
+/** Yesterday 10:00 in the operator's time, when the booking the seed's message tells of was held. */
+export const bookedByMessageAt = (now = Math.floor(Date.now() / 1000)): number =>
+  localMidnight(now) - 86400 + 10 * 3600;
 
 /** Reservations of other members tomorrow, from the day they are made. */
 const meetingReservations = (): MeetingReservationRecord[] => {
@@ -184,14 +185,13 @@ const meetingReservations = (): MeetingReservationRecord[] => {
       meeting_service_info: [],
       invoice_ids: [],
     },
-    // The settled member's booking that the seeded message "会议室预订成功" leads to: held on the
-    // day the seed's messages were sent, so it shows in no current month's list.
+    // The settled member's booking that the seeded message "会议室预订成功" leads to, held yesterday.
     {
       id: 9003,
       area_id: 310,
       user_id: 1001,
-      start_at: BOOKED_BY_MESSAGE_AT,
-      end_at: BOOKED_BY_MESSAGE_AT + 3600,
+      start_at: bookedByMessageAt(),
+      end_at: bookedByMessageAt() + 3600,
       state: 'active',
       progress: 'ended',
       meeting_title: '客户洽谈',
