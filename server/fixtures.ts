@@ -18,6 +18,7 @@ import { placesFixtures } from './areas/places/fixtures.ts';
 import { sessionFixtures } from './areas/sessions/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
 import { shopFixtures } from './areas/shops/fixtures.ts';
+import { deliveryFixtures } from './areas/delivery/fixtures.ts';
 import { taskFixtures } from './areas/tasks/fixtures.ts';
 import { taxInvoiceFixtures } from './areas/taxInvoices/fixtures.ts';
 import { visitorFixtures } from './areas/visitors/fixtures.ts';
@@ -52,6 +53,7 @@ export const seedFixtures = () => {
     ...doorFixtures(),
     ...shopFixtures(),
     ...sessionFixtures(),
+    ...deliveryFixtures(),
   };
 };
 

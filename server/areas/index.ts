@@ -12,6 +12,7 @@ import { registerCheckout } from './checkout/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
 import { registerCoupons } from './coupons/routes.ts';
 import { couponScenarios } from './coupons/scenarios.ts';
+import { registerDelivery } from './delivery/routes.ts';
 import { registerDesks } from './desks/routes.ts';
 import { registerDoors } from './doors/routes.ts';
 import { deskScenarios } from './desks/scenarios.ts';
@@ -30,7 +31,7 @@ import { registerPoints } from './points/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
 import { sessionScenarios } from './sessions/scenarios.ts';
-import { registerShops } from './shops/routes.ts';
+import { registerProductOrders, registerShops } from './shops/routes.ts';
 import { shopScenarios } from './shops/scenarios.ts';
 import { registerTasks } from './tasks/routes.ts';
 import { taskScenarios } from './tasks/scenarios.ts';
@@ -75,6 +76,8 @@ export const areas: Area[] = [
   { register: registerTasks, scenarios: taskScenarios },
   { register: registerDoors },
   { register: registerShops, scenarios: shopScenarios },
+  { register: registerDelivery },
+  { register: registerProductOrders },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

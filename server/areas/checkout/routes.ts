@@ -69,9 +69,22 @@ export function couponState(coupon: CouponRecord): 'enabled' | 'used' | 'expired
   return coupon.end_at < nowSeconds() ? 'expired' : 'enabled';
 }
 
-/** Whether a coupon can be used on an order of this amount. */
+/** Whether a coupon can be used on a booking of this amount. */
 const fitsOrder = (coupon: CouponRecord, orderCents: number) =>
   coupon.fits && orderCents >= cents(coupon.template.min_amount);
+
+/** Whether a coupon can be used on a shop order of this amount: a shop coupon or one valid everywhere. */
+export const fitsShopOrder = (coupon: CouponRecord, orderCents: number) =>
+  ['SalesProduct', 'All'].includes(coupon.template.template_resource_types.resource_type) &&
+  orderCents >= cents(coupon.template.min_amount);
+
+/** What a coupon takes off an order of `totalCents`, in cents. */
+function couponOff(coupon: CouponRecord, totalCents: number): number {
+  const real = Number.parseFloat(coupon.template.real_amount) || 0;
+  const off =
+    coupon.template.coupon_type === 'deduction' ? cents(real) : Math.round((totalCents * (10 - real)) / 10);
+  return Math.min(totalCents, Math.max(0, off));
+}
 
 /**
  * Takes the member's coupon off a new bill of `totalCents` and spends it; what it took off, in
@@ -82,16 +95,14 @@ export function spendCoupon(
   userId: number,
   couponId: unknown,
   totalCents: number,
+  fits: (coupon: CouponRecord, orderCents: number) => boolean = fitsOrder,
 ): number {
   const coupon = state.data.coupons.find(
     (c) => String(c.id) === String(couponId ?? '') && c.user_id === userId && couponState(c) === 'enabled',
   );
-  if (!coupon || !fitsOrder(coupon, totalCents)) return 0;
+  if (!coupon || !fits(coupon, totalCents)) return 0;
   coupon.state = 'used';
-  const real = Number.parseFloat(coupon.template.real_amount) || 0;
-  const off =
-    coupon.template.coupon_type === 'deduction' ? cents(real) : Math.round((totalCents * (10 - real)) / 10);
-  return Math.min(totalCents, Math.max(0, off));
+  return couponOff(coupon, totalCents);
 }
 
 type PayMode = 'point' | 'invoice' | 'enterprise_offline';
@@ -157,18 +168,24 @@ export function registerCheckout(api: Hono<Env>): void {
     pay(c, 'enterprise_offline'),
   );
 
-  // The coupons for an order; the member's own list (no `includes`) is the coupons area's.
+  // The coupons for an order; the member's own list (no `includes`) is the coupons area's. A
+  // shop order's coupons come best first, each with the order's amount after it.
   api.get('/customer_coupons', requireSession, async (c, next) => {
     if (c.req.query('includes') === undefined) return next();
     const user = sessionUser(c);
     const order = cents(c.req.query('invoice_amount'));
+    const shop = c.req.query('resource_type') === 'SalesProduct';
     const wantsMismatch = (c.req.query('includes') ?? '').includes('mismatch');
     const rows = c
       .get('state')
       .data.coupons.filter((coupon) => coupon.user_id === user.id && couponState(coupon) === 'enabled')
-      .map((coupon) => ({ coupon, fits: fitsOrder(coupon, order) }))
+      .map((coupon) => ({ coupon, fits: (shop ? fitsShopOrder : fitsOrder)(coupon, order) }))
       .filter(({ fits }) => fits !== wantsMismatch)
-      .map(({ coupon, fits }) => couponEntry(coupon, fits));
+      .sort((a, b) => (shop ? couponOff(b.coupon, order) - couponOff(a.coupon, order) : 0))
+      .map(({ coupon, fits }) => ({
+        ...couponEntry(coupon, fits),
+        ...(shop ? { coupon_total_amount: (order - couponOff(coupon, order)) / 100 } : {}),
+      }));
     return c.json(paginate(c, rows));
   });
 

@@ -23,6 +23,18 @@ export interface CategoryRecord {
   position: number;
 }
 
+/** A placed shop order: its lines at the shop's prices, where it goes, and its bill. */
+export interface ProductOrderRecord {
+  id: number;
+  user_id: number;
+  shop_id: number;
+  notes: string;
+  lines: { product_id: number; quantity: number; price: string }[];
+  user_address_id: number | null;
+  location_position_id: number | null;
+  invoice_id: number;
+}
+
 export interface ProductRecord {
   id: number;
   shop_id: number;
@@ -94,5 +106,6 @@ export const shopFixtures = () => {
       product({ id: 611, shop_id: 62, category_id: 74, title: '鸡腿饭套餐', price: '22.00' }),
       product({ id: 612, shop_id: 62, category_id: 74, title: '素食套餐', price: '18.00' }),
     ] as ProductRecord[],
+    productOrders: [] as ProductOrderRecord[],
   };
 };
