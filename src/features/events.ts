@@ -9,6 +9,7 @@ import type { PersonnelRow } from '@/component-kit';
 import { logger } from '@/platform/logger';
 import { emit as emitOnBus, off, on, type EventHandler } from '@/platform/events';
 import type { Car, ParkingCard } from '@/service/api/parking';
+import type { UserAddress } from '@/service/api/services';
 import type { InvoiceTitle } from '@/service/api/taxInvoices';
 import type { Location, ServerRecord } from '@/service/api/types';
 import type { OrderedService } from './meeting/cart';
@@ -18,8 +19,10 @@ export interface AppEvents {
   showMemberCode: [];
   /** The location list chose a location. */
   onCurrentLocationChange: [location: Location];
-  /** A reservation or a bill changed: lists of them read again. */
+  /** A reservation, a bill or an address changed: lists of them read again. */
   loadList: [];
+  /** The delivery address chosen in the address list, for the shop checkout. */
+  onSelectAddress: [address: UserAddress];
   /** A meeting or desk reservation changed: schedules read again. */
   changeSchedule: [];
   /** A parking card changed: the card list reads again. */

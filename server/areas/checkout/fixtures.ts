@@ -77,6 +77,7 @@ export const coupons: CouponRecord[] = [
   coupon(603, false, {
     coupon_name: '商城满减券',
     real_amount: '20.00',
+    min_amount: '30',
     template_resource_types: { resource_type: 'SalesProduct', resource_names: '商城' },
   }),
   coupon(604, false, { coupon_name: '会议室立减30元', real_amount: '30.00' }, { state: 'used' }),

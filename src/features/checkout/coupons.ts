@@ -92,6 +92,14 @@ export function totalAfterCoupon(cart: CheckoutCart, coupon: CouponEntry | null 
   return centsText(rest(f.total, deductionCents(cart, coupon)));
 }
 
+/**
+ * A shop order's total after its coupon, two decimals, never below zero: a deduction, or a rate
+ * of the whole order or of one unit of its dearest line, whatever the coupon's resource type.
+ */
+export function shopTotalAfterCoupon(cart: CheckoutCart, coupon: CouponEntry | null | undefined): string {
+  return centsText(Math.max(0, figures(cart).total - deductionCents(cart, coupon)));
+}
+
 /** The order total before any coupon, two decimals. */
 export const cartTotal = (cart: CheckoutCart): string => centsText(figures(cart).total);
 

@@ -17,13 +17,16 @@ export interface UserAddress {
   consignee_phone?: string;
   detail?: string;
   is_default?: boolean;
+  city?: { id: Id; name?: string; province_id?: Id; province_name?: string } | null;
+  district?: { id: Id; name?: string } | null;
   [key: string]: unknown;
 }
 
+/** The region ids a choice that stopped early leaves out (the request layer drops them). */
 export type UserAddressFields = {
-  province_id: Id;
-  city_id: Id;
-  district_id: Id;
+  province_id: Id | undefined;
+  city_id: Id | undefined;
+  district_id: Id | undefined;
   detail: string;
   location_id?: Id;
   is_default: boolean;

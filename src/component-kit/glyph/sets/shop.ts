@@ -1,5 +1,5 @@
-/** The glyphs of the shop: the shop and flash-sale lines of an order, delivery and guarantee. */
-import { ShieldCheck, Store, Truck, Zap } from 'lucide';
+/** The glyphs of the shop and its delivery: the order's shop lines, postage, guarantee, addresses. */
+import { ShieldCheck, SquarePen, Store, Truck, Zap } from 'lucide';
 import { defineGlyphs } from '../drawings';
 
 export const SHOP_GLYPH = defineGlyphs({
@@ -7,4 +7,5 @@ export const SHOP_GLYPH = defineGlyphs({
   seckill: ['\ue7c2', Zap],
   delivery: ['\ue7c3', Truck],
   guarantee: ['\ue7c4', ShieldCheck],
+  edit: ['\ue7c5', SquarePen],
 });

@@ -1,0 +1,70 @@
+/**
+ * The pick-up site the server has bound the member to at the current location, and the choice
+ * of another by floor. This is the member's lasting binding, not the site of a shop order.
+ */
+import { computed, ref, shallowRef } from 'vue';
+import { useRecord } from '@/component-kit/page-state';
+import { floorList, type FloorEntry, type SiteEntry } from '@/features/delivery/floors';
+import { getLocationPositions, getPositionsGroupByFloorInfo, putBindUser } from '@/service/api';
+import type { PickupPosition } from '@/service/api/places';
+import { ignoreShown } from '@/service/errors';
+import { useStore } from '@/store';
+import { isRecord } from '@/util/object';
+
+export function usePickUpSite() {
+  const store = useStore();
+  const locationId = () => store.currentLocation?.id ?? '';
+  const current = useRecord(() =>
+    getLocationPositions({ location_id: locationId() }).then(({ data }) =>
+      isRecord(data?.default_location_position)
+        ? data.default_location_position
+        : ({} as Partial<PickupPosition>),
+    ),
+  );
+  const site = computed(() => current.record.value ?? {});
+  const hasSite = computed(() => site.value.id !== undefined && site.value.id !== null);
+  const siteText = computed(() => {
+    const floor = site.value.floor_info?.layer_num;
+    return `${floor === undefined || floor === null || floor === '' ? '未知楼层' : String(floor)} - ${site.value.description ?? ''}`;
+  });
+
+  const floors = shallowRef<FloorEntry[]>([]);
+  const showPopup = ref(false);
+
+  async function loadFloors(): Promise<void> {
+    try {
+      const { data } = await getPositionsGroupByFloorInfo({ location_id: locationId() });
+      floors.value = floorList(data);
+    } catch (error) {
+      // the popup keeps the list it had
+      ignoreShown(error);
+    }
+  }
+
+  function choose(): void {
+    void loadFloors();
+    showPopup.value = true;
+  }
+
+  async function bind({ pickupPoint }: { pickupPoint: SiteEntry }): Promise<void> {
+    showPopup.value = false;
+    try {
+      const { data } = await putBindUser(pickupPoint.id);
+      if (isRecord(data)) current.record.value = data;
+    } catch (error) {
+      ignoreShown(error);
+    }
+  }
+
+  return {
+    bind: current.bind,
+    site,
+    hasSite,
+    siteText,
+    floors,
+    showPopup,
+    choose,
+    onSave: bind,
+    hide: () => void (showPopup.value = false),
+  };
+}
