@@ -21,8 +21,9 @@ const SCREENS = [
     // rest of the catalogue is a chunk the data pages share and no page family grows the entry.
     // Use without touch (the keys of controls, focus on a page change, the overlay behaviour's
     // hook) is part of every screen: 1.7 KB; a button that forgets its last tap when its page is
-    // covered, 0.1 KB.
-    js: 79.2,
+    // covered, 0.1 KB; the route table's loaders of the shop, checkout, address and pick-up
+    // pages, 0.1 KB.
+    js: 79.3,
     goal: 81.6,
     css: 20,
     files: 15,
