@@ -6,12 +6,11 @@ afterEach(() => {
 });
 
 describe('setupDayjs', () => {
-  it('uses Chinese names and the three plug-ins', () => {
+  it('uses Chinese names and the day tests', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2024-03-05T09:30:00+08:00'));
     expect(dayjs.locale()).toBe('zh-cn');
     expect(dayjs('2024-03-05').format('dddd')).toBe('星期二');
-    expect(dayjs().subtract(3, 'hour').fromNow()).toBe('3 小时前');
     expect(dayjs('2024-03-05 23:59').isToday()).toBe(true);
     expect(dayjs('2024-03-06 00:00').isToday()).toBe(false);
     expect(dayjs('2024-03-05 10:00').isBetween('2024-03-05 09:00', '2024-03-05 11:00')).toBe(true);

@@ -2,14 +2,15 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import isBetween from 'dayjs/plugin/isBetween';
 import isToday from 'dayjs/plugin/isToday';
-import relativeTime from 'dayjs/plugin/relativeTime';
 
 let done = false;
 
-/** Sets the date library up once: Chinese names of months and days, relative times, day tests. */
+/**
+ * Sets the date library up once: Chinese names of months and days, day tests. Relative times
+ * come with `./relativeTime`, which only the pages that show them load.
+ */
 export function setupDayjs(): typeof dayjs {
   if (!done) {
-    dayjs.extend(relativeTime);
     dayjs.extend(isToday);
     dayjs.extend(isBetween);
     dayjs.locale('zh-cn');

@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeInView } from '@/test/in-view';
 import { mountKit } from '../testing';
 import { TzCountDown } from '.';
 
 describe('tzCountDown', () => {
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
@@ -25,6 +27,32 @@ describe('tzCountDown', () => {
     expect(frames).not.toHaveBeenCalled();
     expect(timers.mock.calls.length).toBeLessThan(5);
     expect(wrapper.emitted('end')).toHaveLength(1);
+  });
+
+  it('scrolled out of view it stands still without a timer a second, still ends on time, and lets go of its figures', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const view = fakeInView();
+    const wrapper = mountKit(TzCountDown, { props: { timestamp: 5 } });
+    await flushPromises();
+    view.report(wrapper.element, false);
+    await flushPromises();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    vi.advanceTimersByTime(2500);
+    await flushPromises();
+    expect(wrapper.text()).toBe('00:05');
+    expect(timers).not.toHaveBeenCalled();
+    // Back in view it shows at once what is left.
+    view.report(wrapper.element, true);
+    await flushPromises();
+    expect(wrapper.text()).toBe('00:03');
+    view.report(wrapper.element, false);
+    vi.advanceTimersByTime(3000);
+    await flushPromises();
+    expect(wrapper.emitted('end')).toHaveLength(1);
+    expect(wrapper.text()).toBe('00:00');
+    const figures = wrapper.element;
+    wrapper.unmount();
+    expect(view.observed(figures)).toBe(false);
   });
 
   it('draws the time left through its slot', () => {

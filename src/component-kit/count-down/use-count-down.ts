@@ -27,12 +27,14 @@ export function splitTime(totalMs: number): TimeLeft {
 /**
  * A count-down to a moment `ms` from when it is given (a new figure starts it again). It changes
  * once a second, just after each whole second, and not at all while its page is hidden: shown
- * again, it reads the clock, so it is where it would have been. `onEnd` runs once it reaches 0
- * (at once for nothing to count).
+ * again, it reads the clock, so it is where it would have been. While `inView` is false (its
+ * figures scrolled out of view) it does not change either, but still ends on time. `onEnd` runs
+ * once it reaches 0 (at once for nothing to count).
  */
 export function useCountDown(
   ms: MaybeRefOrGetter<number>,
   onEnd: () => void = () => undefined,
+  inView: Readonly<Ref<boolean>> = ref(true),
 ): { left: Ref<number>; time: ComputedRef<TimeLeft> } {
   const left = ref(0);
   let deadline = 0;
@@ -45,10 +47,11 @@ export function useCountDown(
     timer = null;
   };
   function update(): void {
-    left.value = Math.max(0, deadline - Date.now());
-    if (left.value > 0) {
-      // The first moment of the next whole second below.
-      if (running) timer = setTimeout(update, (left.value % SECOND || SECOND) + 1);
+    const rest = Math.max(0, deadline - Date.now());
+    if (inView.value || rest === 0) left.value = rest;
+    if (rest > 0) {
+      // The first moment of the next whole second below; out of view, the end.
+      if (running) timer = setTimeout(update, inView.value ? (rest % SECOND || SECOND) + 1 : rest + 1);
     } else if (!ended) {
       ended = true;
       onEnd();
@@ -65,6 +68,11 @@ export function useCountDown(
     },
     { immediate: true, flush: 'sync' },
   );
+  watch(inView, () => {
+    if (!running) return;
+    clear();
+    update();
+  });
   whileShown(() => {
     running = true;
     clear();

@@ -2,7 +2,7 @@
  * What runs only while its page is on screen. Imported from here, not from the runtime's index,
  * so that it rides with the pages that use it and stays off the first screen's start-up code.
  */
-import { computed, onScopeDispose, readonly, ref, watch, type Ref } from 'vue';
+import { computed, onScopeDispose, readonly, ref, shallowRef, watch, type Ref } from 'vue';
 import { usePage } from './hooks';
 
 /**
@@ -38,6 +38,31 @@ export function whileShown(start: () => (() => void) | void): void {
     unwatch();
     halt();
   });
+}
+
+/**
+ * Whether `element` is inside the screen's view: false once it has been scrolled out of view
+ * (or its page is hidden), true again when it comes back. Until the browser has told, and where
+ * it cannot tell, it counts as in view. What is drawn only to be seen (a count-down's figures, a
+ * marquee) stands still while this is false.
+ */
+export function useInView(element: Readonly<Ref<Element | null>>): Readonly<Ref<boolean>> {
+  const inView = shallowRef(true);
+  if (typeof IntersectionObserver !== 'function') return inView;
+  const observer = new IntersectionObserver((entries) => {
+    inView.value = entries[entries.length - 1].isIntersecting;
+  });
+  // The watch ends with the caller's scope; the observer with it.
+  watch(
+    element,
+    (now) => {
+      observer.disconnect();
+      if (now) observer.observe(now);
+    },
+    { immediate: true, flush: 'post' },
+  );
+  onScopeDispose(() => observer.disconnect());
+  return inView;
 }
 
 export interface PageInterval {

@@ -5,6 +5,7 @@ import { nextTick, type Component } from 'vue';
 import { installKit } from '@/component-kit';
 import { kitShell } from '@/startup/kitShell';
 import { useStore } from '@/store';
+import { fakeInView } from '@/test/in-view';
 import { closePage, navigations, settle, startStack, type Navigation } from '@/test/page';
 import ActivityList from './ActivityList.vue';
 import Announcements from './Announcements.vue';
@@ -43,6 +44,7 @@ const pushed = (path: string, query: Record<string, string> = {}): Navigation =>
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   drawn?.unmount();
   drawn = null;
   closePage();
@@ -158,9 +160,19 @@ describe('content modules', () => {
     expect(wrapper.find('.sign-in__title').text()).toBe(title);
   });
 
-  it('the notice bar joins the titles with a comma and no space', async () => {
+  it('the notice bar joins the titles with a comma and no space, and stands still out of view', async () => {
+    const view = fakeInView();
     const wrapper = await draw(Notices, { notices: [{ title: '电梯检修' }, null, { title: '停水' }] });
-    expect(wrapper.find('.notices__track').text()).toBe('电梯检修,停水');
+    const track = wrapper.find('.notices__track');
+    expect(track.text()).toBe('电梯检修,停水');
+    const paused = () => track.classes('notices__track--paused');
+    expect(paused()).toBe(false);
+    view.report(wrapper.find('.notices__bar').element, false);
+    await nextTick();
+    expect(paused()).toBe(true);
+    view.report(wrapper.find('.notices__bar').element, true);
+    await nextTick();
+    expect(paused()).toBe(false);
   });
 
   it('news rows: dividers between them, the mark line, a web page or the detail', async () => {

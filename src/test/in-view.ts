@@ -1,0 +1,52 @@
+/**
+ * A stand-in for the browser's IntersectionObserver, which happy-dom never calls back: a test
+ * says when an element has been scrolled out of view or into it, and its observers are told.
+ */
+import { vi } from 'vitest';
+
+export interface FakeInView {
+  /** Tells every observer of `element` that it is (or is not) in view. */
+  report(element: Element, inView: boolean): void;
+  /** Whether anything still observes `element`. */
+  observed(element: Element): boolean;
+}
+
+/** Puts the stand-in in place of the global; `vi.unstubAllGlobals()` takes it away again. */
+export function fakeInView(): FakeInView {
+  const observers = new Set<FakeObserver>();
+
+  class FakeObserver {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds = [0];
+    readonly targets = new Set<Element>();
+    constructor(readonly callback: IntersectionObserverCallback) {
+      observers.add(this);
+    }
+    observe(element: Element): void {
+      this.targets.add(element);
+    }
+    unobserve(element: Element): void {
+      this.targets.delete(element);
+    }
+    /** As the browser's: it observes nothing more until it is told to again. */
+    disconnect(): void {
+      this.targets.clear();
+    }
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  return {
+    report(element, inView) {
+      for (const observer of [...observers]) {
+        if (!observer.targets.has(element)) continue;
+        const entry = { target: element, isIntersecting: inView } as IntersectionObserverEntry;
+        observer.callback([entry], observer as unknown as IntersectionObserver);
+      }
+    },
+    observed: (element) => [...observers].some((observer) => observer.targets.has(element)),
+  };
+}
