@@ -31,3 +31,18 @@ test.describe('fixed bars', () => {
     expect(mid.y).toBeLessThan(box.y);
   });
 });
+
+test.describe('rows with a picture', () => {
+  test('the shop’s product pictures keep their size beside texts of any length', async ({ page, member }) => {
+    expect(member.token).toBeTruthy();
+    await page.goto('/#/pages/subPages/shop/index?shopId=61');
+    const pictures = pageLocator(page, '/pages/subPages/shop/index').locator('.shop-item__picture');
+    await expect(pictures.first()).toBeVisible();
+    const width = Math.round((page.viewportSize()!.width * 160) / 750);
+    const widths = await pictures.evaluateAll((all) =>
+      all.map((el) => Math.round(el.getBoundingClientRect().width)),
+    );
+    expect(widths.length).toBeGreaterThan(2);
+    expect(widths.every((w) => w === width)).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 export const avatarProps = {
   bgColor: { type: String, default: 'transparent' },
+  /** The picture; empty shows the default face. */
   src: { type: String, default: '' },
   /** "large" 120rpx, "default" 90rpx, "mini" 70rpx, or a number of rpx. */
   size: { type: [String, Number], default: 'large' },
