@@ -12,6 +12,7 @@ import { doorFixtures } from './areas/doors/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
+import { parcelFixtures } from './areas/parcels/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
@@ -54,6 +55,7 @@ export const seedFixtures = () => {
     ...shopFixtures(),
     ...sessionFixtures(),
     ...deliveryFixtures(),
+    ...parcelFixtures(),
   };
 };
 

@@ -23,6 +23,7 @@ import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
 import { registerMembers } from './members/routes.ts';
+import { registerParcels } from './parcels/routes.ts';
 import { registerParkingCards } from './parking/cardRoutes.ts';
 import { registerParking } from './parking/routes.ts';
 import { parkingScenarios } from './parking/scenarios.ts';
@@ -78,6 +79,7 @@ export const areas: Area[] = [
   { register: registerShops, scenarios: shopScenarios },
   { register: registerDelivery },
   { register: registerProductOrders },
+  { register: registerParcels },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -58,10 +58,24 @@ export async function postComplete(reservationId: Id, data: Query<{ sales_custom
   return withInvoices(apiPOST(api`/smart_locker/reservations/${reservationId}/complete`, data));
 }
 
-export async function getPackages(data: Query<{ page: number }>) {
-  return apiGET<ServerRecord[]>(api`/packages`, data);
+/** A parcel at the building's parcel station, on its way to the member. */
+export interface Parcel {
+  id: Id;
+  package_from?: string;
+  status?: string;
+  location_position?: { description?: string; [key: string]: unknown } | null;
+  out_serial_number?: string;
+  delivery_provider?: { name?: string; [key: string]: unknown } | null;
+  /** Unix seconds of its arrival at the station. */
+  created_at?: number;
+  distribution_station?: { address?: string; telephone?: string; [key: string]: unknown } | null;
+  [key: string]: unknown;
+}
+
+export async function getPackages(data: Query<{ page: number; per_page?: number }>) {
+  return apiGET<Parcel[]>(api`/packages`, data);
 }
 
 export async function getPackage(packageId: Id, data: Query = {}) {
-  return apiGET<ServerRecord>(api`/packages/${packageId}`, data);
+  return apiGET<Parcel>(api`/packages/${packageId}`, data);
 }
