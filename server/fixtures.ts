@@ -7,6 +7,7 @@ import { accountFixtures } from './areas/account/fixtures.ts';
 import { attendeeFixtures } from './areas/attendees/fixtures.ts';
 import { activityFixtures } from './areas/activities/fixtures.ts';
 import { checkoutFixtures } from './areas/checkout/fixtures.ts';
+import { contentFixtures } from './areas/content/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
 import { doorFixtures } from './areas/doors/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
@@ -56,6 +57,7 @@ export const seedFixtures = () => {
     ...sessionFixtures(),
     ...deliveryFixtures(),
     ...parcelFixtures(),
+    ...contentFixtures(),
   };
 };
 

@@ -33,6 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_SMART_LOCK_APP_KEY?: string;
   readonly VITE_SMART_LOCK_APP_SECRET?: string;
   readonly VITE_INVOICING_LOCATION_ID?: string;
+  readonly VITE_WEB_VIEW_HOSTS?: string;
 }
 
 declare module '*.vue' {

@@ -10,6 +10,7 @@ import { registerBills } from './bills/routes.ts';
 import { billScenarios } from './bills/scenarios.ts';
 import { registerCheckout } from './checkout/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
+import { registerContent } from './content/routes.ts';
 import { registerCoupons } from './coupons/routes.ts';
 import { couponScenarios } from './coupons/scenarios.ts';
 import { registerDelivery } from './delivery/routes.ts';
@@ -80,6 +81,7 @@ export const areas: Area[] = [
   { register: registerDelivery },
   { register: registerProductOrders },
   { register: registerParcels },
+  { register: registerContent },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

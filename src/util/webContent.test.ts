@@ -1,6 +1,6 @@
 import '@/test/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdServerHtmlEvent, safeStyle, sanitizeHtml, webAddress } from './webContent';
+import { holdServerHtmlEvent, safeStyle, sanitizeHtml, webAddress, webPageAddress } from './webContent';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,6 +29,29 @@ describe('webAddress', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(webAddress(text)).toBeNull();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('webPageAddress', () => {
+  const HOSTS = ['mp.weixin.qq.com', 'news.example.com'];
+  it.each([
+    ['any http or https page without a list', 'http://other.test/a', [], 'http://other.test/a'],
+    [
+      'a page encoded by its opener',
+      encodeURIComponent('https://a.test/?x=1&y=2'),
+      [],
+      'https://a.test/?x=1&y=2',
+    ],
+    ['a page of a listed host', 'https://mp.weixin.qq.com/s/abc', HOSTS, 'https://mp.weixin.qq.com/s/abc'],
+    ['a page of a sub-domain of one', 'https://m.news.example.com/1', HOSTS, 'https://m.news.example.com/1'],
+    ['a page of a host that only ends like one', 'https://evilnews.example.com/1', HOSTS, null],
+    ['a page of a host that holds one in its path', 'https://evil.test/mp.weixin.qq.com', HOSTS, null],
+    ['a listed host with a user part in front', 'https://mp.weixin.qq.com@evil.test/', HOSTS, null],
+    ['a script address, list or none', 'javascript:alert(1)', [], null],
+    ['an address that does not decode', 'https://a.test/?discount=50%', [], 'https://a.test/?discount=50%'],
+  ])('%s', (_case, src, hosts, address) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(webPageAddress(src, hosts)).toBe(address);
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import DOMPurify from 'dompurify';
 import { logger } from '@/platform/logger';
+import { safeDecode } from '@/platform/runtime/url';
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
@@ -17,6 +18,23 @@ export function webAddress(text: string | null | undefined): string | null {
     // not an address at all
   }
   logger.warn('refused a web address that is not http or https', text);
+  return null;
+}
+
+/** Whether `host` is one of `hosts` or a sub-domain of one. */
+const admittedHost = (host: string, hosts: readonly string[]): boolean =>
+  hosts.some((allowed) => host === allowed || host.endsWith(`.${allowed}`));
+
+/**
+ * The page a web-view page may show for the `src` of its query: an http or https address, on
+ * one of `hosts` when the list names any. Openers pass it URI-encoded or plain; a plain one is
+ * never decoded a second time, and one that does not decode is taken as it stands.
+ */
+export function webPageAddress(src: string | null | undefined, hosts: readonly string[]): string | null {
+  const raw = src ?? '';
+  const address = webAddress(/^https?:/i.test(raw) ? raw : safeDecode(raw));
+  if (address === null || !hosts.length || admittedHost(new URL(address).hostname, hosts)) return address;
+  logger.warn('refused a web page of a host the build does not admit', address);
   return null;
 }
 

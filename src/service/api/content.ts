@@ -49,7 +49,7 @@ export async function getLowCarbonQuestion(data: Query = {}) {
   return apiGET<ServerRecord>(api`/surveys/low_carbon_question`, { ...data, showLoading: true });
 }
 
-export async function getNewsList(data: Query<{ location_id: Id; page: number }>) {
+export async function getNewsList(data: Query<{ location_id: Id; page: number; per_page?: number }>) {
   return apiGET<NewsItem[]>(api`/news`, data);
 }
 

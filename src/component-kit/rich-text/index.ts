@@ -1,0 +1,1 @@
+export { default as TzRichText } from './TzRichText.vue';
