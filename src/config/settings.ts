@@ -44,11 +44,6 @@ export interface Settings {
    */
   readonly propertyCleaningAppId: string;
   readonly propertyCleaningSpaceId: string;
-  /**
-   * The hosts whose pages the web-view pages may show (a host also admits its sub-domains);
-   * empty admits any http or https page.
-   */
-  readonly webViewHosts: readonly string[];
 }
 
 /** The loopback demo's salt: its stand-in server reads no codes, so this is no secret. */
@@ -101,12 +96,6 @@ export const settings: Settings = Object.freeze({
   },
   get propertyCleaningSpaceId() {
     return env().VITE_PROPERTY_CLEANING_SPACE_ID ?? '73018';
-  },
-  get webViewHosts() {
-    return (env().VITE_WEB_VIEW_HOSTS ?? '')
-      .split(',')
-      .map((host) => host.trim().toLowerCase())
-      .filter(Boolean);
   },
   get shortIdSalt() {
     return env().VITE_SHORT_ID_SALT || (__APP_ENV__ === 'local' ? LOCAL_DEMO_SALT : '');

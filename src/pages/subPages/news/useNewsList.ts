@@ -1,13 +1,12 @@
 /** The current location's news, page by page; an item opens as its web page or its detail. */
 import { usePagedList } from '@/component-kit/load-refresh';
-import { newsTarget } from '@/features/news';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { spaceLink } from '@/features/linkedRecord';
 import { redirect } from '@/router/guard';
 import { getNewsList, type NewsItem } from '@/service/api';
 import { useStore } from '@/store';
-import { NEWS_LIST_PATH } from './newsShare';
+import { NEWS_LIST_PATH, newsTarget } from './newsShare';
 
 export function useNewsList() {
   const store = useStore();
