@@ -13,7 +13,8 @@ const PARCEL = '/pages/subPages/package/packageDetail';
 const NEWS_PAGE = 'https://example.com/news/32';
 
 const openApp = (page: Page, key: string) => pageLocator(page, HOME).locator(`[data-app="${key}"]`).click();
-const back = (page: Page, path: string) => pageLocator(page, path).getByRole('button', { name: '返回' }).click();
+const back = (page: Page, path: string) =>
+  pageLocator(page, path).getByRole('button', { name: '返回' }).click();
 
 test.describe('news, the FAQ and parcels', () => {
   test('reads a news item as a page and one as a web page', async ({ page, member: _member }) => {

@@ -66,15 +66,12 @@ describe('a parcel', () => {
     await settle();
     expect(page.find('[data-testid="package-state"]').text()).toBe(text);
     const header = page.find('.package-detail__header').attributes('style') ?? '';
-    const [top, bottom] = [...header.matchAll(/rgba?\(([^)]*)\)/g)].map((m) => m[1].split(',').map(Number));
-    expect(bottom.at(-1)).toBe(0.01);
-    expect(bottom.slice(0, 3)).toEqual(top.slice(0, 3));
-    const color = `#${top
-      .slice(0, 3)
-      .map((c) => c.toString(16).padStart(2, '0'))
-      .join('')}`;
-    expect(contrastRatio(color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    const [, top, bottom] = /linear-gradient\((#[0-9a-f]{6}), (#[0-9a-f]{8})\)/i.exec(header) ?? [];
+    // from the state's colour down to the same colour at about 0.01 alpha
+    expect(bottom).toBe(`${top}03`);
+    expect(contrastRatio(top, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     // the hue kept: the channels in the same proportion as the table's colour
-    expect(top[0] / top[1]).toBeCloseTo(hue[0] / hue[1], 1);
+    const channels = [1, 3, 5].map((at) => parseInt(top.slice(at, at + 2), 16));
+    expect(channels[0] / channels[1]).toBeCloseTo(hue[0] / hue[1], 1);
   });
 });

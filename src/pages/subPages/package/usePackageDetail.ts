@@ -8,7 +8,6 @@ import { PACKAGES_STATUSES, statusColor } from '@/constants/statuses';
 import { valueText } from '@/lib/i18n';
 import { usePageQuery } from '@/platform/runtime';
 import { getPackage, type Parcel } from '@/service/api';
-import { colorRgba } from '@/util/color';
 import { darkenToContrast } from '@/util/contrast';
 import { isRecord } from '@/util/object';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
@@ -45,7 +44,8 @@ export function usePackageDetail() {
     parcel,
     bind,
     color,
-    header: computed(() => `linear-gradient(${colorRgba(color.value)}, ${colorRgba(color.value, 0.01)})`),
+    // down to the same colour at an alpha of 3/255, about 0.01
+    header: computed(() => `linear-gradient(${color.value}, ${color.value}03)`),
     stateText: computed(() => valueText('packages.state', parcel.value.status)),
     arrivedAt: computed(() => formatYearDayUnix(parcel.value.created_at, 'MM-DD HH:mm')),
   };
