@@ -88,3 +88,28 @@ test.describe('browsing a shop', () => {
     await expect(shop.getByTestId('cart-bar')).toContainText('共1件商品');
   });
 });
+
+test.describe('the ways into the shop', () => {
+  test('the shop app, a hot product and its heading open the shop and the product', async ({
+    page,
+    member,
+  }) => {
+    expect(member.userId).toBe(1001);
+    const home = pageLocator(page, '/pages/home/home');
+    await home.locator('[data-app="app.shop"]').click();
+    const shop = pageLocator(page, SHOP);
+    await expect(shop.locator('.tz-navigation-bar__title')).toHaveText('商城');
+    await expect(shop.getByTestId('shop-item').first()).toBeVisible();
+    expect(page.url()).toContain('shopId=61');
+    await page.goBack();
+
+    await home.getByTestId('hot-product').first().click();
+    await expect(pageLocator(page, PRODUCT).getByTestId('product-name')).toHaveText('冷萃咖啡');
+    await page.goBack();
+    await home
+      .getByTestId('module-hot-product')
+      .getByRole('button', { name: /热门商品/ })
+      .click();
+    await expect(shop.getByTestId('shop-item').first()).toBeVisible();
+  });
+});

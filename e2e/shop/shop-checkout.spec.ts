@@ -112,3 +112,30 @@ test.describe('ordering from a shop', () => {
     await expect(shop.getByText('请先添加商品')).toBeVisible();
   });
 });
+
+test.describe('delivery addresses', () => {
+  test('the my tab manages the addresses: change one, then delete it', async ({ page, member }) => {
+    expect(member.userId).toBe(1001);
+    await page.locator('.tz-tab-bar:visible .van-tabbar-item').nth(4).click();
+    await pageLocator(page, '/pages/user/userInfo').locator('[data-app="address"]').click();
+    const addresses = pageLocator(page, ADDRESSES);
+    const card = addresses.getByTestId('address-item');
+    await expect(card).toHaveCount(1);
+    // Outside select mode a tap on the card stays on the list.
+    await card.getByRole('button').first().click();
+    await expect(addresses).toBeVisible();
+    await card.getByRole('button', { name: '编辑地址' }).click();
+
+    const form = pageLocator(page, ADDRESS_FORM);
+    await expect(form.getByPlaceholder('请输入收货人地址')).toHaveValue('漕溪北路88号');
+    await form.getByPlaceholder('请输入收货人地址').fill('漕溪北路99号');
+    await form.getByTestId('save-address').click();
+    await expect(card).toContainText('漕溪北路99号');
+
+    await card.getByRole('button', { name: '编辑地址' }).click();
+    await form.getByTestId('delete-address').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+    await expect(addresses).toBeVisible();
+    await expect(card).toHaveCount(0);
+  });
+});

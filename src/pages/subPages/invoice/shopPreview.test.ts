@@ -208,6 +208,33 @@ describe('the shop checkout', () => {
     expect(page.find('[data-testid="order-notes"]').attributes('maxlength')).toBe('200');
   });
 
+  it('orders a flash-sale product with its sale and a fresh token, leaving every cart alone', async () => {
+    vi.stubEnv('VITE_SHORT_ID_SALT', '0123456789abcdef0123456789abcdef');
+    const now = Math.floor(Date.now() / 1000);
+    const sale = [
+      { ...line(701, '9.90', 1, 'pickup'), seckillActivityId: 31, start_time: now - 60, end_time: now + 600 },
+    ];
+    setStorageSync('currentPickupSite', { id: 901, position: '1F - 前台' });
+    await open(
+      [line(601, 10, 1)],
+      {},
+      `${CHECKOUT}?paymentType=seckill&shopId=61&scekillList=${encodeURIComponent(encodeURIComponent(JSON.stringify(sale)))}`,
+    );
+    expect(page.find('[data-testid="shop-line"]').text()).toContain('今日秒杀商品');
+    expect(page.find('[data-testid="shop-line"]').text()).toContain('距离秒杀结束剩余');
+    expect(total()).toBe('￥9.90');
+    await pay();
+    expect(orders()[0].data).toMatchObject({
+      shop_id: '61',
+      seckill_activity_id: 31,
+      location_position_id: 901,
+      products_info: [{ product_id: 701, quantity: 1, price: 9.9 }],
+    });
+    expect((orders()[0].data as { seckill_token?: string }).seckill_token).toMatch(/^\w+$/);
+    expect(getStorageSync('shoppingCart_61', [])).toHaveLength(1);
+    vi.unstubAllEnvs();
+  });
+
   it('keeps the cart and the button when the order fails', async () => {
     await open([line(601, 10, 1)], {
       'POST /product_reservations': { statusCode: 422, data: { _error: { message: '库存不足' } } },
