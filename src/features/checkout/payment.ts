@@ -6,6 +6,10 @@ import type { Bill, PayerAccount } from '@/service/api/invoices';
 import type { Id } from '@/service/api/types';
 import { toCents, toFixedHalfUp } from '@/util/money';
 
+/** Said instead of sending an order or a payment that the store lacks the id for. */
+export const NO_LOCATION = '请先选择所在项目';
+export const NO_PAYER = '请选择支付账户';
+
 /** The longest a payment countdown runs, whatever the bill's own expiry. */
 export const MAX_PAY_SECONDS = 600;
 

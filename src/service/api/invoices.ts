@@ -135,7 +135,8 @@ export async function postPointPay(invoiceId: Id, data: Query<{ sales_customer_i
   return oneBill(apiPUT(api`/invoices/${invoiceId}/pay_by_point`, { ...data, showLoading: true }));
 }
 
-export async function payByInvoice(invoiceId: Id, data: Query<{ sales_customer_id: Id; location_id: Id }>) {
+/** `location_id` is the current location's, left out when there is none. */
+export async function payByInvoice(invoiceId: Id, data: Query<{ sales_customer_id: Id; location_id?: Id }>) {
   return oneBill(apiPUT(api`/invoices/${invoiceId}/pay_by_invoice`, { ...data, showLoading: true }));
 }
 

@@ -161,6 +161,39 @@ describe('the pay page', () => {
     ]);
   });
 
+  it.each([
+    ['with the current location', { id: 11, name: '滨江大厦' }, { sales_customer_id: 8501, location_id: 11 }],
+    ['without one, leaving it out', null, { sales_customer_id: 8501 }],
+  ])('pays on account %s', async (_, location, body) => {
+    setStorageSync('currentLocation', location);
+    setStorageSync('currentOrg', { id: 501 });
+    sent = fakeServer({
+      'GET /invoices/7001': { data: bill() },
+      'PUT /invoices/7001/pay_by_invoice': { data: bill({ status: 'paid' }) },
+    });
+    const page = await open();
+    await tap(page, '[data-testid="pay-account"]', 0);
+    await tap(page, '[data-testid="pay-method"]', 0);
+    stayOnPage();
+    await confirmButton(page).trigger('click');
+    await settle();
+    expect(requestsTo(sent, 'PUT /invoices/7001/pay_by_invoice').map((request) => request.data)).toEqual([
+      body,
+    ]);
+  });
+
+  it('an account without its id sends no payment and says to choose one', async () => {
+    const nameless = { name: '小满', foreign_type: 'user', foreign_id: 1001, points: { balance: 5000 } };
+    serve(bill({ available_sales_customers: [nameless], sales_customer: null }));
+    const page = await open();
+    stayOnPage();
+    await confirmButton(page).trigger('click');
+    await settle();
+    expect(feedback.toasts).toEqual(['请选择支付账户']);
+    expect(sent.filter((request) => request.method === 'PUT')).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
+
   it('sends a payment once: the button stays off once it has paid', async () => {
     const page = await open();
     stayOnPage();

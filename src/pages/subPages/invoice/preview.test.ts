@@ -7,6 +7,7 @@ import {
   fakeServer,
   navigations,
   openPage,
+  type RecordedFeedback,
   recordFeedback,
   requestsTo,
   settle,
@@ -85,9 +86,11 @@ const confirm = async (page: VueWrapper) => {
   await settle();
 };
 
+let feedback: RecordedFeedback;
 beforeEach(() => {
-  recordFeedback();
+  feedback = recordFeedback();
   setStorageSync('currentLocation', { id: 11, name: '滨江大厦' });
+  setStorageSync('homeData', { sales_customers: [{ id: 10001, foreign_type: 'user', foreign_id: 1001 }] });
   removeStorageSync('noteChecked');
   serve({ data: { id: 9001, progress: 'reserved', invoices: [{ id: 7100, status: 'unpaid' }] } });
 });
@@ -105,6 +108,7 @@ describe('the order preview', () => {
       '果盘x1￥50.00￥50.00',
     ]);
     expect(requestsTo(sent, 'GET /customer_coupons')[0].data).toMatchObject({
+      sales_customer_id: 10001,
       location_id: 11,
       invoice_amount: 360,
       resource_type: 'Area',
@@ -188,6 +192,22 @@ describe('the order preview', () => {
       expect(stackPaths()).toEqual([PREVIEW, PAY]);
     },
   );
+
+  it.each([
+    ['a meeting', meetingUrl()],
+    [
+      'a parking renewal',
+      `${PREVIEW}?paymentType=parking&parkingList=${encodeURIComponent('[]')}&ids=${encodeURIComponent('[41]')}`,
+    ],
+  ])('without a current location %s is not ordered, and the member is told why', async (_, url) => {
+    setStorageSync('currentLocation', null);
+    const page = await open(url);
+    await confirm(page);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    // nor are coupons asked for, which belong to a location
+    expect(sent).toEqual([]);
+    expect(navigations()).toEqual([]);
+  });
 
   it('a refused booking leaves the order to confirm again and the notes flag unwritten', async () => {
     serve({ statusCode: 422, data: { _error: { message: '该时段已被预订' } } });

@@ -7,7 +7,7 @@ import { computed, ref } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { useRecord } from '@/component-kit/page-state';
 import { config } from '@/config';
-import { amountDue } from '@/features/checkout/payment';
+import { amountDue, NO_PAYER } from '@/features/checkout/payment';
 import type { PayerAccount } from '@/service/api/invoices';
 import { launchMiniProgram } from '@/features/wechat';
 import { emit } from '@/features/events';
@@ -114,19 +114,25 @@ export function usePay() {
 
   const payerId = (): Id | undefined => payAccount.value?.id ?? orderInfo.value?.sales_customer?.id;
 
-  async function send(): Promise<void> {
+  async function send(): Promise<boolean> {
     const id = orderId.value;
-    const sales_customer_id = payerId() as Id;
+    const sales_customer_id = payerId();
+    // Without a payer account the server could only refuse, or charge the wrong one.
+    if (sales_customer_id === undefined) {
+      void showToast({ title: NO_PAYER, icon: 'none' });
+      return false;
+    }
     if (payType.value === 'point') await postPointPay(id, { sales_customer_id });
     else if (payType.value === 'invoice')
-      await payByInvoice(id, { sales_customer_id, location_id: store.currentLocation?.id as Id });
+      await payByInvoice(id, { sales_customer_id, location_id: store.currentLocationId });
     else if (payType.value === 'enterprise_offline')
       await putPayByEnterpriseOffline(id, { sales_customer_id });
-    else return;
+    else return false;
     // Paid: the button stays off while the result page replaces this one.
     paid.value = true;
     emit('changeSchedule');
     await showResult(true);
+    return true;
   }
   const payment = useSubmit(send);
 

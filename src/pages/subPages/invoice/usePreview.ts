@@ -12,7 +12,9 @@ import {
   type CheckoutCart,
   type CheckoutLine,
 } from '@/features/checkout/coupons';
+import { NO_LOCATION } from '@/features/checkout/payment';
 import { orderAmount } from '@/features/checkout/pickerQuery';
+import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import { COUPON_INCLUDES, getCustomerCoupons, postReservation, putPhaseGenInvoice } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
@@ -63,10 +65,14 @@ export function usePreview() {
   );
 
   async function preselect(): Promise<void> {
+    const payer = getUserSalesCustomer()?.id;
+    const location = store.currentLocationId;
+    // Coupons belong to a payer account at a location: without both, the order goes without one.
+    if (payer === undefined || location === undefined) return;
     try {
       const { data } = await getCustomerCoupons({
-        sales_customer_id: getUserSalesCustomer()?.id as Id,
-        location_id: store.currentLocation?.id as Id,
+        sales_customer_id: payer,
+        location_id: location,
         invoice_amount: orderAmount(total.value),
         resource_type: 'Area',
         includes: COUPON_INCLUDES.matching,
@@ -107,7 +113,7 @@ export function usePreview() {
     return router.push({ name: 'pay', params: { orderId: id } });
   };
 
-  async function placeMeeting(): Promise<void> {
+  async function placeMeeting(location_id: Id): Promise<void> {
     const lines = services.value.map((line) => ({
       meeting_service_id: (line.id ?? line.meeting_service_id) as Id,
       name: String(line.name ?? ''),
@@ -115,7 +121,7 @@ export function usePreview() {
     }));
     const { data: reservation } = await postReservation(resourcesId.value, {
       ...(meetingParams.value as { start_at: string; end_at: string; source: 'wechat' }),
-      location_id: store.currentLocation?.id as Id,
+      location_id,
       customer_coupon_id: optimalCoupon.value?.customer_coupon?.id,
       ...(lines.length ? { meeting_service_info: lines } : {}),
     });
@@ -127,23 +133,30 @@ export function usePreview() {
       });
       return;
     }
-    const bill = (reservation?.invoices as { id: Id; status?: string }[] | undefined)?.[0];
+    const bill = reservation?.invoices?.[0];
     if (!bill) return;
     if (bill.status === 'paid') await router.replaceAll({ name: 'payResult', params: { orderId: bill.id } });
     else await openPay(bill.id);
   }
 
-  async function placeParking(): Promise<void> {
+  async function placeParking(location_id: Id): Promise<void> {
     const { data: bill } = await putPhaseGenInvoice({
-      location_id: store.currentLocation?.id as Id,
+      location_id,
       renting_phase_ids: rentingPhaseIds.value,
     });
-    if (bill?.id !== undefined) await openPay(bill.id);
+    if (bill) await openPay(bill.id);
   }
 
   const order = useSubmit(async () => {
-    if (paymentType.value === 'meeting') await placeMeeting();
-    else if (paymentType.value === 'parking') await placeParking();
+    const location = store.currentLocationId;
+    // An order is placed at a location; without one the server could only refuse it.
+    if (location === undefined) {
+      void showToast({ title: NO_LOCATION, icon: 'none' });
+      return false;
+    }
+    if (paymentType.value === 'meeting') await placeMeeting(location);
+    else if (paymentType.value === 'parking') await placeParking(location);
+    return true;
   });
 
   return {
