@@ -52,7 +52,7 @@ const bill = (fields: Record<string, unknown> = {}) => ({
 let sent: ReturnType<typeof fakeServer>;
 let feedback: RecordedFeedback;
 
-function serve(shown: Answer, more: Record<string, Answer | Route> = {}) {
+function serve(shown: Answer | Route, more: Record<string, Answer | Route> = {}) {
   sent = fakeServer({ 'GET /invoices/7001': shown, ...more });
 }
 
@@ -161,12 +161,22 @@ describe('the bill detail', () => {
     expect((await open()).find('[data-testid="fee-coupon"]').exists()).toBe(false);
   });
 
-  it('a failed load shows the bar with its back control and no bill', async () => {
-    serve({ statusCode: 500, data: {} });
+  it('a failed load shows the bar with its back control and the failed state, whose retry draws the bill', async () => {
+    let fails = true;
+    serve(() => (fails ? { statusCode: 500, data: {} } : { data: bill() }));
     const page = await open();
     expect(feedback.modals).toHaveLength(1);
     expect(page.find('[aria-label="返回"]').exists()).toBe(true);
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(true);
     expect(page.find('[data-testid="invoice-fee"]').exists()).toBe(false);
+    fails = false;
+    await page
+      .findAll('button')
+      .find((b) => b.text() === '重试')!
+      .trigger('click');
+    await settle();
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(false);
+    expect(text(page, 'bill-status')).toBe('待付款');
   });
 
   it('the back control goes to the home tab after a WeChat payment, else back one page', async () => {

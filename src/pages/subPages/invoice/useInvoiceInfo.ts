@@ -2,69 +2,52 @@
  * The bill detail: loads the bill, works out the state it is shown in, and cancels it, opens
  * its payment, asks for its refund or confirms receipt of its goods, one request at a time.
  */
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
+import { useSubmit } from '@/component-kit/form';
+import { useRecord } from '@/component-kit/page-state';
 import { needsPayment } from '@/features/bills/bill';
-import type { Bill } from '@/service/api/invoices';
 import { goHomeTab } from '@/features/homeTab';
 import { showToast } from '@/platform/feedback';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { cancelOrder, getInvoiceDetail, postDoInvoiceRefund, putSigning } from '@/service/api';
-import { ignoreShown } from '@/service/errors';
+import type { Bill } from '@/service/api/invoices';
 
 export function useInvoiceInfo() {
-  const invoiceId = ref('');
-  const invoiceInfo = ref<Bill | null>(null);
-  const isData = ref(true);
-  const isLoading = ref(false);
-  const isAppPay = ref(false);
+  const query = usePageQuery();
+  const invoiceId = query.id ?? '';
+  const isAppPay = Boolean(query.isAppPay);
+  const bill = useRecord(() => getInvoiceDetail(invoiceId).then(({ data }) => data));
+  const invoiceInfo = bill.record;
 
   const needPay = computed(() => (invoiceInfo.value ? needsPayment(invoiceInfo.value) : false));
 
   // The catalogue hands the bill with its derived state; an answer without one changes nothing.
-  const show = (bill: Bill | null) => {
-    if (bill) invoiceInfo.value = bill;
+  const show = (answer: Bill | null) => {
+    if (answer) invoiceInfo.value = answer;
   };
 
-  async function load(query: Record<string, string | undefined>): Promise<void> {
-    invoiceId.value = query.id ?? '';
-    isAppPay.value = Boolean(query.isAppPay);
-    isData.value = true;
-    try {
-      show((await getInvoiceDetail(invoiceId.value)).data);
-    } catch (error) {
-      // the request layer has said why; the page shows its bar and no bill
-      ignoreShown(error);
-    } finally {
-      isData.value = false;
-    }
-  }
+  /** The bill's request under way: the others wait until it has ended; a failure keeps the bill shown. */
+  let request: () => Promise<void> = async () => undefined;
+  const requests = useSubmit(() => request());
+  const run = (next: () => Promise<void>): void => {
+    if (requests.busy.value) return;
+    request = next;
+    void requests.submit();
+  };
 
-  /** One of the bill's requests; the others wait until it has ended. */
-  async function run(request: () => Promise<void>): Promise<void> {
-    if (isLoading.value) return;
-    isLoading.value = true;
-    try {
-      await request();
-    } catch (error) {
-      // the request layer has said why; the bill shown stays as it was
-      ignoreShown(error);
-    } finally {
-      isLoading.value = false;
-    }
-  }
-
-  const onCancel = () => run(async () => show((await cancelOrder(invoiceId.value)).data));
+  const onCancel = () => run(async () => show((await cancelOrder(invoiceId)).data));
 
   const onReceiving = () =>
     run(async () => {
-      const { data } = await putSigning(invoiceId.value);
+      const { data } = await putSigning(invoiceId);
       void showToast({ title: '确认收货成功', icon: 'none' });
       show(data);
     });
 
   const onRefund = () =>
     run(async () => {
-      const { data } = await postDoInvoiceRefund(invoiceId.value);
+      const { data } = await postDoInvoiceRefund(invoiceId);
       // Kept here too, so coming back to this page offers no second refund of the same bill.
       show(data);
       await router.push({
@@ -73,9 +56,19 @@ export function useInvoiceInfo() {
       });
     });
 
-  const onPay = () => void router.push({ name: 'pay', params: { orderId: invoiceId.value } });
+  const onPay = () => void router.push({ name: 'pay', params: { orderId: invoiceId } });
 
-  const back = () => (isAppPay.value ? void goHomeTab() : void router.back());
+  const back = () => (isAppPay ? void goHomeTab() : void router.back());
 
-  return { invoiceInfo, isData, isLoading, needPay, load, onCancel, onPay, onRefund, onReceiving, back };
+  return {
+    invoiceInfo,
+    bill: bill.bind,
+    isLoading: requests.busy,
+    needPay,
+    onCancel,
+    onPay,
+    onRefund,
+    onReceiving,
+    back,
+  };
 }
