@@ -32,6 +32,20 @@ test.describe('fixed bars', () => {
   });
 });
 
+test.describe('sheets', () => {
+  test('the member code’s sheet is white down to the foot of the screen', async ({ page, member }) => {
+    expect(member.token).toBeTruthy();
+    await pageLocator(page, '/pages/home/home').locator('.tz-tab-bar__mid').click();
+    const body = page.getByTestId('member-code').locator('.member-code__body');
+    await expect(page.getByTestId('member-code-hint')).toBeVisible();
+    // The sheet slides in: its place is read once it has come to rest.
+    await expect(async () => {
+      const box = (await body.boundingBox())!;
+      expect(Math.round(box.y + box.height)).toBe(page.viewportSize()!.height);
+    }).toPass({ timeout: 5_000 });
+  });
+});
+
 test.describe('rows with a picture', () => {
   test('the shop’s product pictures keep their size beside texts of any length', async ({ page, member }) => {
     expect(member.token).toBeTruthy();
