@@ -14,11 +14,14 @@ import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
 import { parcelFixtures } from './areas/parcels/fixtures.ts';
+import { lockerFixtures } from './areas/lockers/fixtures.ts';
+import { overtimeFixtures } from './areas/overtime/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
 import { placesFixtures } from './areas/places/fixtures.ts';
 import { sessionFixtures } from './areas/sessions/fixtures.ts';
 import { pointFixtures } from './areas/points/fixtures.ts';
+import { printingFixtures } from './areas/printing/fixtures.ts';
 import { shopFixtures } from './areas/shops/fixtures.ts';
 import { deliveryFixtures } from './areas/delivery/fixtures.ts';
 import { taskFixtures } from './areas/tasks/fixtures.ts';
@@ -58,6 +61,9 @@ export const seedFixtures = () => {
     ...deliveryFixtures(),
     ...parcelFixtures(),
     ...contentFixtures(),
+    ...overtimeFixtures(),
+    ...printingFixtures(),
+    ...lockerFixtures(),
   };
 };
 

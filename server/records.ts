@@ -142,3 +142,27 @@ export function billFields(state: ServerState, bill: InvoiceRecord) {
     sales_customer: { id: payerId(payer), ...payer, name: name ?? '' },
   };
 }
+
+/**
+ * A new bill of the member for an order placed now: `cents` to pay from the member's own
+ * account, paid at once when there is nothing to pay.
+ */
+export function issueBill(
+  state: ServerState,
+  fields: { userId: number; locationId: number; cents: number; title: string },
+): InvoiceRecord {
+  const id = Math.max(7000, ...state.data.invoices.map((bill) => bill.id)) + 1;
+  const bill: InvoiceRecord = {
+    id,
+    user_id: fields.userId,
+    location_id: fields.locationId,
+    serial_number: `INV-${id}`,
+    status: fields.cents > 0 ? 'unpaid' : 'paid',
+    total_amount: (fields.cents / 100).toFixed(2),
+    created_at: Math.floor(Date.now() / 1000),
+    payer: { foreign_type: 'user', foreign_id: fields.userId },
+    title: fields.title,
+  };
+  state.data.invoices.push(bill);
+  return bill;
+}

@@ -23,13 +23,16 @@ import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
+import { registerLockers } from './lockers/routes.ts';
 import { registerMembers } from './members/routes.ts';
 import { registerParcels } from './parcels/routes.ts';
+import { registerOvertime } from './overtime/routes.ts';
 import { registerParkingCards } from './parking/cardRoutes.ts';
 import { registerParking } from './parking/routes.ts';
 import { parkingScenarios } from './parking/scenarios.ts';
 import { registerPlaces } from './places/routes.ts';
 import { registerPoints } from './points/routes.ts';
+import { registerPrinting } from './printing/routes.ts';
 import { placesScenarios } from './places/scenarios.ts';
 import { registerSessions } from './sessions/routes.ts';
 import { sessionScenarios } from './sessions/scenarios.ts';
@@ -75,6 +78,8 @@ export const areas: Area[] = [
   { register: registerParkingCards },
   { register: registerAttendees, scenarios: attendeeScenarios },
   { register: registerVisitors, scenarios: visitorScenarios },
+  // Before tasks: overtime applications are tasks of their own type, the rest is handed on.
+  { register: registerOvertime },
   { register: registerTasks, scenarios: taskScenarios },
   { register: registerDoors },
   { register: registerShops, scenarios: shopScenarios },
@@ -82,6 +87,8 @@ export const areas: Area[] = [
   { register: registerProductOrders },
   { register: registerParcels },
   { register: registerContent },
+  { register: registerPrinting },
+  { register: registerLockers },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
