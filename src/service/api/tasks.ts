@@ -46,6 +46,24 @@ export function normalizeTask(raw: unknown): Task | null {
   return { ...task, sales_invoice: normalizeBill(task.sales_invoice) ?? undefined };
 }
 
+/** An overtime air-conditioning application: a task of type "ac_overtime_service". */
+export interface OvertimeApplication extends Task {
+  /** The price, shown as it comes. */
+  amount?: string | number;
+  can_be_cancelled?: boolean;
+  posted_by?: { avatar?: string; name?: string; phone_num?: string };
+  ac_overtime_service?: {
+    organization_name?: string;
+    /** Unix seconds. */
+    start_time?: number;
+    end_time?: number;
+    created_at?: number;
+    area_names?: string[];
+    /** Square metres. */
+    area_size?: number;
+  };
+}
+
 /** An area of the location a task may name. */
 export interface TaskArea {
   id: Id;

@@ -1,9 +1,10 @@
 /** The paid bill lines of one kind that the marked payer account may still have invoiced, with ticks. */
-import { computed, ref } from 'vue';
+import { ref } from 'vue';
+import { useTicks } from '@/component-kit/ticks';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoicingApplicationSalesInvoiceLineItems, type SalesLineItem } from '@/service/api/taxInvoices';
-import { queryJson, sameId } from '@/util/object';
+import { queryJson } from '@/util/object';
 import { currentLocationId, usePayerPagedList } from './payer';
 
 /** A line as the page draws it: the server's record with the page's tick. */
@@ -22,16 +23,10 @@ export function useOrderFapiaoList() {
   );
   const rows = list.rows;
 
-  const ticked = computed(() => rows.value.filter((row) => row._checked === true));
-  const isSelectAll = computed(() => rows.value.length > 0 && ticked.value.length === rows.value.length);
-
-  function selectionChanged(item: TickedLineItem, checked: boolean): void {
-    rows.value = rows.value.map((row) => (sameId(row.id, item.id) ? { ...row, _checked: checked } : row));
-  }
+  const { ticked, allTicked: isSelectAll, tick: selectionChanged, tickAll } = useTicks(rows);
 
   function selectAll(checked: boolean): void {
-    if (!rows.value.length) return;
-    rows.value = rows.value.map((row) => ({ ...row, _checked: checked }));
+    if (rows.value.length) tickAll(checked);
   }
 
   function next(): void {
