@@ -89,6 +89,20 @@ export const TILES: Tile[] = [
   circle('app/visitor/visitor_type5.svg', lucide.Hourglass, '#7D3CB5'),
   tile('bare')('app/visitor/share.svg', lucide.Share2, '#fff'),
   tile('bare')('app/visitor/phone.svg', lucide.Phone, '#fff'),
+  // the print pages: a job's file by its kind, the printer, the unlocked printer and a synced file
+  square('app/print/print_pdf.svg', lucide.FileText, '#C0392B'),
+  square('app/print/print_word.svg', lucide.FileText, '#2F6FD6'),
+  square('app/print/print_excel.svg', lucide.FileSpreadsheet, '#1A7F46'),
+  square('app/print/print_jpg.svg', lucide.FileImage, '#C0651F'),
+  square('app/print/print_other.svg', lucide.File, '#6B6B6B'),
+  tile('bare')('app/print/print_index_bg.svg', lucide.Printer, '#007C87'),
+  tile('bare')('app/print/print_unlock_bg.svg', lucide.LockOpen, '#1A7F46'),
+  tile('bare')('app/print/print_file_synced.svg', lucide.FileCheck, '#007C87'),
+  // the locker pages: the cabinet, a size on offer, a held locker and the sizes' header
+  tile('bare')('app/locker/lock_index_bg.svg', lucide.Archive, '#8E44AD'),
+  circle('app/locker/locker_cabinet_available.svg', lucide.PackageOpen, '#8E44AD'),
+  circle('app/locker/locker_held.svg', lucide.Package, '#8E44AD'),
+  tile('bare')('app/locker/stroage_bg.svg', lucide.Boxes, '#fff'),
 ];
 
 const attributes = (attrs: Record<string, string | number | undefined>) =>

@@ -23,7 +23,9 @@ export async function postLogin(data: Query<{ data: string }>) {
   return apiPOST<{ status?: string; [key: string]: unknown }>(api`/smart_printers/xerox/login`, data);
 }
 
-export async function getPrintJobs(data: Query<{ location_id: Id; printer_id?: Id; page: number }>) {
+export async function getPrintJobs(
+  data: Query<{ location_id: Id; printer_id?: Id; page: number; per_page?: number }>,
+) {
   return apiGET<PrintJob[]>(api`/print_jobs`, { ...data, status: 'undo', print_style: 'print' });
 }
 
