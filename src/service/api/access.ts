@@ -34,20 +34,31 @@ export async function getLocksQrCode(data: Query<{ location_id: Id; qr_code_type
   return apiGET<{ qrcode?: string; [key: string]: unknown }>(api`/locks/locks_qr_code`, data);
 }
 
-export async function getLockerCategories(data: Query<{ location_id: Id }>) {
+/** A locker the member holds: its reservation, its cabinet, since when and the size's price. */
+export interface HeldLocker {
+  id: Id;
+  cabinet_name?: string;
+  /** Unix seconds. */
+  start_at?: number;
+  cabinet_locker_category?: { id?: Id; name?: string; price?: number | string; unit?: string };
+  [key: string]: unknown;
+}
+
+/** A cabinet's sizes; without a location (no cabinet scanned) the server decides what it answers. */
+export async function getLockerCategories(data: Query<{ location_id?: Id }>) {
   return apiGET<LockerCategory[]>(api`/smart_locker/cabinets/locker_categories`, {
     ...data,
     showLoading: true,
   });
 }
 
-export async function postReservations(data: Query<{ cabinet_id: Id; cabinet_locker_category_id: Id }>) {
+export async function postReservations(data: Query<{ cabinet_id?: Id; cabinet_locker_category_id: Id }>) {
   return apiPOST<ServerRecord>(api`/smart_locker/reservations`, data);
 }
 
 /** The lockers the member holds at a location. */
-export async function getFetchReservations(data: Query<{ location_id: Id }>) {
-  return apiGET<ServerRecord[]>(api`/smart_locker/reservations`, {
+export async function getFetchReservations(data: Query<{ location_id?: Id }>) {
+  return apiGET<HeldLocker[]>(api`/smart_locker/reservations`, {
     ...data,
     status: 'assigned',
     showLoading: true,
