@@ -1,32 +1,9 @@
-import type { Page } from '@playwright/test';
+import { cameraReading } from '../camera';
 import { expect, pageLocator, test } from '../signed-in';
 
 const UNLOCK = '/pages/lock/unlock';
 const OPEN = 'https://h.example/user/unlock/L1101?sig=S1101';
 const REFUSED = 'https://h.example/user/unlock/L1102';
-
-/**
- * A camera whose code reader reads the codes given, one per scan: the browser's code detector
- * and camera are stood in for before the app starts.
- */
-async function cameraReading(page: Page, codes: string[]): Promise<void> {
-  await page.addInitScript((queue: string[]) => {
-    let current = '';
-    class Detector {
-      static getSupportedFormats = async () => ['qr_code'];
-      async detect() {
-        return current ? [{ rawValue: current }] : [];
-      }
-    }
-    Object.assign(window, { BarcodeDetector: Detector });
-    navigator.mediaDevices.getUserMedia = async () => {
-      current = queue.shift() ?? '';
-      const canvas = document.createElement('canvas');
-      canvas.getContext('2d')?.fillRect(0, 0, 8, 8);
-      return canvas.captureStream(1);
-    };
-  }, codes);
-}
 
 const unlockCalls = async (server: { requests(): Promise<{ path: string; method: string }[]> }) =>
   (await server.requests()).filter(

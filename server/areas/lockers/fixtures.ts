@@ -1,7 +1,7 @@
 /**
  * Smart lockers at location 11 of space 1: one cabinet by the lobby with lockers of three sizes
  * (one size all taken), priced by the hour or the minute, and a locker the member holds already,
- * filled two hours before the state is made.
+ * filled an hour and fifty minutes before the state is made.
  */
 
 export interface LockerCategoryRecord {
@@ -73,7 +73,7 @@ const lockerReservations = (now: number): LockerReservationRecord[] => [
     cabinet_id: LOBBY_CABINET,
     category_id: 51,
     status: 'assigned',
-    start_at: now - 2 * 3600,
+    start_at: now - 110 * 60,
   },
 ];
 
