@@ -75,9 +75,9 @@ describe('an application', () => {
       'a completed one, with the trailing blank of its text',
       'completed',
       '已完成 ',
-      'linear-gradient(#1e8449',
+      'linear-gradient(#1e8449, #1e844903)',
     ],
-    ['one in a state outside the four', 'archived', '', 'linear-gradient(#F2F2F2'],
+    ['one in a state outside the four', 'archived', '', 'linear-gradient(#F2F2F2, #F2F2F203)'],
   ])('draws %s', async (_case, state, title, band) => {
     await open({ 'GET /tasks/41': { data: application(41, state, { ac_overtime_service: {} }) } });
     expect((page.find('[data-testid="application-state"]').element as HTMLElement).textContent).toBe(title);

@@ -6,7 +6,6 @@
 import { computed, reactive } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { useRecord, type RecordState } from '@/component-kit/page-state';
-import { colorRgba } from '@/util/color';
 import { showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
 import { deleteTask, getTask, type OvertimeApplication, type TaskNote } from '@/service/api';
@@ -44,7 +43,8 @@ export function useAirConditioningDetail() {
     task,
     bind,
     color,
-    band: computed(() => `linear-gradient(${color.value}, ${colorRgba(color.value, 0.01)})`),
+    // Down to the same colour at 1 % opacity ("03" of 255).
+    band: computed(() => `linear-gradient(${color.value}, ${color.value}03)`),
     state: computed(() => stateText(task.value?.state)),
     rooms: computed(() => areaNames(task.value)),
     period: computed(() => periodText(task.value)),

@@ -77,9 +77,11 @@ export function useApply() {
     else await router.push({ name: 'pay', params: { orderId: bill.id, orderStatus: bill.status } });
   }
 
-  const application = useSubmit(async (): Promise<Placed> => {
+  const application = useSubmit(async (): Promise<Placed | false> => {
     const sent = body();
     const { data } = await createTask(sent);
+    // An answer without the application: nothing to show or pay.
+    if (!data) return false;
     const bill =
       data.sales_invoice?.id !== undefined
         ? { id: data.sales_invoice.id, status: data.sales_invoice.status }
