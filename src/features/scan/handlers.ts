@@ -6,10 +6,11 @@
  * `AskFirst`) and sends nothing when the member says no. Everything read from the text is outside input: it reaches the server as
  * request fields and the pages as route query values, never as a path of its own.
  */
-import { firstBill, openBill } from '@/features/bills/settle';
 import { isNavigationFailure, isPageTarget, router, type RouteTarget } from '@/router';
 import { postCreateCopyReservation, postLogin, postUnlock } from '@/service/api/printing';
+import type { Bill, WithInvoices } from '@/service/api/invoices';
 import { orderProduct } from '@/service/api/shop';
+import type { ApiResult } from '@/service/server';
 import { getUserSalesCustomer } from '@/store';
 import { showModal } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
@@ -38,12 +39,12 @@ export const SCAN_ACTIONS = {
 } as const;
 
 /** Opens a page of the route table; a navigation that did not happen means the code was not taken. */
-async function open(target: RouteTarget): Promise<boolean> {
+async function open(target: RouteTarget, how: 'push' | 'replaceAll' = 'push'): Promise<boolean> {
   if (!isPageTarget(target)) {
     logger.warn('scan: no page for', target);
     return false;
   }
-  return !isNavigationFailure(await router.push(target));
+  return !isNavigationFailure(await router[how](target));
 }
 
 /** The member's own payer account id, or null when the home record lists none. */
@@ -51,6 +52,9 @@ function userSalesCustomerId(): string | number | null {
   const id = get<string | number | null>(getUserSalesCustomer(), 'id', null);
   return id === null || id === '' ? null : id;
 }
+
+/** The first bill of an order answer, or null when the answer carries none. */
+const firstBill = (answer: ApiResult<WithInvoices>): Bill | null => answer.data.invoices[0] ?? null;
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -69,7 +73,7 @@ export async function handleLips(text: string, askFirst: AskFirst = GO_AHEAD): P
       source: 'wechat',
       products_info: [{ device_id: deviceId, external_product_id: productId, quantity: 1 }],
     });
-    const bill = firstBill(answer.data);
+    const bill = firstBill(answer);
     return bill ? open({ name: 'pay', params: { orderId: bill.id } }) : false;
   } catch (error) {
     ignoreShown(error);
@@ -99,8 +103,12 @@ export async function print(text: string, askFirst: AskFirst = GO_AHEAD): Promis
         order_no: orderNo,
         station_id: stationId,
       });
-      const bill = firstBill(answer.data);
-      return bill ? !isNavigationFailure(await openBill(bill)) : false;
+      const bill = firstBill(answer);
+      if (!bill) return false;
+      // A bill already paid shows its result as the only page; an open one is paid on top.
+      return bill.status === 'paid'
+        ? open({ name: 'payResult', params: { orderId: bill.id } }, 'replaceAll')
+        : open({ name: 'pay', params: { orderId: bill.id } });
     } catch (error) {
       ignoreShown(error);
       return false;
