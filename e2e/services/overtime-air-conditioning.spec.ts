@@ -11,7 +11,7 @@ const ROOMS = '/pages/subPages/airConditioning/selectRoom';
 async function pickRows(page: Page, ...rows: number[]) {
   const sheet = page.locator('.tz-picker-sheet:visible');
   for (const [column, row] of rows.entries()) {
-    await sheet.locator('.van-picker-column').nth(column).getByRole('button').nth(row).dispatchEvent('click');
+    await sheet.locator('.van-picker-column').nth(column).getByRole('option').nth(row).dispatchEvent('click');
   }
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toBeHidden();
