@@ -13,6 +13,7 @@ import {
   userRecord,
 } from '../../records.ts';
 import type { LocationRecord, UserRecord } from '../../fixtures.ts';
+import { comingActivities } from '../activities/routes.ts';
 
 /** The location a home request is about: the asked one in the space, else the member's current, else a home one. */
 function homeLocationFor(c: ApiContext, user: UserRecord, spaceId: number): LocationRecord | null {
@@ -82,7 +83,7 @@ function homeRecord(c: ApiContext) {
     announcements: () => page?.announcements ?? [],
     announcement_notification: () => page?.notification_announcements ?? [],
     news: () => page?.news ?? [],
-    activities: () => page?.activities ?? [],
+    activities: () => (page ? comingActivities(state, location?.id) : []),
     meeting_room: () => page?.meeting_rooms ?? [],
     home_locations: () =>
       state.data.locations

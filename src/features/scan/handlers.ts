@@ -36,6 +36,7 @@ export const SCAN_ACTIONS = {
   unlockPrinter: '为您解锁打印机',
   printerLogin: '用您的账号登录打印机',
   unlockDoor: '为您开门',
+  checkIn: '为您签到该活动',
 } as const;
 
 /** Opens a page of the route table; a navigation that did not happen means the code was not taken. */
@@ -142,26 +143,29 @@ export async function unlockPrint(text: string, askFirst: AskFirst = GO_AHEAD): 
   return open({ name: 'printLockSucc', params: { type: 'unlockPrint' } });
 }
 
-/** The door code the dispatch hands the unlock page in memory, once the member may open it. */
-const DOOR_CODE_KEY = 'scannedDoorCode';
+/** Where the dispatch hands a page the code it may act on at once, in memory, by the kind of page. */
+const HANDED_CODE_KEYS = { door: 'scannedDoorCode', checkIn: 'scannedCheckIn' } as const;
+export type HandedCodeKind = keyof typeof HANDED_CODE_KEYS;
 
-/** Hands the unlock page the code it may open without asking. */
-export const handDoorCode = (code: string): void => saveGlobalDataByKey(DOOR_CODE_KEY, code);
+/** Hands the page the code it may act on without asking: the camera read it, or the member said yes. */
+export const handCode = (kind: HandedCodeKind, code: string): void =>
+  saveGlobalDataByKey(HANDED_CODE_KEYS[kind], code);
 
 /**
- * Whether `code` is the one the dispatch handed over (taken once): the unlock page opens such a
- * door at once, and asks first about a code that reached it any other way (an outside address).
+ * Whether `code` is the one the dispatch handed over (taken once): the unlock and activity pages
+ * act on such a code at once, and ask first about a code that reached them any other way (an
+ * outside address).
  */
-export function takeDoorCode(code: string): boolean {
-  const handed = getGlobalDataByKey<string>(DOOR_CODE_KEY);
-  deleteGlobalDataByKey(DOOR_CODE_KEY);
+export function takeCode(kind: HandedCodeKind, code: string): boolean {
+  const handed = getGlobalDataByKey<string>(HANDED_CODE_KEYS[kind]);
+  deleteGlobalDataByKey(HANDED_CODE_KEYS[kind]);
   return handed === code;
 }
 
 /** A door: the unlock page reads the lock from the whole code itself and opens it. */
 export async function unlockRemote(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   if (!(await askFirst(SCAN_ACTIONS.unlockDoor))) return false;
-  handDoorCode(text);
+  handCode('door', text);
   return open({ name: 'lockUnlock', params: { code: text } });
 }
 
@@ -172,8 +176,11 @@ export function locker(text: string): Promise<boolean> | boolean {
   return open({ name: 'lockerIndex', params: { code: JSON.stringify(url.query) } });
 }
 
-/** Check-in at an activity: the whole text cut at "/" into six parts, part 4 the activity. */
-export async function activitySignin(text: string): Promise<boolean> {
+/**
+ * Check-in at an activity: the whole text cut at "/" into six parts, part 4 the activity. The
+ * detail page checks the member in; it is handed the activity once the member may be checked in.
+ */
+export async function activitySignin(text: string, askFirst: AskFirst = GO_AHEAD): Promise<boolean> {
   const parts = text.split('/');
   const activityId = parts.length === 6 ? parts[4] : '';
   if (!activityId) {
@@ -185,5 +192,7 @@ export async function activitySignin(text: string): Promise<boolean> {
     });
     return true;
   }
+  if (!(await askFirst(SCAN_ACTIONS.checkIn))) return false;
+  handCode('checkIn', activityId);
   return open({ name: 'activityDetail', params: { id: activityId, scan: true } });
 }

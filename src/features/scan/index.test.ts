@@ -28,7 +28,7 @@ import {
   SCAN_ACTIONS,
   scanAndDispatch,
   scanPatterns,
-  takeDoorCode,
+  takeCode,
   UNSUPPORTED_CODE,
 } from './index';
 
@@ -421,6 +421,7 @@ describe('handleLinkedCode: a code that came by a link', () => {
   const PRINTER = 'https://h.example/user/print?printer_id=7';
   const PRINTER_LOGIN = 'https://h.example/user/unlock_print?print_data=abc';
   const DOOR = 'https://h.example/user/unlock/L7';
+  const CHECK_IN = 'https://h.example/signin/6021/x';
 
   it.each<[string, string, string]>([
     ['a purchase', LIPS, SCAN_ACTIONS.order],
@@ -428,6 +429,7 @@ describe('handleLinkedCode: a code that came by a link', () => {
     ['a printer', PRINTER, SCAN_ACTIONS.unlockPrinter],
     ['a printer sign-in', PRINTER_LOGIN, SCAN_ACTIONS.printerLogin],
     ['a door', DOOR, SCAN_ACTIONS.unlockDoor],
+    ['an activity check-in', CHECK_IN, SCAN_ACTIONS.checkIn],
   ])('%s asks first, naming the action; "取消" sends nothing and opens nothing', async (_c, text, action) => {
     feedback.showModal.mockResolvedValue({ confirm: false, cancel: true });
     expect(await handleLinkedCode(text)).toBe('cancelled');
@@ -462,8 +464,15 @@ describe('handleLinkedCode: a code that came by a link', () => {
   it('a door the member agrees to open is handed to the unlock page, which opens it without asking again', async () => {
     expect(await handleLinkedCode(DOOR)).toBe('taken');
     expect(opened()).toEqual(['push', 'lockUnlock', { code: DOOR }]);
-    expect(takeDoorCode(DOOR)).toBe(true);
-    expect(takeDoorCode(DOOR)).toBe(false);
+    expect(takeCode('door', DOOR)).toBe(true);
+    expect(takeCode('door', DOOR)).toBe(false);
+  });
+
+  it('a check-in the member agrees to is handed to the activity page, which checks in without asking again', async () => {
+    expect(await handleLinkedCode(CHECK_IN)).toBe('taken');
+    expect(opened()).toEqual(['push', 'activityDetail', { id: '6021', scan: true }]);
+    expect(takeCode('checkIn', '6021')).toBe(true);
+    expect(takeCode('checkIn', '6021')).toBe(false);
   });
 
   it('a code nothing takes is unsupported, without a question', async () => {

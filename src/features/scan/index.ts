@@ -22,7 +22,7 @@ import {
 } from './handlers';
 
 export { activitySignin, handleLips, handleRoomQR, locker, print, unlockPrint, unlockRemote };
-export { handDoorCode, SCAN_ACTIONS, takeDoorCode, type AskFirst } from './handlers';
+export { handCode, SCAN_ACTIONS, takeCode, type AskFirst, type HandedCodeKind } from './handlers';
 export { parseScannedUrl, type ScannedUrl } from './parseScannedUrl';
 
 export const UNSUPPORTED_CODE = '不支持该二维码';
@@ -78,6 +78,9 @@ export const linkActionQuestion = (action: string): string => `该链接将${act
 
 /** What the unlock page asks about a door code that did not come through the app's own scan. */
 export const UNLOCK_DOOR_QUESTION = linkActionQuestion(SCAN_ACTIONS.unlockDoor);
+
+/** What the activity page asks about a check-in code that did not come through the app's own scan. */
+export const CHECK_IN_QUESTION = linkActionQuestion(SCAN_ACTIONS.checkIn);
 
 /** What became of a code that came by a link: a handler took it, the member said no, or nothing took it. */
 export type LinkedCodeOutcome = 'taken' | 'cancelled' | 'unsupported';

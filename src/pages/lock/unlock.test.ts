@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { handDoorCode } from '@/features/scan';
+import { handCode } from '@/features/scan';
 import { browserScanner, createFakeScanner, scanFailure, useScanner } from '@/platform/scanner';
 import { buildUrl } from '@/platform/runtime';
 import {
@@ -36,7 +36,7 @@ afterEach(() => {
 async function open(code: string | null, answer: Answer = { data: {} }, handedOver = true) {
   const sent = fakeServer({ [UNLOCK]: answer });
   // The scan dispatch hands the code over as it opens the page; an outside address does not.
-  if (code !== null && handedOver) handDoorCode(code);
+  if (code !== null && handedOver) handCode('door', code);
   const page = await openPage(Unlock, code === null ? URL : buildUrl(URL, { code }));
   await settle();
   return { page, sent };

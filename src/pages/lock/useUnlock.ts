@@ -5,7 +5,7 @@
  * is sent.
  */
 import { ref } from 'vue';
-import { takeDoorCode, UNLOCK_DOOR_QUESTION } from '@/features/scan';
+import { takeCode, UNLOCK_DOOR_QUESTION } from '@/features/scan';
 import { showModal } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
 import { scanCode } from '@/platform/scanner';
@@ -58,7 +58,7 @@ export function useUnlock() {
   }
 
   const code = usePageQuery().code;
-  const started = !code ? clickScan() : takeDoorCode(code) ? unlockRemote(code) : askThenUnlock(code);
+  const started = !code ? clickScan() : takeCode('door', code) ? unlockRemote(code) : askThenUnlock(code);
 
   return { unlockState, failToUnlockReason, clickScan, started };
 }

@@ -8,9 +8,40 @@ export interface Activity {
   id: Id;
   title?: string;
   cover?: string;
+  /** An id of `ACTIVITY_STATUS`. */
+  status_tag?: string;
+  /** Unix seconds, as are `end_time` and `ticket_end_date`. */
   start_time?: number;
   end_time?: number;
+  ticket_end_date?: number;
+  address?: string;
+  /** Places; 0 or absent takes no sign-up. */
+  total_tickets?: number;
+  total_sign_up?: number;
+  remaining_tickets?: number;
+  /** Only the first ticket is used. */
   activity_tickets?: { id: Id; price?: number | string; [key: string]: unknown }[];
+  /** Takes sign-ups; true when absent. */
+  accept_order?: boolean;
+  /** Takes questions; true when absent. */
+  accept_question?: boolean;
+  user_signed_up?: boolean;
+  /** A web page of the details, which then replaces the rich text `details`. */
+  details_url?: string;
+  details?: string;
+  time_status?: string;
+  small_cover_url?: string;
+  [key: string]: unknown;
+}
+
+/** A question about an activity, with its answers. */
+export interface ActivityQuestion {
+  id?: Id;
+  creator?: { avatar?: string; name?: string; [key: string]: unknown };
+  /** Unix seconds. */
+  created_at?: number;
+  body?: string;
+  children?: { body?: string; [key: string]: unknown }[];
   [key: string]: unknown;
 }
 
@@ -26,6 +57,7 @@ export interface ActivityOrder {
 export async function getActivities(
   data: Query<{
     page: number;
+    per_page?: number;
     location_id: Id;
     activity_type?: string;
     activity_type_id?: Id | '';
@@ -70,12 +102,25 @@ export async function getActivityOrder(orderId: Id, data: Query = {}) {
 
 export async function createActivityOrder(
   activityId: Id,
-  data: Query<{ sales_customer_id: Id; ticket_id: Id }>,
+  data: Query<{ sales_customer_id?: Id; ticket_id?: Id }>,
 ) {
-  return apiPOST<{ invoice?: Bill; [key: string]: unknown }>(
-    api`/activities/activities/${activityId}/orders`,
+  return apiPOST<ActivityOrder>(api`/activities/activities/${activityId}/orders`, data);
+}
+
+/** One page of the activity's questions: the list itself. */
+export async function getActivityQuestionList(
+  activityId: Id,
+  data: Query<{ page: number; per_page: number; hideLoading?: true }>,
+): Promise<ActivityQuestion[]> {
+  const { data: questions } = await apiGET<ActivityQuestion[]>(
+    api`/activities/activities/${activityId}/questions`,
     data,
   );
+  return Array.isArray(questions) ? questions : [];
+}
+
+export async function addActivityQuestion(activityId: Id, data: Query<{ body: string }>) {
+  return apiPOST<ActivityQuestion>(api`/activities/activities/${activityId}/questions`, data);
 }
 
 export async function getUserData(data: Query<{ location_id: Id }>) {

@@ -185,6 +185,8 @@ const CALLS: [name: string, method: string, path: string][] = [
   ['getActivityOrder', 'GET', '/activities/orders/{id}'],
   ['createActivityOrder', 'POST', '/activities/activities/{id}/orders'],
   ['getUserData', 'GET', '/activities/task_activity_users/user_data'],
+  ['getActivityQuestionList', 'GET', '/activities/activities/{id}/questions'],
+  ['addActivityQuestion', 'POST', '/activities/activities/{id}/questions'],
   ['getSearchList', 'GET', '/posts/search_list'],
   ['getPosts', 'GET', '/posts/{id}'],
   ['postPosts', 'POST', '/posts'],
@@ -214,11 +216,11 @@ const idsFor = (name: string) =>
   [...(CALLS.find(([call]) => call === name)?.[2] ?? '').matchAll(/\{id\}/g)].map((_, i) => 70 + i);
 
 describe('the catalogue', () => {
-  it('has exactly these 165 calls', () => {
+  it('has exactly these 168 calls', () => {
     const names = Object.entries(catalogue)
       .filter(([, value]) => typeof value === 'function' && value.constructor.name === 'AsyncFunction')
       .map(([name]) => name);
-    expect(new Set(CALLS.map(([name]) => name)).size).toBe(166);
+    expect(new Set(CALLS.map(([name]) => name)).size).toBe(168);
     expect(names.sort()).toEqual(CALLS.map(([name]) => name).sort());
   });
 
