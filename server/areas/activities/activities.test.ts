@@ -58,6 +58,7 @@ describe('activities', () => {
 
   it('a paid sign-up waits for its bill; once paid the member checks in once and gets the points', async () => {
     const fresh = await signedIn();
+    const start = fresh.state().data.payerPoints[10001];
     const signUp = await fresh.call('POST', '/activities/activities/6021/orders', {
       body: { sales_customer_id: 10001, ticket_id: 60211 },
     });
@@ -79,7 +80,7 @@ describe('activities', () => {
     expect((await fresh.call('GET', '/activities/activities/6021')).body.user_signed_up).toBe(true);
 
     const before = fresh.state().data.payerPoints[10001];
-    expect(before).toBe(5000 - 30);
+    expect(before).toBe(start - 30);
     const checkIn = await fresh.call('POST', '/activities/activities/6021/signin');
     expect(checkIn.body).toEqual({ gift_points: 20 });
     expect(fresh.state().data.payerPoints[10001]).toBe(before + 20);

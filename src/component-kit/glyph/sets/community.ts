@@ -14,14 +14,14 @@ import {
 import { defineGlyphs } from '../drawings';
 
 export const COMMUNITY_GLYPH = defineGlyphs({
-  time: ['\ue7c1', Clock],
-  deadline: ['\ue7c2', CalendarClock],
-  place: ['\ue7c3', MapPin],
-  places: ['\ue7c4', Users],
-  points: ['\ue7c5', Coins],
-  phone: ['\ue7c6', Phone],
-  comment: ['\ue7c7', MessageCircle],
-  like: ['\ue7c8', ThumbsUp],
-  remove: ['\ue7c9', Trash2],
-  postType: ['\ue7ca', Tag],
+  time: ['\ue8a1', Clock],
+  deadline: ['\ue8a2', CalendarClock],
+  place: ['\ue8a3', MapPin],
+  places: ['\ue8a4', Users],
+  points: ['\ue8a5', Coins],
+  phone: ['\ue8a6', Phone],
+  comment: ['\ue8a7', MessageCircle],
+  like: ['\ue8a8', ThumbsUp],
+  remove: ['\ue8a9', Trash2],
+  postType: ['\ue8aa', Tag],
 });
