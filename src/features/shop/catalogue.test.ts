@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mapProductAttributes, type ProductWithAttributes } from '../shoppingCart';
-import {
-  bookingSecondsLeft,
-  categoriesOf,
-  centredMenuTop,
-  saleRuns,
-  sectionAt,
-  shopFromQuery,
-} from './catalogue';
+import { centredMenuTop, sectionAt } from '../followingMenu';
+import { bookingSecondsLeft, categoriesOf, saleRuns, shopFromQuery } from './catalogue';
 
 const product = (id: number, category?: { id: number; name: string; position?: number }) =>
   mapProductAttributes({ id, product_category: category, shop_shop_vendor: { title: `p${id}` } });

@@ -75,18 +75,6 @@ export function categoriesOf(products: readonly ProductWithAttributes[]): ShopCa
   return uncategorised ? [...sorted, uncategorised] : sorted;
 }
 
-/** The section a scroll position of the product list lies in: the last when it lies past them all. */
-export function sectionAt(tops: readonly number[], position: number): number {
-  for (let i = 0; i < tops.length - 1; i += 1) {
-    if (position >= tops[i] && position < tops[i + 1]) return i;
-  }
-  return Math.max(0, tops.length - 1);
-}
-
-/** The menu's scroll position that brings item `index` to its middle. */
-export const centredMenuTop = (index: number, itemHeight: number, menuHeight: number): number =>
-  Math.max(0, index * itemHeight + itemHeight / 2 - menuHeight / 2);
-
 /** The shop record a page was handed as JSON text; none for a text that is no record. */
 export function shopFromQuery(text: unknown): Shop | null {
   const shop = parseJson(text);

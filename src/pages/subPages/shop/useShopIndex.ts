@@ -3,20 +3,18 @@
  * quantities set straight into the shop's cart, and, once the products are in, the coupon
  * campaigns of the location as a gift.
  */
-import { computed, nextTick, onScopeDispose, ref, shallowRef, watch } from 'vue';
+import { computed, nextTick, shallowRef, watch } from 'vue';
 import { rpx } from '@/component-kit/rpx';
 import { useRecord } from '@/component-kit/page-state';
 import {
   bookingRule,
   bookingSecondsLeft,
   categoriesOf,
-  centredMenuTop,
   isGroupBuy,
   saleRuns,
-  sectionAt,
   type ShopCategory,
 } from '@/features/shop/catalogue';
-import { useLayoutPoll } from '@/features/shop/layoutPoll';
+import { useFollowingMenu, type MenuLayout } from '@/features/followingMenu';
 import { useShopCart } from '@/features/shop/useShopCart';
 import { mapProductAttributes, type ProductWithAttributes } from '@/features/shoppingCart';
 import { usePageQuery } from '@/platform/runtime';
@@ -39,18 +37,12 @@ export function openProduct(product: ProductWithAttributes, shopId: unknown): vo
   }
 }
 
-export interface ShopLayout {
-  menu(): HTMLElement | null;
-  list(): HTMLElement | null;
-}
-
-export function useShopIndex(layout: ShopLayout, couponGift: () => { onClickOpen(): void } | null) {
+export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen(): void } | null) {
   const store = useStore();
   const query = usePageQuery();
   const shopId = Number(query.shopId) || 0;
   const title = query.title || '商城';
   const shopCart = useShopCart(shopId);
-  const poll = useLayoutPoll();
 
   const loaded = useRecord(async () => {
     const { data: shop } = await getShop(shopId, { showLoading: true });
@@ -81,69 +73,11 @@ export function useShopIndex(layout: ShopLayout, couponGift: () => { onClickOpen
     }
   }
 
-  // The menu follows the list: section tops are measured once, the menu's heights when a
-  // centring finds them missing.
-  const current = ref(0);
-  let tops: number[] = [];
-  let menuHeight = 0;
-  let itemHeight = 0;
-
-  // The blank after the last section is tall enough for that section's heading to reach the top.
-  const tailRoom = ref(0);
+  // The menu follows the list. The blank after the last section is tall enough for that
+  // section's heading to reach the top.
+  const { current, tailRoom, measureTops, switchMenu, onListScroll } = useFollowingMenu(layout);
   const tailHeight = computed(() => `max(${rpx(400)}, ${tailRoom.value}px)`);
-  const measureTops = () =>
-    poll(() => {
-      const list = layout.list();
-      const sections = [...(list?.querySelectorAll<HTMLElement>('[data-section]') ?? [])];
-      if (!list || sections.length === 0) return null;
-      const first = sections[0].offsetTop;
-      const last = sections[sections.length - 1];
-      return {
-        tops: sections.map((section) => section.offsetTop - first),
-        room: list.clientHeight - last.offsetHeight,
-      };
-    }).then(async (found) => {
-      tops = found?.tops ?? [];
-      tailRoom.value = Math.max(0, found?.room ?? 0);
-      await nextTick();
-    });
   watch(categories, () => void nextTick(measureTops));
-
-  const measureMenu = () =>
-    poll(() => {
-      const menu = layout.menu();
-      const item = menu?.querySelector<HTMLElement>('[data-menu-item]');
-      return menu && item ? { menu: menu.clientHeight, item: item.offsetHeight } : null;
-    }).then((found) => {
-      menuHeight = found?.menu ?? 0;
-      itemHeight = found?.item ?? 0;
-    });
-
-  async function centreMenu(index: number): Promise<void> {
-    current.value = index;
-    if (!menuHeight || !itemHeight) await measureMenu();
-    layout.menu()?.scrollTo({ top: centredMenuTop(index, itemHeight, menuHeight), behavior: 'smooth' });
-  }
-
-  async function switchMenu(index: number): Promise<void> {
-    if (tops.length === 0) await measureTops();
-    if (index === current.value) return;
-    layout.list()?.scrollTo({ top: tops[index] ?? 0, behavior: 'smooth' });
-    await centreMenu(index);
-  }
-
-  let followTimer: ReturnType<typeof setTimeout> | undefined;
-  onScopeDispose(() => clearTimeout(followTimer));
-  async function onListScroll(event: Event): Promise<void> {
-    const position = (event.target as HTMLElement).scrollTop;
-    if (tops.length === 0) await measureTops();
-    if (!menuHeight) await measureMenu();
-    clearTimeout(followTimer);
-    followTimer = setTimeout(() => {
-      const index = sectionAt(tops, position);
-      if (index !== current.value) void centreMenu(index);
-    }, 10);
-  }
 
   return {
     ...shopCart,
