@@ -13,6 +13,7 @@ import { doorFixtures } from './areas/doors/fixtures.ts';
 import { homeFixtures } from './areas/home/fixtures.ts';
 import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
+import { providerFixtures } from './areas/providers/fixtures.ts';
 import { parcelFixtures } from './areas/parcels/fixtures.ts';
 import { lockerFixtures } from './areas/lockers/fixtures.ts';
 import { overtimeFixtures } from './areas/overtime/fixtures.ts';
@@ -64,6 +65,7 @@ export const seedFixtures = () => {
     ...overtimeFixtures(),
     ...printingFixtures(),
     ...lockerFixtures(),
+    ...providerFixtures(),
   };
 };
 

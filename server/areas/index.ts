@@ -25,6 +25,7 @@ import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
 import { registerLockers } from './lockers/routes.ts';
 import { registerMembers } from './members/routes.ts';
+import { registerProviders } from './providers/routes.ts';
 import { registerParcels } from './parcels/routes.ts';
 import { registerOvertime } from './overtime/routes.ts';
 import { registerParkingCards } from './parking/cardRoutes.ts';
@@ -89,6 +90,7 @@ export const areas: Area[] = [
   { register: registerContent },
   { register: registerPrinting },
   { register: registerLockers },
+  { register: registerProviders },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();

@@ -11,6 +11,26 @@ export interface ServiceEntry {
   [key: string]: unknown;
 }
 
+/** A provider's service in detail: its price, its rich texts and the merchant to call. */
+export interface ServiceDetail {
+  name?: string;
+  member_price?: string | number;
+  description?: string;
+  conditions?: string;
+  service_tips?: string;
+  service_provider?: {
+    name?: string;
+    service_provider?: {
+      name?: string;
+      logo?: string;
+      contact_phone?: string;
+      [key: string]: unknown;
+    } | null;
+    [key: string]: unknown;
+  } | null;
+  [key: string]: unknown;
+}
+
 export interface UserAddress {
   id: Id;
   consignee_name?: string;
@@ -41,7 +61,7 @@ export async function getServiceLists(
 }
 
 export async function getServiceDetail(data: Query<{ service_id: Id }>) {
-  return apiGET<ServerRecord>(api`/service_providers/service_detail`, data);
+  return apiGET<ServiceDetail>(api`/service_providers/service_detail`, data);
 }
 
 export async function getUserAddressesList(data: Query = {}) {
