@@ -20,7 +20,8 @@ test.describe('enterprise services', () => {
     await expect
       .poll(() =>
         services.getByTestId('service-list').evaluate((list) => {
-          const [first, second] = [...list.querySelectorAll<HTMLElement>('[data-section]')];
+          const sections = list.querySelectorAll<HTMLElement>('[data-section]');
+          const [first, second] = [sections[0], sections[1]];
           const target = Math.min(second.offsetTop - first.offsetTop, list.scrollHeight - list.clientHeight);
           return Math.abs(list.scrollTop - target) <= 1;
         }),

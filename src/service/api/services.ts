@@ -1,7 +1,7 @@
 /** Service providers and the member's delivery addresses. */
 import { apiDELETE, apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Query } from './path';
-import type { Id, ServerRecord } from './types';
+import type { Id } from './types';
 
 export interface ServiceEntry {
   id: Id;
