@@ -16,6 +16,7 @@ import { memberFixtures } from './areas/members/fixtures.ts';
 import { providerFixtures } from './areas/providers/fixtures.ts';
 import { parcelFixtures } from './areas/parcels/fixtures.ts';
 import { lockerFixtures } from './areas/lockers/fixtures.ts';
+import { lowCarbonFixtures } from './areas/lowCarbon/fixtures.ts';
 import { overtimeFixtures } from './areas/overtime/fixtures.ts';
 import { parkingFixtures } from './areas/parking/fixtures.ts';
 import { rentingPhaseFixtures } from './areas/parking/phaseFixtures.ts';
@@ -66,6 +67,7 @@ export const seedFixtures = () => {
     ...printingFixtures(),
     ...lockerFixtures(),
     ...providerFixtures(),
+    ...lowCarbonFixtures(),
   };
 };
 

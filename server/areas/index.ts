@@ -24,6 +24,7 @@ import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
 import { registerLockers } from './lockers/routes.ts';
+import { registerLowCarbon } from './lowCarbon/routes.ts';
 import { registerMembers } from './members/routes.ts';
 import { registerProviders } from './providers/routes.ts';
 import { registerParcels } from './parcels/routes.ts';
@@ -91,6 +92,7 @@ export const areas: Area[] = [
   { register: registerPrinting },
   { register: registerLockers },
   { register: registerProviders },
+  { register: registerLowCarbon },
 ];
 
 const scenarios = new Map<string, (data: Fixtures) => void>();
