@@ -103,6 +103,19 @@ export const TILES: Tile[] = [
   circle('app/locker/locker_cabinet_available.svg', lucide.PackageOpen, '#8E44AD'),
   circle('app/locker/locker_held.svg', lucide.Package, '#8E44AD'),
   tile('bare')('app/locker/stroage_bg.svg', lucide.Boxes, '#fff'),
+  // the low-carbon sign-in: its header, the points and rank cells, the rules link, the two
+  // tiles, the kinds of task and the success of a day's sign-in
+  tile('bare')('app/signIn/signInImg.svg', lucide.Sprout, '#fff'),
+  circle('app/signIn/integration_icon.svg', lucide.Coins, '#C0651F'),
+  circle('app/signIn/ranking_icon.svg', lucide.Trophy, '#2474B5'),
+  tile('bare')('app/signIn/help_icon.svg', lucide.CircleHelp, '#6B6B6B'),
+  square('app/signIn/integration_shop.svg', lucide.ShoppingBag, '#1A7F46'),
+  square('app/signIn/integration_record.svg', lucide.ScrollText, '#C0651F'),
+  circle('app/signIn/sing_icon.svg', lucide.CalendarCheck, '#1A7F46'),
+  circle('app/signIn/run_icon.svg', lucide.Footprints, '#2474B5'),
+  circle('app/signIn/lock_icon.svg', lucide.DoorOpen, '#7D3CB5'),
+  tile('bare')('app/signIn/sign_success.svg', lucide.Medal, '#1A7F46'),
+  tile('bare')('app/signIn/integral_icon.svg', lucide.Coins, '#C0651F'),
 ];
 
 const attributes = (attrs: Record<string, string | number | undefined>) =>

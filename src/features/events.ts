@@ -39,6 +39,8 @@ export interface AppEvents {
   selectUser: [people: PersonnelRow[]];
   /** The services ordered with a meeting room. */
   selectShop: [services: OrderedService[]];
+  /** The day's low-carbon sign-in was stored: the sign-in page reads the member's data again. */
+  changeSign: [];
   /** The company turned a waiting visitor away: the visit list reads again. */
   onClickReject: [];
   /** The time window chosen in the desk filter. */
