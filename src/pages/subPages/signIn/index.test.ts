@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
 import { useEvent } from '@/features/events';
 import type { HttpRequest } from '@/platform/http';
 import { browserWeChat, createFakeWeChat, useWeChat, type FakeWeChat } from '@/platform/wechat';
@@ -50,7 +49,6 @@ const QUESTION = {
 closePageAfterEach();
 afterEach(() => useWeChat(browserWeChat));
 
-let page: VueWrapper;
 let sent: HttpRequest[];
 let feedback: RecordedFeedback;
 let wechat: FakeWeChat;
@@ -68,7 +66,7 @@ async function open(routes: Record<string, Answer | Route> = {}, points = 12880)
     },
     ...routes,
   });
-  page = await openPage(SignInPage, PATH);
+  await openPage(SignInPage, PATH);
   await vi.dynamicImportSettled();
   await settle();
 }
