@@ -76,14 +76,14 @@ test.describe('browsing a shop', () => {
     const search = pageLocator(page, SEARCH);
     // Typed fast, the list still ends on the whole text.
     await search.getByTestId('search-input').pressSequentially('素食', { delay: 50 });
-    await expect(search.getByTestId('search-item')).toHaveCount(1);
-    await expect(search.getByTestId('search-item')).toContainText('素食套餐');
-    await search.getByTestId('search-item').getByRole('button', { name: '增加' }).click();
+    await expect(search.getByTestId('shop-item')).toHaveCount(1);
+    await expect(search.getByTestId('shop-item')).toContainText('素食套餐');
+    await search.getByTestId('shop-item').getByRole('button', { name: '增加' }).click();
     await expect(search.getByTestId('cart-amount')).toContainText('劵后');
     await expect(search.getByTestId('cart-bar')).toContainText('共1件商品');
 
     await search.getByTestId('search-input').fill('');
-    await expect(search.getByTestId('search-item')).toHaveCount(0);
+    await expect(search.getByTestId('shop-item')).toHaveCount(0);
     await page.goBack();
     await expect(shop.getByTestId('cart-bar')).toContainText('共1件商品');
   });

@@ -40,7 +40,7 @@ const type = async (text: string) => {
   await vi.dynamicImportSettled();
   await settle();
 };
-const names = () => page.findAll('.search-item__name').map((item) => item.text());
+const names = () => page.findAll('.shop-item__name').map((item) => item.text());
 const searched = () =>
   requestsTo(sent, 'GET /shops/62/sales_products').map((request) => (request.data as { name?: string }).name);
 
@@ -88,13 +88,34 @@ describe('the product search', () => {
     expect(names()).toEqual([]);
   });
 
+  it('shows a product in a running flash sale at its normal price with a stepper', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    sent = fakeServer({
+      'GET /shops/62/sales_products': {
+        data: [
+          product(7, null, {
+            seckill_activity: { start_time: now - 60, end_time: now + 60 },
+            seckill_activity_sales_product: { price: '1.00' },
+            shop_shop_vendor: { title: '秒杀品', price: '12.5' },
+          }),
+        ],
+      },
+      'GET /customer_coupons': { data: [] },
+    });
+    page = await openPage(SearchGoods, `/pages/subPages/shop/searchGoods?shopId=62&shop=${shop}`);
+    await type('秒');
+    expect(page.find('.shop-item__price').text()).toBe('￥12.5');
+    expect(page.findComponent({ name: 'TzNumberBox' }).exists()).toBe(true);
+    expect(page.text()).not.toContain('购买');
+  });
+
   it('puts a result into the cart, and its row opens the product page', async () => {
     await open();
     await type('饭');
     page.findComponent({ name: 'TzNumberBox' }).vm.$emit('change', '2', {});
     await settle();
     expect(page.find('[data-testid="cart-bar"]').text()).toContain('共2件商品');
-    await page.find('.search-item__open').trigger('click');
+    await page.find('.shop-item__open').trigger('click');
     await settle();
     expect(navigations().at(-1)).toMatchObject({
       path: '/pages/subPages/shop/product',

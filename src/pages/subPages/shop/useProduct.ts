@@ -5,7 +5,6 @@
 import { computed, ref } from 'vue';
 import { previewImages } from '@/component-kit/image/preview';
 import { useRecord } from '@/component-kit/page-state';
-import { isGroupBuy } from '@/features/shop/catalogue';
 import { useShopCart } from '@/features/shop/useShopCart';
 import { mapProductAttributes } from '@/features/shoppingCart';
 import { system } from '@/platform/system';
@@ -22,8 +21,6 @@ export function useProduct(priceBar: () => HTMLElement | null) {
   const query = usePageQuery();
   const shopId = query.shopId ?? '';
   const productId = query.id ?? '';
-  const shopCart = useShopCart(shopId);
-
   const loaded = useRecord(async () => {
     const { data: shop } = await getShop(shopId, { showLoading: true });
     const { data } = await getProduct(shopId, productId, {
@@ -35,6 +32,7 @@ export function useProduct(priceBar: () => HTMLElement | null) {
     };
   });
   const shop = computed(() => loaded.record.value?.shop ?? null);
+  const shopCart = useShopCart(shopId, () => shop.value);
   const product = computed(() => loaded.record.value?.product ?? null);
   const vendor = computed(() => product.value?.shop_shop_vendor ?? {});
   const images = computed(() => textsOf(vendor.value.images).map((url) => cdnImg(url, 375) ?? url));
@@ -61,7 +59,6 @@ export function useProduct(priceBar: () => HTMLElement | null) {
     shopId,
     bind: loaded.bind,
     shop,
-    isGroupBuy: computed(() => isGroupBuy(shop.value)),
     product,
     vendor,
     images,
@@ -73,6 +70,5 @@ export function useProduct(priceBar: () => HTMLElement | null) {
     showRing,
     showBorder,
     preview: (start: number) => void previewImages(images.value, start),
-    placeOrder: () => shopCart.onPlaceOrder(shop.value),
   };
 }

@@ -4,8 +4,8 @@
  * are up, so the list always ends on the text in the field, and an answer for an older text
  * is dropped.
  */
-import { computed, onScopeDispose, ref, shallowRef } from 'vue';
-import { isGroupBuy, shopFromQuery } from '@/features/shop/catalogue';
+import { onScopeDispose, ref, shallowRef } from 'vue';
+import { shopFromQuery } from '@/features/shop/catalogue';
 import { useShopCart } from '@/features/shop/useShopCart';
 import { mapProductAttributes, type ProductWithAttributes } from '@/features/shoppingCart';
 import { buildUrl, usePageQuery } from '@/platform/runtime';
@@ -21,7 +21,7 @@ export function useSearchGoods() {
   const query = usePageQuery();
   const shopId = query.shopId ?? '';
   const shop = shopFromQuery(query.shop);
-  const shopCart = useShopCart(shopId);
+  const shopCart = useShopCart(shopId, () => shop);
   const searchGoods = ref('');
   const categories = shallowRef<ProductWithAttributes[]>([]);
   const latest = latestWins();
@@ -66,11 +66,9 @@ export function useSearchGoods() {
   return {
     ...shopCart,
     shopId,
-    isGroupBuy: computed(() => isGroupBuy(shop)),
     searchGoods,
     categories,
     onInput,
     openProduct,
-    placeOrder: () => shopCart.onPlaceOrder(shop),
   };
 }

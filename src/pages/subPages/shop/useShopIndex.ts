@@ -42,7 +42,6 @@ export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen
   const query = usePageQuery();
   const shopId = Number(query.shopId) || 0;
   const title = query.title || '商城';
-  const shopCart = useShopCart(shopId);
 
   const loaded = useRecord(async () => {
     const { data: shop } = await getShop(shopId, { showLoading: true });
@@ -52,6 +51,7 @@ export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen
     return { shop: shop ?? null, categories: categoriesOf(products) };
   });
   const shop = computed<Shop | null>(() => loaded.record.value?.shop ?? null);
+  const shopCart = useShopCart(shopId, () => shop.value);
   const categories = computed<ShopCategory[]>(() => loaded.record.value?.categories ?? []);
   const groupBuy = computed(() => isGroupBuy(shop.value));
   const deliveryDescription = computed(() =>
@@ -95,6 +95,5 @@ export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen
     switchMenu,
     onListScroll,
     openProduct: (product: ProductWithAttributes) => openProduct(product, shopId),
-    placeOrder: () => shopCart.onPlaceOrder(shop.value),
   };
 }
