@@ -57,10 +57,14 @@ closePageAfterEach();
 describe('the product search', () => {
   it('searches at once, then once more for the last text typed within 500 ms', async () => {
     await open();
-    await type('素');
-    await type('素食');
+    const input = page.find('[data-testid="search-input"]');
+    await input.setValue('素');
+    await input.setValue('素食');
+    await vi.dynamicImportSettled();
+    await settle();
     expect(searched()).toEqual(['素']);
-    expect(names()).toEqual(['找到素']);
+    // The answer for "素" came when the field held more: it is not shown.
+    expect(names()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     await settle();
     expect(searched()).toEqual(['素', '素食']);
