@@ -2,6 +2,7 @@
 import { apiGET, apiPOST } from '@/service/server';
 import { api, type Query } from './path';
 import { withInvoices } from './invoices';
+import { many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 export interface LockEntry {
@@ -83,10 +84,12 @@ export interface Parcel {
   [key: string]: unknown;
 }
 
+export const normalizeParcel = (raw: unknown): Parcel | null => withId<Parcel>(raw);
+
 export async function getPackages(data: Query<{ page: number; per_page?: number }>) {
-  return apiGET<Parcel[]>(api`/packages`, data);
+  return many(apiGET(api`/packages`, data), normalizeParcel);
 }
 
 export async function getPackage(packageId: Id, data: Query = {}) {
-  return apiGET<Parcel>(api`/packages/${packageId}`, data);
+  return one(apiGET(api`/packages/${packageId}`, data), normalizeParcel);
 }

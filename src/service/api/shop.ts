@@ -2,6 +2,7 @@
 import { apiDELETE, apiGET, apiPOST } from '@/service/server';
 import { api, type Fields, type Query } from './path';
 import { withInvoices } from './invoices';
+import { many, one, withId } from './records';
 import type { Id, ServerRecord } from './types';
 
 export interface Shop {
@@ -31,12 +32,14 @@ export interface SalesProduct {
   [key: string]: unknown;
 }
 
+export const normalizeShop = (raw: unknown): Shop | null => withId<Shop>(raw);
+
 export async function getShops(data?: Fields) {
-  return apiGET<Shop[]>(api`/shops`, data);
+  return many(apiGET(api`/shops`, data), normalizeShop);
 }
 
 export async function getShop(shopId: Id, data: Query = {}) {
-  return apiGET<Shop>(api`/shops/${shopId}`, data);
+  return one(apiGET(api`/shops/${shopId}`, data), normalizeShop);
 }
 
 export async function getProducts(shopId: Id, data: Query<{ name?: string; organization_id?: Id }>) {

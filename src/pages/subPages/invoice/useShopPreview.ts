@@ -30,7 +30,7 @@ import {
 } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
 import type { UserAddress } from '@/service/api/services';
-import type { Shop } from '@/service/api/shop';
+import { normalizeShop, type Shop } from '@/service/api/shop';
 import type { Id } from '@/service/api/types';
 import { ignoreShown } from '@/service/errors';
 import { getUserSalesCustomer, useStore } from '@/store';
@@ -86,7 +86,7 @@ export function useShopPreview() {
     const params = parseJson(query.params);
     const given = isRecord(params) ? params : {};
     shopId = (given.shopId as Id | undefined) ?? '';
-    shop = isRecord(given.shop) ? (given.shop as unknown as Shop) : null;
+    shop = normalizeShop(given.shop);
     cart = new ShoppingCart(shopId);
     lines = cart.listCart();
   }

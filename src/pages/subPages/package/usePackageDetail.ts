@@ -7,25 +7,22 @@ import { useRecord, type RecordState } from '@/component-kit/page-state';
 import { PACKAGES_STATUSES, statusColor } from '@/constants/statuses';
 import { valueText } from '@/lib/i18n';
 import { usePageQuery } from '@/platform/runtime';
-import { getPackage, type Parcel } from '@/service/api';
+import { getPackage, normalizeParcel, type Parcel } from '@/service/api';
 import { darkenToContrast } from '@/util/contrast';
-import { isRecord } from '@/util/object';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { formatYearDayUnix } from '@/util/time';
 
 /** The bar and header of a state the table does not know. */
 export const UNKNOWN_STATE_COLOR = '#F2F2F2';
 
-const parcelOf = (data: unknown): Parcel | null =>
-  isRecord(data) && data.id !== undefined ? (data as unknown as Parcel) : null;
-
 export function usePackageDetail() {
   const id = usePageQuery().id ?? '';
-  const handed = parcelOf(getGlobalDataByKey('currentPackage'));
+  // The list's record, kept in memory: read as the server's answer would be.
+  const handed = normalizeParcel(getGlobalDataByKey('currentPackage'));
   deleteGlobalDataByKey('currentPackage');
   const handedParcel = handed && String(handed.id) === id ? handed : null;
 
-  const loaded = useRecord(() => getPackage(id).then(({ data }) => parcelOf(data)));
+  const loaded = useRecord(() => getPackage(id).then(({ data }) => data));
   const parcel = computed<Parcel>(() => loaded.record.value ?? handedParcel ?? { id });
   const bind = reactive({
     state: computed<RecordState>(() =>

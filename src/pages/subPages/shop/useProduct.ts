@@ -10,7 +10,6 @@ import { mapProductAttributes } from '@/features/shoppingCart';
 import { system } from '@/platform/system';
 import { onPageScroll, usePageQuery } from '@/platform/runtime';
 import { getProduct, getShop } from '@/service/api';
-import type { Shop } from '@/service/api/shop';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
 import { isRecord, textsOf } from '@/util/object';
@@ -27,7 +26,7 @@ export function useProduct(priceBar: () => HTMLElement | null) {
       organization_id: store.currentOrg?.id ?? undefined,
     });
     return {
-      shop: (shop ?? null) as Shop | null,
+      shop,
       product: isRecord(data) ? mapProductAttributes(data) : null,
     };
   });

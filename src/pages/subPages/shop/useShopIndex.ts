@@ -48,7 +48,7 @@ export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen
     const { data } = await getProducts(shopId, { organization_id: store.currentOrg?.id ?? undefined });
     const products = recordsOf<ProductWithAttributes>(data).map(mapProductAttributes);
     void askForCoupons();
-    return { shop: shop ?? null, categories: categoriesOf(products) };
+    return { shop, categories: categoriesOf(products) };
   });
   const shop = computed<Shop | null>(() => loaded.record.value?.shop ?? null);
   const shopCart = useShopCart(shopId, () => shop.value);
