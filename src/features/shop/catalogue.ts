@@ -3,7 +3,7 @@
  * menu, whether a product's flash sale runs, the group buy's booking window, and which menu item
  * follows a position of the product list.
  */
-import type { Shop, SalesProduct } from '@/service/api/shop';
+import { normalizeShop, type Shop, type SalesProduct } from '@/service/api/shop';
 import { isRecord, parseJson, sameId } from '@/util/object';
 import type { ProductWithAttributes } from '../shoppingCart';
 
@@ -77,6 +77,5 @@ export function categoriesOf(products: readonly ProductWithAttributes[]): ShopCa
 
 /** The shop record a page was handed as JSON text; none for a text that is no record. */
 export function shopFromQuery(text: unknown): Shop | null {
-  const shop = parseJson(text);
-  return isRecord(shop) ? (shop as unknown as Shop) : null;
+  return normalizeShop(parseJson(text));
 }
