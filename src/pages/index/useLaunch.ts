@@ -5,7 +5,8 @@ import type { PageQuery } from '@/platform/runtime';
 import { isNavigationFailure, isPageTarget, router, type RouteName } from '@/router';
 import { ENTRY_PATH } from '@/config/pages';
 import { getAdSpaces, getHome, getSettings, HOME_INCLUDES } from '@/service/api/home';
-import type { HomeRecord } from '@/service/api/types';
+import type { AdSpace, HomeRecord } from '@/service/api/types';
+import { isRecord } from '@/util/object';
 import { errorMessage, ignoreShown } from '@/service/errors';
 import { useStore } from '@/store';
 import { cdnImg } from '@/util/image';
@@ -21,12 +22,6 @@ export const TICK_MS = 500;
 export const WAIT_BUDGET_MS = 5000;
 /** Shown on the entry page when the home record failed and no text came with the failure. */
 export const LOAD_FAILED = '加载失败，请重试';
-
-interface AdSpace {
-  resource_link?: string;
-  space?: { logo?: string };
-  default_space_logo?: string;
-}
 
 /**
  * The entry page's decisions: load the launch picture, then, for a signed-in member, the
@@ -96,7 +91,7 @@ export function useLaunch() {
         version: 'v4',
         includes: HOME_INCLUDES.launch,
       });
-      home = (data ?? {}) as HomeRecord;
+      home = isRecord(data) ? data : {};
       void store.setHomeData(home);
       isHomeDataLoaded.value = true;
     } catch (error) {
@@ -171,7 +166,7 @@ export function useLaunch() {
   async function load(options: PageQuery): Promise<void> {
     try {
       const { data } = await getAdSpaces();
-      const ad = (data ?? {}) as AdSpace;
+      const ad: AdSpace = isRecord(data) ? data : {};
       bgImageUrl.value = (ad.resource_link && cdnImg(ad.resource_link, 375)) || '';
       logo.value = ad.space?.logo || ad.default_space_logo || '';
     } catch (error) {

@@ -8,20 +8,15 @@ import { phoneApps } from '@/platform/phone';
 import { onShow } from '@/platform/runtime';
 import { router, type RouteName } from '@/router';
 import { getCouponInfo } from '@/service/api/coupons';
+import type { CouponInfo } from '@/service/api/types';
 import { markUnpaidBills, useTabPage } from '@/features/tabPage';
 import { useStore } from '@/store';
+import { isRecord } from '@/util/object';
 import { personalAppRows, pointsForm, type UserAppRow } from './userApps';
 import { ignoreShown } from '@/service/errors';
 
 /** The my tab's item of the tab bar. */
 const OWN_TAB = 4;
-
-interface CouponInfo {
-  user_point?: number;
-  org_point?: number;
-  user_customer_coupon_count?: number;
-  org_customer_coupon_count?: number;
-}
 
 /** A counter of the head: its figure (with "万" or "张" after it), its label and the page it opens. */
 export interface Counter {
@@ -45,7 +40,7 @@ export function useUserInfo() {
     if (!user) return;
     try {
       const { data } = await getCouponInfo({ user_id: user.id, organization_id: store.currentOrg?.id });
-      couponInfo.value = data && typeof data === 'object' ? data : {};
+      couponInfo.value = isRecord(data) ? data : {};
     } catch (error) {
       // the last counters stay; the request layer has said why
       ignoreShown(error);
