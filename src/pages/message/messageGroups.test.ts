@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '@/util/dayjs';
-import { MessageRows, messageDate, type Message } from './messageGroups';
+import type { Message } from '@/service/api/content';
+import { MessageRows, messageDate } from './messageGroups';
 
 const at = (day: string, title: string): Message => ({ title, created_at: dayjs(`${day} 09:00`).unix() });
 const laidOut = (list: MessageRows) => list.rows.map((row) => row.message?.title ?? row.date).join(' ');

@@ -1,17 +1,7 @@
 import { shallowReactive } from 'vue';
+import type { Message } from '@/service/api/content';
 import { formatYearDayUnix } from '@/util/time';
 
-/** A system message as the messages tab reads it. */
-export interface Message {
-  key?: string;
-  key_t?: string;
-  title?: string;
-  summary?: string;
-  created_at?: number;
-  trackable?: { id?: unknown; h5_url?: unknown } | null;
-  parameters?: { type?: unknown } | null;
-  [field: string]: unknown;
-}
 
 /** A row of the messages tab: a date's heading, or a message under it. */
 export type MessageRow = { date: string; message?: undefined } | { date: string; message: Message };

@@ -8,7 +8,8 @@ import { messageTarget } from '@/constants/messages';
 import { useTabPage } from '@/features/tabPage';
 import { router } from '@/router';
 import { getSystemNotifications, putMarkAllAsRead } from '@/service/api/content';
-import { MessageRows, type Message } from './messageGroups';
+import type { Message } from '@/service/api/content';
+import { MessageRows } from './messageGroups';
 
 /** The messages tab's item of the tab bar. */
 const OWN_TAB = 3;
@@ -34,8 +35,8 @@ export function useMessageInfo() {
 
   const list = usePagedList<Message>(async ({ num }) => {
     const { data, pagination } = await getSystemNotifications({ page: num, showLoading: false });
-    if (data?.unread_count) markAllRead();
-    return { rows: data?.activities as Message[] | undefined, pagination };
+    if (data.unread_count) markAllRead();
+    return { rows: data.activities, pagination };
   });
 
   // The list's rows grow in place page by page; only what a page adds is grouped.

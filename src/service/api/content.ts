@@ -1,6 +1,7 @@
 /** Surveys, news, FAQs, announcements and system notifications. */
 import { apiGET, apiPOST, apiPUT } from '@/service/server';
 import { api, type Fields, type Query } from './path';
+import { asRecord, holding } from './records';
 import type { Id, ServerRecord } from './types';
 
 export interface NewsItem {
@@ -21,10 +22,16 @@ export interface FaqSection {
   [key: string]: unknown;
 }
 
-export interface SystemNotifications {
-  activities?: ServerRecord[];
-  unread_count?: number;
-  [key: string]: unknown;
+/** A system message as the messages tab reads it. */
+export interface Message {
+  key?: string;
+  key_t?: string;
+  title?: string;
+  summary?: string;
+  created_at?: number;
+  trackable?: { id?: unknown; h5_url?: unknown } | null;
+  parameters?: { type?: unknown } | null;
+  [field: string]: unknown;
 }
 
 export async function getSurveys(data?: Fields) {
@@ -72,7 +79,7 @@ export async function getAnnouncement(announcementId: Id) {
 }
 
 export async function getSystemNotifications(data: Query<{ page: number }>) {
-  return apiGET<SystemNotifications>(api`/system_notifications/received`, data);
+  return holding(apiGET(api`/system_notifications/received`, data), 'activities', asRecord<Message>);
 }
 
 export async function getUnreadCount() {

@@ -23,6 +23,11 @@ export function withId<T extends { id: Id }>(raw: unknown): T | null {
   return raw as T;
 }
 
+/** A record of a resource the app reads without an id of its own (a message, a coupon entry). */
+export function asRecord<T extends object>(raw: unknown): T | null {
+  return isRecord(raw) ? (raw as T) : null;
+}
+
 /** The records of a list, in order; entries that are none drop out, and a value that is no list gives none. */
 export function listOf<T>(raw: unknown, normalize: Normalize<T>): T[] {
   if (!Array.isArray(raw)) return [];
