@@ -77,7 +77,6 @@ describe('the coupon a checkout starts with', () => {
     ['none for an order of nothing', [first], 0, null],
     ['none for an order of nothing as text', [first], '0.00', null],
     ['none when none fit', [], 360, null],
-    ['none for a broken answer', { coupons: [first] }, 360, null],
   ])('%s', (_, coupons, total, chosen) => {
     expect(preselectedCoupon(coupons, total)).toEqual(chosen);
   });

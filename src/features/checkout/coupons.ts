@@ -104,9 +104,7 @@ export function shopTotalAfterCoupon(cart: CheckoutCart, coupon: CouponEntry | n
 export const cartTotal = (cart: CheckoutCart): string => centsText(figures(cart).total);
 
 /** The coupon a checkout starts with: the first the server ranks best, none for an order of nothing. */
-export function preselectedCoupon(coupons: unknown, total: unknown): CouponEntry | null {
-  if (!Array.isArray(coupons) || coupons.length === 0) return null;
+export function preselectedCoupon(coupons: readonly CouponEntry[], total: unknown): CouponEntry | null {
   if (toCents(total) === 0) return null;
-  const first = coupons[0] as CouponEntry | null;
-  return first && typeof first === 'object' ? first : null;
+  return coupons[0] ?? null;
 }

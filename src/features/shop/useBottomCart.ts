@@ -40,7 +40,7 @@ export function useBottomCart(props: BottomCartProps) {
         includes: COUPON_INCLUDES.matching,
         products_info: JSON.stringify(props.cartItems.map(({ id, count, price }) => ({ id, count, price }))),
       });
-      if (current()) couponsList.value = Array.isArray(data) ? data : [];
+      if (current()) couponsList.value = data;
     } catch (error) {
       ignoreShown(error);
     }

@@ -1,6 +1,7 @@
 /** Coupons and points. */
 import { apiGET, apiPOST } from '@/service/server';
 import { api, type Query } from './path';
+import { asRecord, many } from './records';
 import type { CouponInfo, Id, ServerRecord } from './types';
 
 /** The checkout's two lists: usable coupons best first, and the ones that do not apply. */
@@ -47,7 +48,7 @@ export async function getCustomerCoupons(
     includes?: (typeof COUPON_INCLUDES)[keyof typeof COUPON_INCLUDES];
   }>,
 ) {
-  return apiGET<CouponEntry[]>(api`/customer_coupons`, data);
+  return many(apiGET(api`/customer_coupons`, data), asRecord<CouponEntry>);
 }
 
 /** Coupon campaigns of a location (home and shop), or those a paid bill unlocked. */
