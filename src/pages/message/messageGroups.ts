@@ -2,7 +2,6 @@ import { shallowReactive } from 'vue';
 import type { Message } from '@/service/api/content';
 import { formatYearDayUnix } from '@/util/time';
 
-
 /** A row of the messages tab: a date's heading, or a message under it. */
 export type MessageRow = { date: string; message?: undefined } | { date: string; message: Message };
 
