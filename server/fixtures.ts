@@ -52,7 +52,7 @@ export const seedFixtures = () => {
     ...memberFixtures,
     ...checkoutFixtures,
     ...parking,
-    ...taxInvoiceFixtures,
+    ...taxInvoiceFixtures(),
     ...rentingPhaseFixtures(parking.parkingCards),
     ...attendeeFixtures,
     ...visitorFixtures(),

@@ -77,23 +77,26 @@ test.describe('the accessibility check of every page', () => {
       await drawToast(page, false);
       expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
     });
-  });
 
-  test('keeps a finding of a page the test has left', async ({ page, accessibility }) => {
-    test.fail();
-    await drawUnnamedButton(page);
-    await accessibility.check();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await pageLocator(page, '/pages/login/phoneLogin').getByRole('link', { name: '服务条款' }).click();
-    await expect(pageLocator(page, '/pages/index/agreement')).toBeVisible();
-  });
+    test('fails the test that left a page with a finding', async ({ page }) => {
+      const watch = await watchAccessibility(page);
+      await drawUnnamedButton(page);
+      await watch.check();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await expect(page.getByTestId('privacy-modal')).toBeHidden();
+      await pageLocator(page, '/pages/login/phoneLogin').getByRole('link', { name: '服务条款' }).click();
+      await expect(pageLocator(page, '/pages/index/agreement')).toBeVisible();
+      expect(await watch.findings()).toContainEqual(expect.stringContaining('button-name'));
+    });
 
-  test('checks a dialog when it opens, also one gone by the end', async ({ page }) => {
-    test.fail();
-    await page.goto('/');
-    await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await flashDialogWithUnnamedButton(page);
+    test('fails the test of a dialog checked when it opened, though gone by the end', async ({ page }) => {
+      const watch = await watchAccessibility(page);
+      await page.goto('/');
+      await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await flashDialogWithUnnamedButton(page);
+      expect(await watch.findings()).toContainEqual(expect.stringContaining('button-name'));
+    });
   });
 
   test('passes a page whose toast is fading out while it is checked', async ({ page }) => {

@@ -17,7 +17,10 @@ test.describe('tax invoices', () => {
     await pageLocator(page, at('fapiaoManage')).getByTestId('bill-type-parking_fee').click();
 
     const lines = pageLocator(page, at('orderFapiaoList'));
-    const line = lines.getByTestId('line-item').filter({ hasText: '2026年1月' });
+    // This month's parking, paid an hour before the server's state was made.
+    const paid = new Date(Date.now() + 8 * 3600_000 - 3600_000);
+    const month = `${paid.getUTCFullYear()}年${paid.getUTCMonth() + 1}月`;
+    const line = lines.getByTestId('line-item').filter({ hasText: month });
     await expect(line).toContainText('￥300.00');
     await line.getByRole('checkbox').click();
     await lines.getByTestId('next').click();

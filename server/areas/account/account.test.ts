@@ -85,6 +85,8 @@ describe('system messages', () => {
     // the kinds whose detail page the app has, with the call that page opens its record by
     ['invoice', (id: unknown) => `/invoices/${id}`],
     ['reservation', (id: unknown) => `/reservations/${id}`],
+    ['visitor', (id: unknown) => `/visitors/${id}`],
+    ['repair', (id: unknown) => `/tasks/${id}`],
   ])('every seeded %s message leads to a record the stand-in holds', async (key, detail) => {
     const reader = await signedIn();
     const pages = [1, 2].map((page) => reader.call('GET', `/system_notifications/received?page=${page}`));

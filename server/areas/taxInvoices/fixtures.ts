@@ -48,11 +48,17 @@ export interface InvoicingApplicationRecord {
   created_at: number;
 }
 
-/** 2026-01-01 11:30 in China; each line a month before the one after it. */
-const JAN_2026 = 1767238200;
 const MONTH = 30 * 86400;
 
+/** "2027年1月": the month `offset` months from the one `unix` falls in, in the operator's time (UTC+8). */
+const monthLabel = (unix: number, offset: number): string => {
+  const day = new Date((unix + 8 * 3600) * 1000);
+  const month = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth() + offset, 1));
+  return `${month.getUTCFullYear()}年${month.getUTCMonth() + 1}月`;
+};
+
 const line = (
+  latest: number,
   fields: Pick<LineItemRecord, 'id' | 'total_amount'> & Partial<LineItemRecord>,
 ): LineItemRecord => ({
   sales_customer_id: OWN_PAYER,
@@ -60,59 +66,67 @@ const line = (
   line_item_type: 'parking_fee',
   invoice_status: 'paid',
   description: '停车月租费用',
-  created_at: JAN_2026,
+  created_at: latest,
   ...fields,
 });
 
-export const salesLineItems: LineItemRecord[] = [
-  line({ id: 6001, description: '停车月租 浙A·12345 2026年1月', total_amount: '300.00' }),
-  line({
-    id: 6002,
-    description: '停车月租 浙A·12345 2025年12月',
-    total_amount: '300.00',
-    created_at: JAN_2026 - MONTH,
-  }),
-  line({
-    id: 6003,
-    description: '停车月租 浙A·12345 2025年11月',
-    total_amount: '0.10',
-    created_at: JAN_2026 - 2 * MONTH,
-  }),
-  // Not invoiceable: unpaid, or of the other location.
-  line({
-    id: 6004,
-    description: '停车月租 浙A·12345 2026年2月',
-    total_amount: '300.00',
-    invoice_status: 'unpaid',
-  }),
-  line({ id: 6005, description: '停车月租 云栖园区', total_amount: '260.00', location_id: 12 }),
-  // Already on an application.
-  line({
-    id: 6006,
-    description: '停车月租 浙A·12345 2025年10月',
-    total_amount: '300.00',
-    created_at: JAN_2026 - 3 * MONTH,
-  }),
-  line({
-    id: 6007,
-    description: '停车月租 浙A·12345 2025年9月',
-    total_amount: '300.00',
-    created_at: JAN_2026 - 4 * MONTH,
-  }),
-  // The company's.
-  line({
-    id: 6101,
-    sales_customer_id: COMPANY_PAYER,
-    description: '停车月租 浙A·88888 2026年1月',
-    total_amount: '450.00',
-  }),
-  line({
-    id: 6102,
-    sales_customer_id: COMPANY_PAYER,
-    description: '停车月租 浙A·66666 2026年1月',
-    total_amount: '450.00',
-  }),
-];
+/**
+ * The parking months of the own account and the company: this month's paid an hour ago, each
+ * before it a month earlier, next month's not paid yet.
+ */
+const salesLineItems = (now: number): LineItemRecord[] => {
+  const latest = now - 3600;
+  const month = (offset: number) => monthLabel(latest, offset);
+  return [
+    line(latest, { id: 6001, description: `停车月租 浙A·12345 ${month(0)}`, total_amount: '300.00' }),
+    line(latest, {
+      id: 6002,
+      description: `停车月租 浙A·12345 ${month(-1)}`,
+      total_amount: '300.00',
+      created_at: latest - MONTH,
+    }),
+    line(latest, {
+      id: 6003,
+      description: `停车月租 浙A·12345 ${month(-2)}`,
+      total_amount: '0.10',
+      created_at: latest - 2 * MONTH,
+    }),
+    // Not invoiceable: unpaid, or of the other location.
+    line(latest, {
+      id: 6004,
+      description: `停车月租 浙A·12345 ${month(1)}`,
+      total_amount: '300.00',
+      invoice_status: 'unpaid',
+    }),
+    line(latest, { id: 6005, description: '停车月租 云栖园区', total_amount: '260.00', location_id: 12 }),
+    // Already on an application.
+    line(latest, {
+      id: 6006,
+      description: `停车月租 浙A·12345 ${month(-3)}`,
+      total_amount: '300.00',
+      created_at: latest - 3 * MONTH,
+    }),
+    line(latest, {
+      id: 6007,
+      description: `停车月租 浙A·12345 ${month(-4)}`,
+      total_amount: '300.00',
+      created_at: latest - 4 * MONTH,
+    }),
+    // The company's.
+    line(latest, {
+      id: 6101,
+      sales_customer_id: COMPANY_PAYER,
+      description: `停车月租 浙A·88888 ${month(0)}`,
+      total_amount: '450.00',
+    }),
+    line(latest, {
+      id: 6102,
+      sales_customer_id: COMPANY_PAYER,
+      description: `停车月租 浙A·66666 ${month(0)}`,
+      total_amount: '450.00',
+    }),
+  ];
+};
 
 const title = (
   fields: Pick<InvoiceTitleRecord, 'id' | 'sales_customer_id' | 'title' | 'invoice_title_type'> &
@@ -155,6 +169,7 @@ export const invoiceTitles: InvoiceTitleRecord[] = [
 ];
 
 const application = (
+  latest: number,
   fields: Pick<InvoicingApplicationRecord, 'id' | 'status' | 'line_item_ids'> &
     Partial<InvoicingApplicationRecord>,
 ): InvoicingApplicationRecord => ({
@@ -165,36 +180,45 @@ const application = (
   total_amount: '300.00',
   name: '',
   email: 'xiaoman@example.com',
-  created_at: JAN_2026,
+  created_at: latest,
   ...fields,
 });
 
 /** The own account's applications, one in each state, newest first; the company has one. */
-export const invoicingApplications: InvoicingApplicationRecord[] = [
-  application({ id: 4001, status: 'issued', line_item_ids: [6006] }),
-  application({ id: 4002, status: 'pending', line_item_ids: [6007], created_at: JAN_2026 - 86400 }),
-  application({ id: 4003, status: 'process', line_item_ids: [], created_at: JAN_2026 - 2 * 86400 }),
-  application({ id: 4004, status: 'rejected', line_item_ids: [], created_at: JAN_2026 - 3 * 86400 }),
-  application({ id: 4005, status: 'cancelled', line_item_ids: [], created_at: JAN_2026 - 4 * 86400 }),
-  application({ id: 4006, status: 'aborted', line_item_ids: [], created_at: JAN_2026 - 5 * 86400 }),
-  application({
-    id: 4007,
-    status: 'issued',
-    invoicing_type: 'common',
-    line_item_ids: [],
-    created_at: JAN_2026 - 6 * 86400,
-  }),
-  application({
-    id: 4101,
-    sales_customer_id: COMPANY_PAYER,
-    status: 'issued',
-    line_item_ids: [],
-    invoice_title_id: 3101,
-    email: 'finance@qinghe.example.com',
-  }),
-];
+const invoicingApplications = (now: number): InvoicingApplicationRecord[] => {
+  const latest = now - 2 * 3600;
+  return [
+    application(latest, { id: 4001, status: 'issued', line_item_ids: [6006] }),
+    application(latest, { id: 4002, status: 'pending', line_item_ids: [6007], created_at: latest - 86400 }),
+    application(latest, { id: 4003, status: 'process', line_item_ids: [], created_at: latest - 2 * 86400 }),
+    application(latest, { id: 4004, status: 'rejected', line_item_ids: [], created_at: latest - 3 * 86400 }),
+    application(latest, { id: 4005, status: 'cancelled', line_item_ids: [], created_at: latest - 4 * 86400 }),
+    application(latest, { id: 4006, status: 'aborted', line_item_ids: [], created_at: latest - 5 * 86400 }),
+    application(latest, {
+      id: 4007,
+      status: 'issued',
+      invoicing_type: 'common',
+      line_item_ids: [],
+      created_at: latest - 6 * 86400,
+    }),
+    application(latest, {
+      id: 4101,
+      sales_customer_id: COMPANY_PAYER,
+      status: 'issued',
+      line_item_ids: [],
+      invoice_title_id: 3101,
+      email: 'finance@qinghe.example.com',
+    }),
+  ];
+};
 
 /** Where the server was asked to send an issued invoice, in order. */
 export const sentInvoiceEmails: { application_id: number; email: string }[] = [];
 
-export const taxInvoiceFixtures = { salesLineItems, invoiceTitles, invoicingApplications, sentInvoiceEmails };
+/** Dated from when the state is made, so the months and applications are this year's. */
+export const taxInvoiceFixtures = (now = Math.floor(Date.now() / 1000)) => ({
+  salesLineItems: salesLineItems(now),
+  invoiceTitles,
+  invoicingApplications: invoicingApplications(now),
+  sentInvoiceEmails,
+});
