@@ -156,6 +156,14 @@ describe('the scenarios', () => {
     // No bill of the day is due a week or more before it was made, and none is a month overdue.
     const now = Date.now() / 1000;
     for (const bill of bills) expect(now - bill.due_date).toBeLessThan(30 * 86400);
+    // Each bill's lines add up to its total.
+    for (const bill of bills) {
+      const lines = bill.line_items.map((line: { total_amount: string }) => Number(line.total_amount));
+      expect([bill.id, lines.reduce((a: number, b: number) => a + b, 0).toFixed(2)]).toEqual([
+        bill.id,
+        bill.total_amount,
+      ]);
+    }
     const booked = await member.call(
       'GET',
       `/reservations?page=1&per_page=100&state=upcoming_active&start_at=${Math.floor(now)}&end_at=${Math.floor(now) + 7 * 86400}`,

@@ -22,9 +22,10 @@ describe('a bill in the list and the detail', () => {
       ],
       sales_customer: { id: 10001, foreign_type: 'user', name: '林小满' },
     });
-    expect(await state(7205)).toMatchObject({
-      title: '工位预订',
-      line_items: [{ description: '工位预订', units: 1, total_amount: '50.00' }],
+    const plain = await signedIn({ scenarios: ['two-unpaid-bills'] });
+    expect((await plain.call('GET', '/invoices/7101')).body).toMatchObject({
+      title: '账单',
+      line_items: [{ description: '账单', units: 1, total_amount: '120.00' }],
     });
     expect(await state(7208)).toMatchObject({ sales_customer: { foreign_type: 'org', name: '青禾科技' } });
   });

@@ -1,12 +1,13 @@
 import type { Scenarios } from '../../fixtures.ts';
 import { invoice } from '../account/fixtures.ts';
 
-const line = (description: string, amount: string, progress = 'reserved', notes?: string) => ({
+/** A line of `units` at `unitPrice`, with the progress of what it bought. */
+const line = (description: string, unitPrice: string, progress = 'reserved', notes?: string, units = 1) => ({
   description,
-  units: 1,
-  unit_price: amount,
+  units,
+  unit_price: unitPrice,
   t_units_name: '次',
-  total_amount: amount,
+  total_amount: (units * Number(unitPrice)).toFixed(2),
   resource: { progress, ...(notes ? { approval_record_notes: notes } : {}) },
 });
 
@@ -59,6 +60,7 @@ export const billScenarios: Scenarios = {
         can_refund: false,
         package: { serial_number: 'SF1234567890', package_from: '顺丰速运' },
         note: '请放前台',
+        line_items: [line('咖啡豆 250g', '64.00', 'reserved', undefined, 2)],
       }),
       invoice({
         id: 7205,
@@ -66,6 +68,7 @@ export const billScenarios: Scenarios = {
         status: 'refunding',
         total_amount: '50.00',
         actual_paid_amount: '50.00',
+        line_items: [line('灵活工位 半天', '50.00', 'cancelled')],
       }),
       invoice({
         id: 7206,
@@ -73,8 +76,15 @@ export const billScenarios: Scenarios = {
         status: 'refunded',
         total_amount: '30.00',
         actual_paid_amount: '30.00',
+        line_items: [line('读书会 报名费', '30.00', 'cancelled')],
       }),
-      invoice({ id: 7207, title: '会议室预订', status: 'cancelled', total_amount: '120.00' }),
+      invoice({
+        id: 7207,
+        title: '会议室预订',
+        status: 'cancelled',
+        total_amount: '120.00',
+        line_items: [line('云杉会议室 1小时', '60.00', 'cancelled', undefined, 2)],
+      }),
       invoice({
         id: 7208,
         title: '打印费用',
@@ -83,6 +93,7 @@ export const billScenarios: Scenarios = {
         actual_paid_amount: '88.00',
         need_invoice_refund_approve: true,
         payer: org,
+        line_items: [line('彩色打印 A3', '4.00', 'reserved', undefined, 22)],
       }),
     );
   },
