@@ -235,6 +235,28 @@ describe('the shop checkout', () => {
     vi.unstubAllEnvs();
   });
 
+  it.each([
+    ['an empty cart', () => undefined, [], '没有可下单的商品'],
+    [
+      'a flash sale in a build without the short-id salt',
+      () => vi.stubEnv('VITE_SHORT_ID_SALT', ''),
+      'sale',
+      '当前版本暂不能提交秒杀订单',
+    ],
+  ])('sends nothing for %s, and says why', async (_name, arrange, lines, toast) => {
+    arrange();
+    const sale = [{ ...line(701, 9, 1, 'none'), seckillActivityId: 31 }];
+    const url =
+      lines === 'sale'
+        ? `${CHECKOUT}?paymentType=seckill&shopId=61&scekillList=${encodeURIComponent(encodeURIComponent(JSON.stringify(sale)))}`
+        : shopUrl();
+    await open([], {}, url);
+    await pay();
+    expect(feedback.toasts.at(-1)).toBe(toast);
+    expect(orders()).toEqual([]);
+    vi.unstubAllEnvs();
+  });
+
   it('keeps the cart and the button when the order fails', async () => {
     await open([line(601, 10, 1)], {
       'POST /product_reservations': { statusCode: 422, data: { _error: { message: '库存不足' } } },

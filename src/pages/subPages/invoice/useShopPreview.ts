@@ -18,7 +18,9 @@ import { floorList, listsSite, type FloorEntry, type SiteEntry } from '@/feature
 import { useEvent } from '@/features/events';
 import { isGroupBuy } from '@/features/shop/catalogue';
 import { ShoppingCart, type CartLine } from '@/features/shoppingCart';
-import { encodeShortId } from '@/features/shortId';
+import { encodeShortId, ShortIdSaltMissing } from '@/features/shortId';
+import { showToast } from '@/platform/feedback';
+import { logger } from '@/platform/logger';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import {
@@ -48,6 +50,19 @@ export interface OrderLine extends CartLine {
 
 export const CHOOSE_DESTINATION = '请选择配送地址';
 export const NO_PAYER = '未找到您的个人支付账户，暂时无法下单';
+export const NOTHING_TO_ORDER = '没有可下单的商品';
+export const NO_SALE_TOKEN = '当前版本暂不能提交秒杀订单';
+
+/** The flash sale's token of this second; none when the build cannot make one (it is logged). */
+function saleToken(): string | null {
+  try {
+    return encodeShortId(Math.floor(Date.now() / 1000));
+  } catch (error) {
+    if (!(error instanceof ShortIdSaltMissing)) throw error;
+    logger.warn('flash-sale order not sent', error.message);
+    return null;
+  }
+}
 
 /** How a cart's goods reach the member: delivered when any line is, else collected when any line is. */
 export function deliveryModeOf(lines: readonly { delivery_method?: string }[]): DeliveryMethod {
@@ -196,6 +211,11 @@ export function useShopPreview() {
   const placing = useSubmit(
     async () => {
       const method = deliveryMethod.value;
+      const token = seckill ? saleToken() : null;
+      if (seckill && token === null) {
+        void showToast(NO_SALE_TOKEN);
+        return false;
+      }
       const { data } = await orderProduct({
         shop_id: shopId,
         organization_id: store.currentOrg?.id ?? undefined,
@@ -214,7 +234,7 @@ export function useShopPreview() {
         ...(seckill
           ? {
               seckill_activity_id: cartItems.value[0]?.seckillActivityId,
-              seckill_token: encodeShortId(Math.floor(Date.now() / 1000)),
+              seckill_token: token ?? undefined,
             }
           : {}),
       });
@@ -225,6 +245,7 @@ export function useShopPreview() {
       await openPay(bill.id);
     },
     [
+      { passes: () => cartItems.value.length > 0, toast: NOTHING_TO_ORDER },
       { passes: () => getUserSalesCustomer()?.id !== undefined, toast: NO_PAYER },
       {
         passes: () =>
