@@ -15,6 +15,7 @@ import { meetingFixtures } from './areas/meeting/fixtures.ts';
 import { memberFixtures } from './areas/members/fixtures.ts';
 import { providerFixtures } from './areas/providers/fixtures.ts';
 import { parcelFixtures } from './areas/parcels/fixtures.ts';
+import { flashSaleFixtures } from './areas/flashSales/fixtures.ts';
 import { lockerFixtures } from './areas/lockers/fixtures.ts';
 import { lowCarbonFixtures } from './areas/lowCarbon/fixtures.ts';
 import { overtimeFixtures } from './areas/overtime/fixtures.ts';
@@ -68,6 +69,7 @@ export const seedFixtures = () => {
     ...lockerFixtures(),
     ...providerFixtures(),
     ...lowCarbonFixtures(),
+    ...flashSaleFixtures(),
   };
 };
 

@@ -23,6 +23,8 @@ import { registerMeeting } from './meeting/routes.ts';
 import { meetingScenarios } from './meeting/scenarios.ts';
 import { registerReservationInfo } from './meeting/reservationInfo.ts';
 import { reservationScenarios } from './meeting/reservationScenarios.ts';
+import { registerFlashSales } from './flashSales/routes.ts';
+import { flashSaleScenarios } from './flashSales/scenarios.ts';
 import { registerLockers } from './lockers/routes.ts';
 import { registerLowCarbon } from './lowCarbon/routes.ts';
 import { registerMembers } from './members/routes.ts';
@@ -84,6 +86,8 @@ export const areas: Area[] = [
   { register: registerOvertime },
   { register: registerTasks, scenarios: taskScenarios },
   { register: registerDoors },
+  // Before the shops: a product offered in a flash sale is answered with its sale.
+  { register: registerFlashSales, scenarios: flashSaleScenarios },
   { register: registerShops, scenarios: shopScenarios },
   { register: registerDelivery },
   { register: registerProductOrders },

@@ -5,6 +5,7 @@ import { invoice } from '../account/fixtures.ts';
 import { fail, paginate } from '../../http.ts';
 import { billFields, requestedSpace, salesCustomersOf, sessionUser } from '../../records.ts';
 import { fitsShopOrder, spendCoupon } from '../checkout/routes.ts';
+import { flashSaleLine } from '../flashSales/sales.ts';
 import type { ProductRecord, ShopRecord } from './fixtures.ts';
 
 const cents = (value: unknown) => Math.round((Number.parseFloat(String(value ?? '')) || 0) * 100);
@@ -24,7 +25,7 @@ function shopOut(shop: ShopRecord) {
 }
 
 /** A sales product as the app reads it: its category and its vendor record nested. */
-function productOut(c: ApiContext, item: ProductRecord) {
+export function productOut(c: ApiContext, item: ProductRecord) {
   const category = c.get('state').data.productCategories.find((record) => record.id === item.category_id);
   return {
     id: item.id,
@@ -168,7 +169,17 @@ export function registerProductOrders(api: Hono<Env>): void {
       const missing = destination(c, lines);
       if (missing) return fail(c, 422, missing);
 
-      const total = lines.reduce((sum, { item, quantity }) => sum + cents(item.price) * quantity, 0);
+      // A flash sale's order is its one line at the sale's price, while the sale runs.
+      const sale =
+        body.seckill_activity_id === undefined
+          ? null
+          : lines.length === 1
+            ? flashSaleLine(state, body, { productId: lines[0].item.id, quantity: lines[0].quantity })
+            : '秒杀商品每次限购1件';
+      if (typeof sale === 'string') return fail(c, 422, sale);
+      const total =
+        sale?.cents ?? lines.reduce((sum, { item, quantity }) => sum + cents(item.price) * quantity, 0);
+      sale?.take();
       const off = spendCoupon(state, user.id, body.customer_coupon_id, total, fitsShopOrder);
       for (const { item, quantity } of lines) item.stock -= quantity;
       const billId = Math.max(7000, ...state.data.invoices.map((bill) => bill.id)) + 1;
@@ -188,7 +199,11 @@ export function registerProductOrders(api: Hono<Env>): void {
         user_id: user.id,
         shop_id: shop.id,
         notes: textField(body, 'notes'),
-        lines: lines.map(({ item, quantity }) => ({ product_id: item.id, quantity, price: item.price })),
+        lines: lines.map(({ item, quantity }) => ({
+          product_id: item.id,
+          quantity,
+          price: sale ? (sale.cents / 100).toFixed(2) : item.price,
+        })),
         user_address_id: Number(textField(body, 'user_address_id')) || null,
         location_position_id: Number(textField(body, 'location_position_id')) || null,
         invoice_id: billId,
