@@ -1,5 +1,8 @@
-/** The glyphs of the ways to invite a visitor (a form sent, a form filled in) and to send an invitation (a WeChat chat, an SMS). */
-import { ClipboardPen, MessageSquareMore, MessagesSquare, Send } from 'lucide';
+/**
+ * The glyphs of the ways to invite a visitor (a form sent, a form filled in) and to send an
+ * invitation (a WeChat chat, the WeChat moments, an SMS, an e-mail, a poster saved).
+ */
+import { Aperture, ClipboardPen, Download, Mail, MessageSquareMore, MessagesSquare, Send } from 'lucide';
 import { defineGlyphs } from '../drawings';
 
 export const INVITATION_GLYPH = defineGlyphs({
@@ -7,4 +10,7 @@ export const INVITATION_GLYPH = defineGlyphs({
   sms: ['\ue6eb', MessageSquareMore],
   sendForm: ['\ue6ec', Send],
   fillForm: ['\ue6ed', ClipboardPen],
+  moments: ['\ue6f2', Aperture],
+  email: ['\ue6f3', Mail],
+  download: ['\ue6f6', Download],
 });
