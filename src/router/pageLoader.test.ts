@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import Placeholder from './PagePlaceholder.vue';
+import { pageList } from '@/config/pages';
 import { pageLoader } from './index';
 
 describe('the page files', () => {
@@ -12,5 +13,29 @@ describe('the page files', () => {
   ])('%s %s', async (_, path, expected) => {
     const page = (await pageLoader(path)()).default;
     expect(page === Placeholder ? 'opens the placeholder' : 'loads its own file').toBe(expected);
+  });
+});
+
+describe('the route table', () => {
+  // The space chooser need not be built; the others are on their way.
+  const NOT_BUILT = new Set([
+    '/pages/index/choiceSpace',
+    '/pages/cloudQuotient/index',
+    '/pages/subPages/cloudQuotient/serviceDetail',
+    '/pages/subPages/cloudQuotient/communityList',
+    '/pages/subPages/cloudQuotient/communityDetail',
+    '/pages/subPages/cloudQuotient/release',
+    '/pages/subPages/shop/seckillIndex',
+    '/pages/subPages/shop/seckillDetails',
+    '/pages/subPages/signIn/index',
+    '/pages/subPages/signIn/rules',
+  ]);
+  const files = import.meta.glob('../pages/**/*.vue');
+
+  it('opens a page of its own for every route, the placeholder for none', () => {
+    const missing = pageList
+      .map(({ path }) => path)
+      .filter((path) => !files[`..${path}.vue`] && !NOT_BUILT.has(path));
+    expect(missing).toEqual([]);
   });
 });
