@@ -25,10 +25,6 @@ describe('the route table', () => {
     '/pages/subPages/cloudQuotient/communityList',
     '/pages/subPages/cloudQuotient/communityDetail',
     '/pages/subPages/cloudQuotient/release',
-    '/pages/subPages/shop/seckillIndex',
-    '/pages/subPages/shop/seckillDetails',
-    '/pages/subPages/signIn/index',
-    '/pages/subPages/signIn/rules',
   ]);
   const files = import.meta.glob('../pages/**/*.vue');
 
