@@ -73,8 +73,8 @@ test.describe('bills and coupons from the my tab', () => {
     await coupon.getByTestId('pass-on').click();
 
     const colleagues = pageLocator(page, COLLEAGUES);
-    await colleagues.getByRole('button', { name: /陈思远/ }).click();
-    await expect(page.getByText('确定将优惠券赠送给「陈思远-13800000004」吗？')).toBeVisible();
+    await colleagues.getByRole('button', { name: /孟书宁/ }).click();
+    await expect(page.getByText('确定将优惠券赠送给「孟书宁-13800000004」吗？')).toBeVisible();
     await page.getByRole('button', { name: '确认' }).click();
 
     // A new list of the member's coupons, without the one given away.

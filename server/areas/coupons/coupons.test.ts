@@ -79,8 +79,8 @@ describe('the colleagues of a company', () => {
           `/organizations/501/employees?query=${encodeURIComponent(query)}&page=1&per_page=15`,
         )
       ).body.employees.map((person: { name: string }) => person.name);
-    expect(await names('')).toEqual(['林小满', '陈思远', '王一禾']);
-    expect(await names('陈')).toEqual(['陈思远']);
+    expect(await names('')).toEqual(['林小满', '孟书宁', '王一禾']);
+    expect(await names('孟')).toEqual(['孟书宁']);
     expect(await names('0005')).toEqual(['王一禾']);
     const outsider = await signedIn({ phone: '13800000002', on: member });
     expect((await outsider.call('GET', '/organizations/501/employees?page=1')).status).toBe(403);
