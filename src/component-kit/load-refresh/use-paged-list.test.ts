@@ -18,7 +18,7 @@ interface Ask extends PageQuery {
 const shownFailure = () => new ApiError('offline', { shown: true });
 
 /** A list page as a member page writes it: its fetch and its row template, nothing else. */
-function mountList() {
+function mountList(options: { immediate?: boolean } = {}) {
   const asks: Ask[] = [];
   const passedOn: unknown[] = [];
   let reload = () => {};
@@ -27,7 +27,7 @@ function mountList() {
     setup() {
       const list = usePagedList<Row>(
         (page) => new Promise((resolve, reject) => asks.push({ ...page, answer: resolve, fail: reject })),
-        { pageSize: 3 },
+        { pageSize: 3, ...options },
       );
       reload = list.reload;
       refresh = list.refresh;
@@ -68,6 +68,34 @@ describe('usePagedList', () => {
     expect(asks).toHaveLength(2);
     expect(shown()).toEqual([1, 2, 3, 4]);
     expect(wrapper.text()).toContain('没有更多了');
+  });
+
+  it('asks page 1 while the page is drawn, and the list takes that answer instead of asking again', async () => {
+    const { asks, shown } = mountList();
+    expect(asks).toHaveLength(1);
+    await flushPromises();
+    expect(asks).toHaveLength(1);
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    expect(shown()).toEqual([1, 2, 3]);
+  });
+
+  it('a new input before the list is drawn drops the answer asked for ahead', async () => {
+    const { asks, shown, reload } = mountList();
+    reload();
+    await flushPromises();
+    expect(asks.length).toBeGreaterThan(1);
+    asks.at(-1)!.answer({ rows: rows(7) });
+    asks[0].answer({ rows: rows(1, 2, 3) });
+    await flushPromises();
+    expect(shown()).toEqual([7]);
+  });
+
+  it('immediate: false asks only once the list is drawn', async () => {
+    const { asks } = mountList({ immediate: false });
+    expect(asks).toHaveLength(0);
+    await flushPromises();
+    expect(asks).toHaveLength(1);
   });
 
   it.each<{ name: string; pagination: Record<string, number>; more: boolean }>([

@@ -46,6 +46,12 @@ const isRecord = (row: unknown): boolean => typeof row === 'object' && row !== n
 export interface PagedListOptions {
   /** The rows a full page holds (the server's `per_page`). */
   pageSize?: number;
+  /**
+   * Whether page 1 is asked for at once, while the page is still drawn (the default), rather
+   * than once the list is: false for a list whose fetch reads what is settled later (the query
+   * through `onLoad`, a popup's opening).
+   */
+  immediate?: boolean;
 }
 
 export interface UsePagedList<Row> {
@@ -71,7 +77,8 @@ export interface UsePagedList<Row> {
 }
 
 /**
- * A list page's rows: `fetchPage` is asked for page 1 when the list is drawn, the next page
+ * A list page's rows: `fetchPage` is asked for page 1 at once (the list, once drawn, takes that
+ * answer; `immediate: false` waits for the list), the next page
  * when the member reaches the end, page 1 again on a pull-down; each answer's rows are
  * appended (page 1 replaces them), entries that are not records are dropped, and an answer to
  * a request that a newer one has replaced changes nothing. A failed fetch shows the list's
@@ -87,11 +94,17 @@ export function usePagedList<Row extends object>(
   const rows = ref<Row[]>([]) as Ref<Row[]>;
   const pagination = shallowRef<PagePagination>({});
   let handle: ListHandle | null = null;
+  // Page 1 asked for ahead of the list: its answer is on its way while the page is drawn.
+  let ahead = options.immediate === false ? null : (async () => fetchPage({ num: 1, size: pageSize }))();
+  // Awaited when the list asks for page 1; one that a new input replaced is nobody's news.
+  ahead?.catch(() => undefined);
 
   async function load(page: ListPage): Promise<void> {
+    const asked = page.num === 1 ? ahead : null;
+    ahead = null;
     let answer: PageAnswer<Row>;
     try {
-      answer = await fetchPage({ num: page.num, size: page.size });
+      answer = await (asked ?? fetchPage({ num: page.num, size: page.size }));
     } catch (error) {
       page.failed();
       // The retry line is all the member needs of a failure they were shown; any other goes on to the log.
@@ -109,7 +122,10 @@ export function usePagedList<Row extends object>(
     page.loaded(received.length, morePagesAfter(page.num, page.size, answer?.pagination));
   }
 
-  const refresh = (): void => handle?.reloadFromFirstPage();
+  const refresh = (): void => {
+    ahead = null;
+    handle?.reloadFromFirstPage();
+  };
 
   return {
     rows,

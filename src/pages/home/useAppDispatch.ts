@@ -2,7 +2,9 @@
 import { config } from '@/config';
 import { launchMiniProgram } from '@/features/wechat';
 import { showToast } from '@/platform/feedback';
-import { router } from '@/router';
+import { logger } from '@/platform/logger';
+import { resolvePage } from '@/platform/runtime';
+import { router, routeByName, type RouteName } from '@/router';
 import { toDeskManage } from '@/router/navigation';
 import type { AppEntry } from '@/service/api/types';
 import { useStore } from '@/store';
@@ -51,5 +53,21 @@ export function useAppDispatch(openMemberCode: () => void) {
     }
   }
 
-  return { onGoToApp };
+  /**
+   * A finger is down on an app: the code of the page it opens is fetched at once, so the
+   * release finds it in (or on its way) rather than only starting it.
+   */
+  function prefetchApp(entry: AppEntry): void {
+    const action = appAction(entry, context());
+    const name: RouteName | null =
+      action.kind === 'page' ? action.name : action.kind === 'webView' ? 'plexaWebView' : null;
+    const path = name ? routeByName(name)?.path : undefined;
+    // A failed fetch is fetched again by the push itself, which says so then.
+    if (path)
+      void resolvePage(path)
+        ?.load()
+        .catch((error: unknown) => logger.warn('prefetch failed', error));
+  }
+
+  return { onGoToApp, prefetchApp };
 }

@@ -1,12 +1,12 @@
 /** The invoice titles of the marked payer account, page after page, the same at every location. */
-import { ref } from 'vue';
-import type { PageQuery } from '@/platform/runtime';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoiceTitles, type InvoiceTitle } from '@/service/api/taxInvoices';
 import { usePayerPagedList } from './payer';
 
 export function useFapiaoTitle() {
-  const isSelect = ref(false);
+  // Read here, not on load: page 1 is asked for while the page is drawn.
+  const isSelect = usePageQuery().isSelect === 'true';
   let shownBefore = false;
   let answered = false;
 
@@ -16,7 +16,7 @@ export function useFapiaoTitle() {
     // so the blank title form takes this page's place, and back leads to the application.
     const firstAnswer = !answered;
     answered = true;
-    if (isSelect.value && firstAnswer && !answer.data?.length) void newTitle(true);
+    if (isSelect && firstAnswer && !answer.data?.length) void newTitle(true);
     return answer;
   });
 
@@ -29,9 +29,6 @@ export function useFapiaoTitle() {
     list,
     titles: list.rows,
     addTitle: () => void newTitle(),
-    load(query: PageQuery) {
-      isSelect.value = query.isSelect === 'true';
-    },
     /** Back from the title form: a saved change shows at once. */
     show() {
       // From page 1 again without emptying first, so a failed reload keeps the titles shown.

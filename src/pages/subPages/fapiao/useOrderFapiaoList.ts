@@ -1,7 +1,6 @@
 /** The paid bill lines of one kind that the marked payer account may still have invoiced, with ticks. */
-import { ref } from 'vue';
 import { useTicks } from '@/component-kit/ticks';
-import type { PageQuery } from '@/platform/runtime';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getInvoicingApplicationSalesInvoiceLineItems, type SalesLineItem } from '@/service/api/taxInvoices';
 import { queryJson } from '@/util/object';
@@ -11,13 +10,14 @@ import { currentLocationId, usePayerPagedList } from './payer';
 export type TickedLineItem = SalesLineItem & { _checked?: boolean };
 
 export function useOrderFapiaoList() {
-  const salesTypeId = ref('');
+  // Read here, not on load: page 1 is asked for while the page is drawn.
+  const salesTypeId = usePageQuery().salesTypeId ?? '';
 
   const list = usePayerPagedList<TickedLineItem>((account, page) =>
     getInvoicingApplicationSalesInvoiceLineItems({
       sales_customer_id: account,
       location_id: currentLocationId(),
-      line_item_type: salesTypeId.value,
+      line_item_type: salesTypeId,
       page,
     }),
   );
@@ -42,8 +42,5 @@ export function useOrderFapiaoList() {
     selectionChanged,
     selectAll,
     next,
-    load(query: PageQuery) {
-      salesTypeId.value = query.salesTypeId ?? '';
-    },
   };
 }

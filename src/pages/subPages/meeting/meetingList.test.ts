@@ -76,7 +76,7 @@ afterEach(() => {
 });
 
 describe('the room list', () => {
-  it('first asks for the next half hour of today for one hour and draws the cards', async () => {
+  it('first asks for the next half hour of today for one hour, once, and draws the cards', async () => {
     serve({
       data: [
         room(1, { organization_id: 9, areatag_list: ['a', 'b', 'c', 'd', 'e', 'f'], address: '三楼' }),
@@ -96,6 +96,8 @@ describe('the room list', () => {
       },
     ]);
     expect(page.find('.tz-navigation-bar__title').text()).toBe('活动室');
+    // The filter panels are drawn when first opened, not with the page.
+    expect(page.find('[data-testid="time-point"]').exists()).toBe(false);
     const [first, second] = page.findAll('[data-testid="room"]');
     expect(first.text()).toContain('可预订');
     expect(first.text()).toContain('内部会议室');
@@ -214,6 +216,7 @@ describe('the time panel late in the day', () => {
     vi.setSystemTime(new Date('2026-12-20T23:31:00+08:00'));
     serve({ data: [] });
     const page = await open();
+    await tapMenu(page, 'time');
     expect(page.find('[data-testid="time-confirm"]').attributes('disabled')).toBeDefined();
     expect(page.findAll('[data-testid="time-point"][aria-pressed="true"]')).toHaveLength(0);
   });

@@ -163,3 +163,9 @@ export function rangeOfPoints(range: TimeRange, start: TimePoint, end: TimePoint
 
 /** Local time as the server reads it: seconds and the offset, 2026-12-20T09:30:00+08:00. */
 export const isoText = (time: Dayjs): string => time.format('YYYY-MM-DDTHH:mm:ssZ');
+
+/** The query fields of a range: its start and end as the server reads them. */
+export const rangeFields = (range: TimeRange): { start_at: string; end_at: string } => ({
+  start_at: isoText(range.startAt),
+  end_at: isoText(range.endAt),
+});
