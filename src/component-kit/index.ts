@@ -22,13 +22,8 @@ export { useSubmit, type FormCheck, type Submit, type Submitted, type SubmitOpti
 export { useOverlay } from './use-overlay';
 export { NAMED_MASK } from './popup/props';
 export type { ListHandle, ListPage } from './load-refresh/paged-list';
-export {
-  usePagedList,
-  type FetchPage,
-  type PageAnswer,
-  type PagePagination,
-  type PageQuery,
-} from './load-refresh/use-paged-list';
+// usePagedList is imported from './load-refresh': exported here, it would ride in the entry.
+export type { FetchPage, PageAnswer, PagePagination, PageQuery } from './load-refresh/use-paged-list';
 export type { PopupExpose } from './popup';
 export type { PickerExpose, PickerParams } from './picker';
 export type { StatusEntry } from './status-tag';

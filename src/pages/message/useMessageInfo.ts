@@ -3,7 +3,7 @@
  * page that reports unread ones marks all of them read, beside the list's own handling.
  */
 import { shallowRef, watch } from 'vue';
-import { usePagedList } from '@/component-kit';
+import { usePagedList } from '@/component-kit/load-refresh';
 import { messageTarget } from '@/constants/messages';
 import { useTabPage } from '@/features/tabPage';
 import { router } from '@/router';

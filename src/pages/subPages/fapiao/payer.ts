@@ -4,7 +4,7 @@
  * the feature reads the mark, so line items, applications, records and titles all belong to
  * the same account, also after a restart.
  */
-import { usePagedList } from '@/component-kit';
+import { usePagedList } from '@/component-kit/load-refresh';
 import { invoicingLocationId } from '@/config/invoicing';
 import { showToast } from '@/platform/feedback';
 import type { Id } from '@/service/api/types';

@@ -1,7 +1,7 @@
 import { buildUrl, usePageQuery, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
-import { usePagedList } from '@/component-kit';
+import { usePagedList } from '@/component-kit/load-refresh';
 import { getMeetingRooms, type MeetingRoom } from '@/service/api';
 import { useStore } from '@/store';
 import { dayjs } from '@/util/dayjs';
