@@ -5,6 +5,7 @@
  * from when the state is made.
  */
 import { invoice, type InvoiceRecord } from '../account/fixtures.ts';
+import { localMidnight } from '../meeting/fixtures.ts';
 import type { TaskNoteRecord } from '../tasks/fixtures.ts';
 
 export interface OrgAreaRecord {
@@ -55,11 +56,8 @@ const orgAreas = (): OrgAreaRecord[] => [
 ];
 
 function applications(now: number): OvertimeRecord[] {
-  const evening = (daysAgo: number, hour: number) => {
-    const day = new Date((now - daysAgo * DAY) * 1000);
-    day.setHours(hour, 0, 0, 0);
-    return Math.floor(day.getTime() / 1000);
-  };
+  // The hour on the operator's clock, whatever zone the server runs in.
+  const evening = (daysAgo: number, hour: number) => localMidnight(now - daysAgo * DAY) + hour * HOUR;
   const note = (id: number, text: string, at: number): TaskNoteRecord => ({
     id,
     generate_operation_notes: text,
