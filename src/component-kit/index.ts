@@ -75,7 +75,9 @@ declare module 'vue' {
     tzImage: Loaded<KitLoaders['tzImage']>;
     tzSubmitSuccess: Loaded<KitLoaders['tzSubmitSuccess']>;
     submitSuccess: Loaded<KitLoaders['submitSuccess']>;
-    loadRefresh: Loaded<KitLoaders['loadRefresh']>;
+    // Its own type, not the loader's: the loader's answer is widened to a component, which would
+    // lose the rows' type that the list hands its row slot.
+    loadRefresh: (typeof import('./load-refresh'))['LoadRefresh'];
     selectPersonnel: Loaded<KitLoaders['selectPersonnel']>;
     tzRepairHead: Loaded<KitLoaders['tzRepairHead']>;
     tzDelayedView: Loaded<KitLoaders['tzDelayedView']>;

@@ -1,8 +1,5 @@
-import type { ExtractPublicPropTypes } from 'vue';
-import { loadRefreshProps } from './props';
-
 export { default as LoadRefresh } from './LoadRefresh.vue';
-export { loadRefreshProps, EMPTY_LIST_PICTURE } from './props';
+export { EMPTY_LIST_PICTURE, type LoadRefreshProps } from './props';
 export { createPagedList, type ListHandle, type ListPage, type PagedList } from './paged-list';
 export {
   usePagedList,
@@ -13,4 +10,3 @@ export {
   type PageQuery,
   type UsePagedList,
 } from './use-paged-list';
-export type LoadRefreshProps = ExtractPublicPropTypes<typeof loadRefreshProps>;
