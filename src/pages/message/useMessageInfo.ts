@@ -8,6 +8,7 @@ import { messageTarget } from '@/constants/messages';
 import { useTabPage } from '@/features/tabPage';
 import { router } from '@/router';
 import { getSystemNotifications, putMarkAllAsRead } from '@/service/api/content';
+import { ignoreShown } from '@/service/errors';
 import type { Message } from '@/service/api/content';
 import { MessageRows } from './messageGroups';
 
@@ -15,8 +16,8 @@ import { MessageRows } from './messageGroups';
 const OWN_TAB = 3;
 
 function markAllRead(): void {
-  // Its failure is the request layer's modal; the page does not wait for it.
-  putMarkAllAsRead().catch(() => undefined);
+  // Its failure is the request layer's modal; the page does not wait for it. Any other reaches the log.
+  putMarkAllAsRead().catch(ignoreShown);
 }
 
 /** Opens what a message is about: its page, its list, a survey's web page, or nothing. */
