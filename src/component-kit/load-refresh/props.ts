@@ -25,12 +25,3 @@ export interface LoadRefreshProps<Row = unknown> {
   /** A row's height in px until it is drawn and measured. */
   rowHeight?: number;
 }
-
-export const LOAD_REFRESH_DEFAULTS = {
-  height: 0,
-  imageUrl: EMPTY_LIST_PICTURE,
-  emptyImageTop: 200,
-  listTopFlag: true,
-  pageSize: 10,
-  rowHeight: 120,
-} as const;
