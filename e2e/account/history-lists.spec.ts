@@ -32,6 +32,10 @@ async function scrollPast(list: ReturnType<typeof pageLocator>, row: string, cou
   }).toPass({ timeout: 15_000 });
 }
 
+/** The rows a virtual list holds (it draws only those in view). */
+const heldRows = async (list: ReturnType<typeof pageLocator>): Promise<number> =>
+  Number(await list.locator('[data-row-count]').getAttribute('data-row-count'));
+
 /** The month before the current one on the phone's clock (the browser runs in China's time). */
 function lastMonth(): { year: number; month: number } {
   const [year, month] = new Intl.DateTimeFormat('en-CA', {
@@ -78,7 +82,7 @@ test.describe("the member's own lists, opened from the my tab", () => {
     expect(member.userId).toBe(1001);
     await openFromMyTab(page, '[data-app="activity"]');
     const list = pageLocator(page, ACTIVITIES);
-    await expect(list.getByTestId('activity-order')).toHaveCount(10);
+    await expect(list.locator('[data-row-count]')).toHaveAttribute('data-row-count', '10');
     await scrollPast(list, 'activity-order', 10);
     await list.locator('.van-tab', { hasText: '待付款' }).click();
     await expect(async () => {
@@ -104,7 +108,7 @@ test.describe("the member's own lists, opened from the my tab", () => {
     expect(note.x).toBeGreaterThanOrEqual(15);
     expect(total.x + total.width).toBeLessThanOrEqual(viewport.width - 15);
     await scrollPast(points, 'ledger-line', 15);
-    await expect(points.getByTestId('ledger-line')).toHaveCount(20);
+    await expect(points.locator('[data-row-count]')).toHaveAttribute('data-row-count', '20');
 
     // Last month alone: only its lines, in a list that starts over.
     const { year, month } = lastMonth();
@@ -116,7 +120,7 @@ test.describe("the member's own lists, opened from the my tab", () => {
     await expect(async () => {
       const shown = await points.getByTestId('ledger-line').allTextContents();
       expect(shown.length).toBeGreaterThan(0);
-      expect(shown.length).toBeLessThan(20);
+      expect(await heldRows(points)).toBeLessThan(20);
       expect(shown.every((text) => text.includes(prefix))).toBe(true);
     }).toPass({ timeout: 10_000 });
 
@@ -125,7 +129,7 @@ test.describe("the member's own lists, opened from the my tab", () => {
     await expect(points.locator('.tz-select-date-header')).toContainText('选择日期');
     await expect(async () => {
       const shown = await points.getByTestId('ledger-line').allTextContents();
-      expect(shown.length).toBeGreaterThanOrEqual(15);
+      expect(await heldRows(points)).toBeGreaterThanOrEqual(15);
       expect(shown.some((text) => !text.includes(prefix))).toBe(true);
     }).toPass({ timeout: 10_000 });
   });
