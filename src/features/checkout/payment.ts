@@ -6,8 +6,7 @@ import type { Bill, PayerAccount } from '@/service/api/invoices';
 import type { Id } from '@/service/api/types';
 import { toCents, toFixedHalfUp } from '@/util/money';
 
-/** Said instead of sending an order or a payment that the store lacks the id for. */
-export const NO_LOCATION = '请先选择所在项目';
+/** Said instead of sending a payment without the account it is paid from. */
 export const NO_PAYER = '请选择支付账户';
 
 /** The longest a payment countdown runs, whatever the bill's own expiry. */

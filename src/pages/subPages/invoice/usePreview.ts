@@ -12,9 +12,8 @@ import {
   type CheckoutCart,
   type CheckoutLine,
 } from '@/features/checkout/coupons';
-import { NO_LOCATION } from '@/features/checkout/payment';
+import { requireLocationId } from '@/features/currentLocation';
 import { orderAmount } from '@/features/checkout/pickerQuery';
-import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import { COUPON_INCLUDES, getCustomerCoupons, postReservation, putPhaseGenInvoice } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
@@ -148,12 +147,8 @@ export function usePreview() {
   }
 
   const order = useSubmit(async () => {
-    const location = store.currentLocationId;
-    // An order is placed at a location; without one the server could only refuse it.
-    if (location === undefined) {
-      void showToast({ title: NO_LOCATION, icon: 'none' });
-      return false;
-    }
+    const location = requireLocationId();
+    if (location === null) return false;
     if (paymentType.value === 'meeting') await placeMeeting(location);
     else if (paymentType.value === 'parking') await placeParking(location);
     return true;

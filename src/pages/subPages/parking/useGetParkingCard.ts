@@ -4,6 +4,7 @@
  */
 import { computed, ref, shallowRef } from 'vue';
 import { useSubmit } from '@/component-kit';
+import { requireLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { router } from '@/router';
 import { postBindCard, postSalesCards, type Car, type ParkingCard } from '@/service/api/parking';
@@ -67,10 +68,11 @@ export function useGetParkingCard() {
   const openCars = () =>
     void router.push({ name: 'selectCar', params: { isSelectCar: 'true', selectCar: car.value?.id ?? '' } });
 
-  async function send(): Promise<void> {
+  async function send(): Promise<boolean> {
     const chosen = car.value;
-    if (!chosen) return;
-    const location_id = store.currentLocation?.id ?? '';
+    if (!chosen) return false;
+    const location_id = requireLocationId();
+    if (location_id === null) return false;
     let card: ParkingCard | null | undefined;
     if (isBind.value) {
       ({ data: card } = await postBindCard({
@@ -88,6 +90,7 @@ export function useGetParkingCard() {
     }
     // The result takes the form's place, so going back cannot apply for a second card.
     await router.replace({ name: 'parkingCardSuccess', params: { cardInfo: JSON.stringify(card ?? {}) } });
+    return true;
   }
 
   const application = useSubmit(send);

@@ -20,7 +20,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, setStorageSync } from '@/util/storage';
 import { queryJson } from '@/util/object';
 import { signInMember, task } from './testing';
 
@@ -188,6 +188,18 @@ describe('photos', () => {
       'https://media.test/uploads/one.jpg',
       'https://media.test/uploads/two.jpg',
     ]);
+  });
+
+  it('without a current location neither the photos nor the report are sent, and the member is told why', async () => {
+    setStorageSync('currentLocation', null);
+    await open(repairQuery);
+    await addPhoto('one.jpg');
+    await writeDescription('茶水间的水龙头一直在滴水');
+    await send();
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(uploads()).toEqual([]);
+    expect(reports()).toEqual([]);
+    expect(page.find('[data-testid="submit"]').attributes('disabled')).toBeUndefined();
   });
 
   it('a failed upload sends no report and frees the button; the next try stores only what is missing', async () => {

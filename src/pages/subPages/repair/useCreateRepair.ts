@@ -15,6 +15,7 @@ import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { createTask, type Id, type Task, type TaskCategory } from '@/service/api';
 import { wasShown } from '@/service/errors';
+import { requireLocationId } from '@/features/currentLocation';
 import { useStore } from '@/store';
 import { parseQueryJson, recordsOf } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
@@ -35,6 +36,9 @@ export function useCreateRepair() {
 
   const report = useSubmit(
     async (): Promise<Task | false> => {
+      // Checked before the photos go up: a report without its location is not sent.
+      const location_id = requireLocationId();
+      if (location_id === null) return false;
       let attachments: string[];
       try {
         attachments = await uploadInOrder(photos.value);
@@ -46,7 +50,7 @@ export function useCreateRepair() {
       const { data } = await createTask({
         subject: notes.value,
         attachments,
-        location_id: store.currentLocation?.id ?? '',
+        location_id,
         organization_id: store.currentOrg?.id,
         task_type: taskType,
         posted_phone: phoneNum.value,

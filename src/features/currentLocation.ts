@@ -1,0 +1,19 @@
+/** The current location's id for a call that cannot go without it. */
+import { showToast } from '@/platform/feedback';
+import type { Id } from '@/service/api/types';
+import { useStore } from '@/store';
+
+export const NO_LOCATION = '请先选择所在项目';
+
+/**
+ * The current location's id, or null after telling the member there is none: an order, a
+ * report or an application sent without it could only be refused, or land at no location.
+ */
+export function requireLocationId(): Id | null {
+  const id = useStore().currentLocationId;
+  if (id === undefined || id === '') {
+    void showToast({ title: NO_LOCATION, icon: 'none' });
+    return null;
+  }
+  return id;
+}
