@@ -4,7 +4,7 @@
  * result shows when nothing is left to pay. The same application sent again, after going back
  * from the pay page, opens what was placed instead of applying twice.
  */
-import { computed, ref } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
 import { useSubmit } from '@/component-kit';
 import { onLoad, onShow } from '@/platform/runtime';
@@ -100,26 +100,44 @@ export function useApply() {
     { passes: () => Boolean(selectedRooms.value?.length), toast: '请选择申请的房间号' },
   ]);
 
+  const shown = (moment: Dayjs | null): string => moment?.format('YYYY-MM-DD HH:mm') ?? '';
+  /** The two times, each with its row and its picker: what a tap opens and what a pick sets. */
+  const times = reactive([
+    {
+      key: 'start',
+      label: '空调开始时间',
+      title: '请选择开始时间',
+      testId: 'start-time',
+      open: startOpen,
+      text: computed(() => shown(startTime.value)),
+      value: computed(() => shown(startTime.value)),
+      /** A first start brings an end an hour later; a later start leaves the end where it is. */
+      pick(value: string): void {
+        startTime.value = dayjs(value);
+        if (!endTime.value) endTime.value = startTime.value.add(1, 'hour');
+      },
+    },
+    {
+      key: 'end',
+      label: '空调结束时间',
+      title: '请选择结束时间',
+      testId: 'end-time',
+      open: endOpen,
+      text: computed(() => shown(endTime.value)),
+      value: computed(() => shown(endTime.value ?? startTime.value)),
+      pick(value: string): void {
+        endTime.value = dayjs(value);
+      },
+    },
+  ]);
+
   return {
     phoneNum,
-    startOpen,
-    endOpen,
+    times,
     ruleDescription,
     sending: application.busy,
     companyName: computed(() => String(store.currentOrg?.name ?? '')),
-    startText: computed(() => startTime.value?.format('YYYY-MM-DD HH:mm') ?? ''),
-    endText: computed(() => endTime.value?.format('YYYY-MM-DD HH:mm') ?? ''),
     roomNames: computed(() => (selectedRooms.value ?? []).map((room) => String(room.name ?? '')).join('、')),
-    startValue: computed(() => startTime.value?.format('YYYY-MM-DD HH:mm') ?? ''),
-    endValue: computed(() => (endTime.value ?? startTime.value)?.format('YYYY-MM-DD HH:mm') ?? ''),
-    /** A first start brings an end an hour later; a later start leaves the end where it is. */
-    pickStart(value: string): void {
-      startTime.value = dayjs(value);
-      if (!endTime.value) endTime.value = startTime.value.add(1, 'hour');
-    },
-    pickEnd(value: string): void {
-      endTime.value = dayjs(value);
-    },
     chooseRooms: () => void router.push({ name: 'selectRoom' }),
     async submit(): Promise<void> {
       const again = placed.find(JSON.stringify(body()));
