@@ -116,6 +116,11 @@ export const TILES: Tile[] = [
   circle('app/signIn/lock_icon.svg', lucide.DoorOpen, '#7D3CB5'),
   tile('bare')('app/signIn/sign_success.svg', lucide.Medal, '#1A7F46'),
   tile('bare')('app/signIn/integral_icon.svg', lucide.Coins, '#C0651F'),
+  // the community tab's four module cards: services, benefits, activities, resources
+  square('app/cloud/module_service.svg', lucide.BriefcaseBusiness, '#2474B5'),
+  square('app/cloud/module_right.svg', lucide.Gift, '#C0651F'),
+  square('app/cloud/module_activity.svg', lucide.PartyPopper, '#1A7F46'),
+  square('app/cloud/module_resource.svg', lucide.Handshake, '#7D3CB5'),
 ];
 
 const attributes = (attrs: Record<string, string | number | undefined>) =>

@@ -7,6 +7,7 @@ import { accountFixtures } from './areas/account/fixtures.ts';
 import { attendeeFixtures } from './areas/attendees/fixtures.ts';
 import { activityFixtures } from './areas/activities/fixtures.ts';
 import { checkoutFixtures } from './areas/checkout/fixtures.ts';
+import { communityFixtures } from './areas/community/fixtures.ts';
 import { contentFixtures } from './areas/content/fixtures.ts';
 import { deskFixtures } from './areas/desks/fixtures.ts';
 import { doorFixtures } from './areas/doors/fixtures.ts';
@@ -49,6 +50,7 @@ export const seedFixtures = () => {
     ...meetingFixtures(),
     ...deskFixtures(),
     ...activityFixtures(),
+    ...communityFixtures(),
     ...pointFixtures(),
     ...memberFixtures,
     ...checkoutFixtures,

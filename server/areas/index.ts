@@ -9,6 +9,7 @@ import { accountScenarios } from './account/scenarios.ts';
 import { registerBills } from './bills/routes.ts';
 import { billScenarios } from './bills/scenarios.ts';
 import { registerCheckout } from './checkout/routes.ts';
+import { registerCommunity } from './community/routes.ts';
 import { checkoutScenarios } from './checkout/scenarios.ts';
 import { registerContent } from './content/routes.ts';
 import { registerCoupons } from './coupons/routes.ts';
@@ -75,6 +76,7 @@ export const areas: Area[] = [
   { register: registerReservationInfo, scenarios: reservationScenarios },
   { register: registerDesks, scenarios: deskScenarios },
   { register: registerActivities },
+  { register: registerCommunity },
   { register: registerPoints },
   { register: registerMembers },
   { register: registerParking, scenarios: parkingScenarios },

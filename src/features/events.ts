@@ -9,6 +9,7 @@ import type { PersonnelRow } from '@/component-kit';
 import { logger } from '@/platform/logger';
 import { emit as emitOnBus, off, on, type EventHandler } from '@/platform/events';
 import type { Car, ParkingCard } from '@/service/api/parking';
+import type { Post } from '@/service/api/posts';
 import type { UserAddress } from '@/service/api/services';
 import type { InvoiceTitle } from '@/service/api/taxInvoices';
 import type { Location, ServerRecord } from '@/service/api/types';
@@ -43,6 +44,8 @@ export interface AppEvents {
   changeSign: [];
   /** The company turned a waiting visitor away: the visit list reads again. */
   onClickReject: [];
+  /** A post as its detail leaves it (counts and like): the boards put it in place of their copy. */
+  postDetails: [post: Post];
   /** The time window chosen in the desk filter. */
   changeDeskFilters: [window: { startTime: Date; endTime: Date }];
 }

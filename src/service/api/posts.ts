@@ -8,13 +8,20 @@ export interface PostAuthor {
   name?: string;
   org_name?: string;
   avatar_url?: string;
+  phone_num?: string;
   [key: string]: unknown;
 }
 
 export interface Post {
   id: Id;
   user?: PostAuthor;
+  /** An id of `POST_TYPE_STATUSES`. */
+  post_type?: string | null;
   content?: string;
+  /** Unix seconds. */
+  created_at?: number;
+  /** The location the post was released at; may be empty. */
+  create_address?: string;
   images?: string | string[];
   post_comments_count?: number;
   post_votes_count?: number;
@@ -37,7 +44,13 @@ export interface PostVote {
 }
 
 export async function getSearchList(
-  data: Query<{ category: 'normal' | 'demand'; page: number; location_id: Id; post_type?: string }>,
+  data: Query<{
+    category: 'normal' | 'demand';
+    page: number;
+    per_page?: number;
+    location_id: Id;
+    post_type?: string;
+  }>,
 ) {
   return apiGET<Post[]>(api`/posts/search_list`, data);
 }
