@@ -22,8 +22,9 @@ const SCREENS = [
     // Use without touch (the keys of controls, focus on a page change, the overlay behaviour's
     // hook) is part of every screen: 1.7 KB; a button that forgets its last tap when its page is
     // covered, 0.1 KB; the route table's loaders of the shop, checkout, address and pick-up
-    // pages, 0.1 KB.
-    js: 79.3,
+    // pages, 0.1 KB; the loader of the community tab, a tab page whose file the entry names,
+    // with the files its first module needs (the other modules load when chosen), 0.1 KB.
+    js: 79.4,
     goal: 81.6,
     css: 20,
     files: 15,

@@ -67,7 +67,7 @@ test.describe('the community', () => {
     const tab = pageLocator(page, TAB);
     await expect(tab.getByTestId('module-card')).toHaveCount(4);
     await expect(tab.getByTestId('service-card')).toHaveCount(4);
-    await tab.getByRole('tab', { name: '法律财税' }).click();
+    await tab.getByRole('tab', { name: '财税服务' }).click();
     await expect(tab.getByTestId('service-card')).toHaveCount(2);
 
     await tab.getByTestId('module-card').filter({ hasText: '云商权益' }).click();

@@ -80,28 +80,3 @@ describe('the community board', () => {
     ).toBe('请填写评论');
   });
 });
-
-describe('cloud-business services', () => {
-  it.each([
-    ['every service', 'clound_business_service', '', [8101, 8102, 8103, 8104]],
-    ['one category', 'clound_business_service', '&service_category_id=81', [8101, 8102]],
-    ['the benefits', 'clound_business_right', '', [8201, 8202]],
-  ])('lists %s', async (_case, type, more, ids) => {
-    const member = await signedIn();
-    const rows = (
-      await member.call('GET', `/service_providers/service_lists?service_type=${type}&location_id=11${more}`)
-    ).body;
-    expect(rows.map((row: { id: number }) => row.id)).toEqual(ids);
-  });
-
-  it('a detail holds the provider inside the provider, and its rich texts', async () => {
-    const member = await signedIn();
-    const detail = (await member.call('GET', '/service_providers/service_detail?service_id=8102')).body;
-    expect(detail).toMatchObject({
-      name: '代理记账',
-      contact_phone: '',
-      service_provider: { service_provider: { name: '代理记账服务商' } },
-    });
-    expect(detail.description).toContain('<p>');
-  });
-});

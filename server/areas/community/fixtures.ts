@@ -1,6 +1,6 @@
 /**
  * The community board: posts of each type and category with pictures, their comments and
- * likes, and the cloud-business services and benefits by category with their details.
+ * likes. The cloud-business services are the providers area's.
  */
 import { mediaPath } from '../../media.ts';
 
@@ -31,22 +31,6 @@ export interface PostVoteRecord {
   id: number;
   post_id: number;
   user_id: number;
-}
-
-export interface ServiceRecord {
-  id: number;
-  /** "clound_business_service" or "clound_business_right", the server's spellings. */
-  service_type: string;
-  location_id: number;
-  name: string;
-  logo: string;
-  member_price: string;
-  description: string;
-  service_tips: string;
-  conditions: string;
-  contact_phone: string;
-  provider: { name: string; logo: string; contact_phone: string };
-  category?: { id: number; name: string };
 }
 
 const HOUR = 3600;
@@ -94,46 +78,8 @@ const votes: PostVoteRecord[] = [
   { id: 7802, post_id: 7602, user_id: 1001 },
 ];
 
-const html = (text: string) => `<p>${text}</p>`;
-
-const service = (
-  id: number,
-  service_type: string,
-  name: string,
-  category: ServiceRecord['category'],
-): ServiceRecord => ({
-  id,
-  service_type,
-  location_id: 11,
-  name,
-  logo: mediaPath('logo', name),
-  member_price: service_type === 'clound_business_right' ? '免费' : '￥199起',
-  description: html(`${name}，为入驻企业提供专业服务。`),
-  service_tips: html('请提前一个工作日预约。'),
-  conditions: html('限本园区入驻企业使用。'),
-  contact_phone: id % 2 ? '4008001234' : '',
-  provider: {
-    name: `${name}服务商`,
-    logo: mediaPath('logo', `${name}服务商`),
-    contact_phone: '021-5555 0000',
-  },
-  category,
-});
-
-const LEGAL = { id: 81, name: '法律财税' };
-const HR = { id: 82, name: '人力资源' };
-
-const services: ServiceRecord[] = [
-  service(8101, 'clound_business_service', '工商注册', LEGAL),
-  service(8102, 'clound_business_service', '代理记账', LEGAL),
-  service(8103, 'clound_business_service', '招聘外包', HR),
-  service(8104, 'clound_business_service', '企业咨询', undefined),
-  service(8201, 'clound_business_right', '员工体检优惠', HR),
-  service(8202, 'clound_business_right', '法律咨询券', LEGAL),
-];
-
 /** Dated from when the state is made. */
 export const communityFixtures = () => {
   const now = Math.floor(Date.now() / 1000);
-  return { posts: posts(now), postComments: comments(now), postVotes: votes, services };
+  return { posts: posts(now), postComments: comments(now), postVotes: votes };
 };

@@ -3,7 +3,7 @@ import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail, paginate } from '../../http.ts';
 import { sessionUser } from '../../records.ts';
 import type { ServerState } from '../../state.ts';
-import type { PostRecord, ServiceRecord } from './fixtures.ts';
+import type { PostRecord } from './fixtures.ts';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const nextId = (rows: { id: number }[], floor: number) => Math.max(floor, ...rows.map((row) => row.id)) + 1;
@@ -36,16 +36,7 @@ function postRecord(c: ApiContext, post: PostRecord) {
 const findPost = (c: ApiContext): PostRecord | undefined =>
   c.get('state').data.posts.find((post) => String(post.id) === c.req.param('id'));
 
-function serviceEntry(service: ServiceRecord) {
-  return {
-    id: service.id,
-    name: service.name,
-    service_provider: { name: service.provider.name, logo: service.provider.logo },
-    ...(service.category ? { service_category: service.category } : {}),
-  };
-}
-
-/** The community posts with their comments and likes, and the cloud-business services. */
+/** The community posts with their comments and likes. */
 export function registerCommunity(api: Hono<Env>): void {
   api.get('/posts/search_list', requireSession, (c) => {
     const location = c.req.query('location_id');
@@ -170,27 +161,5 @@ export function registerCommunity(api: Hono<Env>): void {
       (vote) => !(String(vote.post_id) === c.req.param('id') && vote.user_id === user.id),
     );
     return before === state.data.postVotes.length ? fail(c, 422, '您还没有点赞') : c.json({});
-  });
-
-  api.get('/service_providers/service_lists', requireSession, async (c, next) => {
-    const type = c.req.query('service_type');
-    // The enterprise providers are another area's.
-    if (type !== 'clound_business_service' && type !== 'clound_business_right') return next();
-    const location = c.req.query('location_id');
-    const category = c.req.query('service_category_id');
-    const rows = c
-      .get('state')
-      .data.services.filter((service) => service.service_type === type)
-      .filter((service) => !location || String(service.location_id) === location)
-      .filter((service) => !category || String(service.category?.id) === category)
-      .map(serviceEntry);
-    return c.json(rows);
-  });
-
-  api.get('/service_providers/service_detail', requireSession, async (c, next) => {
-    const service = c.get('state').data.services.find((row) => String(row.id) === c.req.query('service_id'));
-    if (!service) return next();
-    const { provider, category: _category, ...shown } = service;
-    return c.json({ ...shown, service_provider: { name: provider.name, service_provider: provider } });
   });
 }

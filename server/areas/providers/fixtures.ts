@@ -1,7 +1,8 @@
 /**
  * Service providers and the services they offer the member companies, each of one kind
- * (`service_type`: "provider" for the enterprise services) and, mostly, of one category the
- * operator names; one service has no category and shows nowhere.
+ * (`service_type`: "provider" for the enterprise services, "clound_business_service" and
+ * "clound_business_right" for the community tab's services and benefits) and, mostly, of one
+ * category the operator names; one service of each kind has no category.
  */
 import { mediaPath } from '../../media.ts';
 
@@ -90,6 +91,56 @@ export const providerFixtures = () => ({
       service_category: null,
       provider_id: 703,
       member_price: '0.00',
+    }),
+    // The community tab's cloud-business services and benefits.
+    service({
+      id: 8101,
+      service_type: 'clound_business_service',
+      name: '工商注册',
+      service_category: TAX,
+      provider_id: 701,
+      member_price: '￥199起',
+      service_tips: '<p>请提前一个工作日预约。</p>',
+    }),
+    service({
+      id: 8102,
+      service_type: 'clound_business_service',
+      name: '代理记账',
+      service_category: TAX,
+      provider_id: 701,
+      member_price: '￥200/月',
+    }),
+    service({
+      id: 8103,
+      service_type: 'clound_business_service',
+      name: '招聘外包',
+      service_category: HR,
+      provider_id: 703,
+      member_price: '面议',
+    }),
+    service({
+      id: 8104,
+      service_type: 'clound_business_service',
+      name: '企业咨询',
+      service_category: null,
+      provider_id: 702,
+      member_price: '￥500/次',
+    }),
+    service({
+      id: 8201,
+      service_type: 'clound_business_right',
+      name: '员工体检优惠',
+      service_category: HR,
+      provider_id: 703,
+      member_price: '8折',
+    }),
+    service({
+      id: 8202,
+      service_type: 'clound_business_right',
+      name: '法律咨询券',
+      service_category: LEGAL,
+      provider_id: 702,
+      member_price: '免费',
     }),
   ],
 });

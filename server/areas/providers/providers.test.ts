@@ -42,4 +42,16 @@ describe('the service providers', () => {
     expect(plain.body.service_provider.service_provider.contact_phone).toBe('');
     expect((await member.call('GET', '/service_providers/service_detail?service_id=1')).status).toBe(404);
   });
+
+  it.each([
+    ['the cloud-business services', 'clound_business_service', '', [8101, 8102, 8103, 8104]],
+    ['one category of them', 'clound_business_service', '&service_category_id=72', [8101, 8102]],
+    ['the cloud-business benefits', 'clound_business_right', '', [8201, 8202]],
+  ])('lists %s for the community tab', async (_case, type, more, ids) => {
+    const { body } = await member.call(
+      'GET',
+      `/service_providers/service_lists?service_type=${type}&location_id=11${more}`,
+    );
+    expect(body.map((item: { id: number }) => item.id)).toEqual(ids);
+  });
 });

@@ -53,12 +53,14 @@ describe('the community tab', () => {
     await settle();
     expect(lists()[1]).toMatchObject({ service_type: 'clound_business_right' });
     card('云商活动').click();
+    await vi.dynamicImportSettled();
     await settle();
     expect(requestsTo(sent, 'GET /activities/activities')[0].data).toMatchObject({
       activity_type: 'service',
       is_end: false,
     });
     card('合作资源').click();
+    await vi.dynamicImportSettled();
     await settle();
     expect(find('post-type-chip')).toHaveLength(10);
     expect(requestsTo(sent, 'GET /posts/search_list')[0].data).toMatchObject({
