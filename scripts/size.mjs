@@ -22,9 +22,8 @@ const SCREENS = [
     // Use without touch (the keys of controls, focus on a page change, the overlay behaviour's
     // hook) is part of every screen: 1.7 KB; a button that forgets its last tap when its page is
     // covered, 0.1 KB; the route table's loaders of the shop, checkout, address and pick-up
-    // pages, 0.1 KB; the loader of the community tab, a tab page whose file the entry names,
-    // with the files its first module needs (the other modules load when chosen), 0.1 KB.
-    js: 79.4,
+    // pages, 0.1 KB.
+    js: 79.3,
     goal: 81.6,
     css: 20,
     files: 15,
@@ -35,8 +34,7 @@ const SCREENS = [
   // The bills' catalogue file rides with the home tab (it asks for unpaid bills), and with it
   // the normaliser that works out a bill's shown state where the record arrives: 0.3 KB; the
   // helpers through which every call hands its records checked (src/service/api/records.ts): 0.2 KB.
-  // The community tab's loader in the entry (see the first screen): 0.1 KB.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.6, css: 30, files: 10 },
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.5, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
