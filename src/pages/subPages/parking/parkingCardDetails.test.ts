@@ -155,9 +155,46 @@ describe('the card detail page', () => {
     ]);
   });
 
-  it('a card record it cannot read shows the loading placeholder', async () => {
-    const page = await open('not a card');
-    expect(page.find('[aria-label="加载中"]').exists()).toBe(true);
+  const openByAddress = async (url: string, cards: Answer = { data: [card('active')] }) => {
+    sent = fakeServer({ 'GET /parkings/sales_cards': cards });
+    const page = await openPageOver(HOME, Details, url);
+    for (let round = 0; round < 3; round += 1) {
+      await vi.dynamicImportSettled();
+      await settle();
+    }
+    return page;
+  };
+
+  it.each([
+    ['its address alone', PAGE],
+    ['a card record it cannot read', `${PAGE}?cardInfo=${encodeURIComponent('"not a card"')}`],
+    ['a card query that does not parse', `${PAGE}?cardInfo=%7Bnot-json`],
+    ['an id the member has no card of', `${PAGE}?id=99`],
+  ])('opened with %s, says there is no card instead of loading for ever', async (_, url) => {
+    const page = await openByAddress(url);
+    expect(page.find('[aria-label="加载中"]').exists()).toBe(false);
+    expect(page.find('[data-testid="card-none"]').text()).toBe('未找到这张停车卡');
     expect(page.find('[data-testid="bound-car"]').exists()).toBe(false);
+    expect(button(page, '更换车辆')).toBeUndefined();
+    // the navigation bar stays, so the member has the way back
+    await page.find('[aria-label="返回"]').trigger('click');
+    await settle();
+    expect(stackPaths()).toEqual([HOME]);
+  });
+
+  it("opened by its id, loads the card from the member's cards at the current location", async () => {
+    const page = await openByAddress(`${PAGE}?id=41`);
+    expect(requestsTo(sent, 'GET /parkings/sales_cards')[0].data).toMatchObject({ location_id: 11 });
+    expect(plates(page)).toEqual(['浙A12345解绑', '浙B67890解绑']);
+    expect(button(page, '转移')).toBeDefined();
+  });
+
+  it('opened by its id, shows the failed state with its retry when the cards cannot be had', async () => {
+    const page = await openByAddress(`${PAGE}?id=41`, {
+      statusCode: 500,
+      data: { _error: { message: '服务繁忙' } },
+    });
+    expect(page.find('[data-testid="page-failed"]').exists()).toBe(true);
+    expect(page.find('[data-testid="card-none"]').exists()).toBe(false);
   });
 });

@@ -1,32 +1,48 @@
-/** A parking card's detail: its cars, unbinding one, changing the car and handing the card on. */
+/**
+ * A parking card's detail: the card its list handed over, or (opened by its address with an
+ * `id`) the member's card of that id; its cars, unbinding one, changing the car and handing the
+ * card on.
+ */
 import { computed, ref, shallowRef } from 'vue';
+import { useRecord } from '@/component-kit/page-state';
 import { showModal, showToast } from '@/platform/feedback';
 import { emit } from '@/features/events';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
-import { postUnbindCard, type Car, type ParkingCard } from '@/service/api/parking';
+import {
+  getSalesCards,
+  normalizeCard,
+  postUnbindCard,
+  type Car,
+  type ParkingCard,
+} from '@/service/api/parking';
 import { wasShown } from '@/service/errors';
 import { useStore } from '@/store';
-import { isRecord, parseJson, queryJson, recordsOf } from '@/util/object';
+import { parseJson, queryJson, recordsOf, sameId } from '@/util/object';
 
 /** States in which a car may be unbound or changed. */
 const CAR_CHANGE_STATES = ['active', 'terminating', 'expiring'];
 
 export function useParkingCardDetails() {
   const store = useStore();
-  const card = shallowRef<Partial<ParkingCard>>({});
+  const query = usePageQuery();
+  const handed = normalizeCard(parseJson(query.cardInfo));
+  /** The handed card at once; else the member's card of the asked id; else none to show. */
+  const loaded = useRecord<ParkingCard>(async () => {
+    if (handed) return handed;
+    if (!query.id) return null;
+    const { data } = await getSalesCards({ location_id: store.currentLocationId as ParkingCard['id'] });
+    return data.find((own) => sameId(own.id, query.id)) ?? null;
+  });
+  const card = computed<Partial<ParkingCard>>(() => loaded.record.value ?? {});
   /** The card as the last unbind answered it, for the parking cards home. */
   const unbound = shallowRef<ParkingCard | null>(null);
   const unbinding = ref(false);
 
   const cars = computed(() => recordsOf<Car>(card.value.cars));
-  const loaded = computed(() => card.value.id !== undefined && card.value.id !== null);
+  const found = computed(() => loaded.record.value !== null);
   const canChangeCar = computed(() => CAR_CHANGE_STATES.includes(String(card.value.status)));
   const canTransfer = computed(() => card.value.status === 'active');
-
-  function load(query: Record<string, string | undefined>): void {
-    const record = parseJson(query.cardInfo);
-    card.value = isRecord(record) ? record : {};
-  }
 
   /** However the member leaves, the home learns of an unbind (its list shows the card's cars). */
   function unload(): void {
@@ -54,7 +70,7 @@ export function useParkingCardDetails() {
         ...(card.value as ParkingCard),
         cars: cars.value.filter((bound) => bound.number_plate !== plate),
       };
-      card.value = answered;
+      loaded.record.value = answered;
       unbound.value = answered;
       void showToast('车辆解绑成功');
     } catch (error) {
@@ -76,10 +92,10 @@ export function useParkingCardDetails() {
   return {
     card,
     cars,
-    loaded,
+    found,
+    state: loaded.bind,
     canChangeCar,
     canTransfer,
-    load,
     unload,
     unbind: (car: Car) => void unbind(car),
     changeCar,
