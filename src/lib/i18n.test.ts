@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('language tables', () => {
   it.each([
-    ['zh-CN', zhCN, 496],
+    ['zh-CN', zhCN, 497],
     ['en', en, 154],
   ])('%s holds exactly its keys', (_name, table, count) => {
     const keys = leafKeys(table);

@@ -21,6 +21,7 @@ export default {
   employee: {
     location: '办公位置',
     area: '位置',
+    'no-desk': '暂无',
   },
   mine: {
     invoice: '我的账单',

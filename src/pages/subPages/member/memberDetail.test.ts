@@ -58,15 +58,16 @@ describe("a colleague's detail", () => {
       '固定工位B-02位置:滨江大厦3层B区',
       '预订工位B-03位置:滨江大厦3层B区预订时间:05/2009:00 - 11:00',
     ]);
+    expect(page.find('[data-testid="no-desk"]').exists()).toBe(false);
     expect(desks[0].find('.tz-tag').attributes('style')).toContain('; color: #1F63C6');
   });
 
-  it('shows the heading alone for a member without desks, and asks nothing without an id', async () => {
+  it('says a member without desks has none under the heading, and asks nothing without an id', async () => {
     sent = fakeServer({ 'GET /members/1002': { data: { ...MEMBER, desks: [], reservations: undefined } } });
     const page = await openPage(MemberDetail, `${PATH}?id=1002`);
     await settle();
     expect(page.findAll('[data-testid="desk"]')).toHaveLength(0);
-    expect(page.find('.desk-info').text()).toBe('办公位置');
+    expect(page.find('.desk-info').text()).toBe('办公位置暂无');
 
     await openPage(MemberDetail, PATH);
     await settle();
