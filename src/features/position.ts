@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 import { mapServiceKeys, type MapServiceKeys } from '@/config/mapService';
 import { showModal } from '@/platform/feedback';
+import { logger } from '@/platform/logger';
 import { phoneApps, type MapPlace } from '@/platform/phone';
 import { position, type Position } from '@/platform/position';
 
@@ -16,9 +17,15 @@ export async function getCurrentLocation(): Promise<Position> {
   }
 }
 
+/** The member has nothing to do about an app the phone would not open; the log keeps it. */
+const logRefusal =
+  (what: string) =>
+  (error: unknown): void =>
+    logger.warn(`${what} not opened`, error instanceof Error ? error.message : error);
+
 /**
  * Opens a place in the phone's map app once the phone's position is allowed; a refused position
- * offers the settings, any other failure does nothing.
+ * offers the settings, any other failure does nothing for the member.
  */
 export async function openInMapApp(place: MapPlace): Promise<void> {
   try {
@@ -31,10 +38,10 @@ export async function openInMapApp(place: MapPlace): Promise<void> {
       confirmText: '确认',
       cancelText: '取消',
     });
-    if (choice.confirm) await position.openSettings().catch(() => undefined);
+    if (choice.confirm) await position.openSettings().catch(logRefusal('position settings'));
     return;
   }
-  await phoneApps.openMap(place).catch(() => undefined);
+  await phoneApps.openMap(place).catch(logRefusal('map app'));
 }
 
 export interface MapDecodeQuery {

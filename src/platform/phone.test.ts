@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserPhoneApps, dialableNumber, geoUrl, smsUrl, telUrl } from './phone';
+import { logger } from './logger';
+import { browserPhoneApps, dialOrLog, dialableNumber, geoUrl, smsUrl, telUrl } from './phone';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -38,5 +39,17 @@ describe('dialler and SMS links', () => {
     await expect(browserPhoneApps.dial('none')).rejects.toThrow();
     expect(clicked).toEqual(['tel:4008208820', 'sms:?body=hi']);
     expect(document.querySelectorAll('a').length).toBe(0);
+  });
+
+  it('dials a number, and logs one no app takes instead of rejecting', async () => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await dialOrLog('400 820 8820');
+    await expect(dialOrLog('none')).resolves.toBeUndefined();
+    expect(clicked).toEqual(['tel:4008208820']);
+    expect(warned).toHaveBeenCalledWith('dialler not opened', 'no number to dial');
   });
 });

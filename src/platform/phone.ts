@@ -4,6 +4,8 @@
  * they follow a `tel:` / `sms:` / `geo:` link, which a phone's browser hands to those apps. A
  * phone build installs its own with `usePhoneApps` at start-up.
  */
+import { logger } from './logger';
+
 export interface SmsDraft {
   /** The recipient; empty lets the member choose. */
   to?: string;
@@ -75,6 +77,18 @@ export const phoneApps: PhoneApps = {
   composeSms: (draft) => current.composeSms(draft),
   openMap: (place) => current.openMap(place),
 };
+
+/**
+ * Opens the dialler with the number. A number no app takes leaves the member where they were
+ * (there is nothing they could do about it), so the refusal goes to the log instead of a toast.
+ */
+export async function dialOrLog(number: string): Promise<void> {
+  try {
+    await phoneApps.dial(number);
+  } catch (error) {
+    logger.warn('dialler not opened', error instanceof Error ? error.message : error);
+  }
+}
 
 /** Replaces the implementation: the phone's at start-up, a fake in tests. */
 export function usePhoneApps(impl: PhoneApps): void {

@@ -4,7 +4,7 @@
  */
 import { computed, ref } from 'vue';
 import { config } from '@/config';
-import { phoneApps } from '@/platform/phone';
+import { dialOrLog } from '@/platform/phone';
 import { onShow } from '@/platform/runtime';
 import { router, type RouteName } from '@/router';
 import { getCouponInfo } from '@/service/api/coupons';
@@ -106,7 +106,7 @@ export function useUserInfo() {
     openSwitchProject: () =>
       go('settleLocation', { locationId: store.currentLocation?.id ?? '', source: 'switchOver' }),
     openSettings: () => go('userSettings'),
-    callService: () => void phoneApps.dial(servicePhone.value).catch(() => undefined),
+    callService: () => void dialOrLog(servicePhone.value),
   };
 }
 

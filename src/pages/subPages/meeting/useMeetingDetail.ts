@@ -278,7 +278,7 @@ export function useMeetingDetail(hooks: { openDoorPopup: () => void }) {
 
   const openDoor = (): void => {
     if (meetingId.value === null) return;
-    void unlockByNetwork({ lock_id: meetingId.value }).catch(() => undefined);
+    void unlockByNetwork({ lock_id: meetingId.value }).catch(ignoreShown);
   };
 
   /** In edit mode: invite people to the reservation being moved. */

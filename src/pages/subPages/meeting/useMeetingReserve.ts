@@ -4,7 +4,7 @@ import type { Dayjs } from 'dayjs';
 import { buildUrl, type PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
 import { showToast } from '@/platform/feedback';
-import { phoneApps } from '@/platform/phone';
+import { dialOrLog } from '@/platform/phone';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { getMeetingRoomDetail, type Id, type MeetingRoom } from '@/service/api';
@@ -64,11 +64,9 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
       void showToast('当前暂无客服人员');
       return;
     }
-    if (phones.value.length === 1) void dial(phones.value[0]);
+    if (phones.value.length === 1) void dialOrLog(phones.value[0]);
     else hooks.openPhones();
   }
-
-  const dial = (phone: string) => phoneApps.dial(phone).catch(() => undefined);
 
   function book(): void {
     void router.push({
@@ -86,5 +84,17 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
     }),
   });
 
-  return { room, page: detail.bind, scrolled, phones, price, load, onScroll, callService, dial, book, share };
+  return {
+    room,
+    page: detail.bind,
+    scrolled,
+    phones,
+    price,
+    load,
+    onScroll,
+    callService,
+    dial: dialOrLog,
+    book,
+    share,
+  };
 }

@@ -5,8 +5,7 @@
 import { computed } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { spaceLink } from '@/features/linkedRecord';
-import { logger } from '@/platform/logger';
-import { phoneApps } from '@/platform/phone';
+import { dialOrLog } from '@/platform/phone';
 import { usePageQuery } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
 import { getServiceDetail, type ServiceDetail } from '@/service/api';
@@ -34,11 +33,7 @@ export function useServiceProvider() {
     phone,
     title: computed(() => detail.value.service_provider?.name ?? ''),
     async call(): Promise<void> {
-      try {
-        await phoneApps.dial(phone.value);
-      } catch (error) {
-        logger.warn('dialler not opened', error instanceof Error ? error.message : error);
-      }
+      await dialOrLog(phone.value);
     },
     share: () => ({ title: '企业服务详情', path: spaceLink(SERVICE_PROVIDER_PATH, { id }) }),
   };

@@ -6,8 +6,7 @@
 import { computed } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { VISIT_STATES, findStatus } from '@/constants/statuses';
-import { logger } from '@/platform/logger';
-import { phoneApps } from '@/platform/phone';
+import { dialOrLog } from '@/platform/phone';
 import { usePageQuery, type ShareContent } from '@/platform/runtime';
 import { getVisitor } from '@/service/api';
 import { useStore } from '@/store';
@@ -88,11 +87,7 @@ export function useVisitorDetail() {
     },
     async call(): Promise<void> {
       if (!phone.value) return;
-      try {
-        await phoneApps.dial(phone.value);
-      } catch (error) {
-        logger.warn('dialler not opened', error instanceof Error ? error.message : error);
-      }
+      await dialOrLog(phone.value);
     },
     shareMenu(): ShareContent {
       return landingShare(landingLink(inviterOf(store), invitationToken() ?? '', visitor.value?.id ?? ''));
