@@ -4,6 +4,8 @@
  * back from when the state is made, and the day's question of the low-carbon survey.
  */
 
+import { LOCAL_OFFSET } from '../meeting/fixtures.ts';
+
 export interface TaskActivityRecord {
   id: number;
   activity_type: 'signin' | 'wechat_motion_data' | 'lock_event';
@@ -32,12 +34,14 @@ export const WEEK_POINTS = [10, 10, 10, 10, 10, 20, 20];
 
 const DAY_MS = 86_400_000;
 
-/** A local day as "YYYY-MM-DD". */
-export const localDay = (at: number): string => {
-  const day = new Date(at);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
+// The day turns at the operator's midnight, whatever zone the server runs in.
+const onOperatorClock = (at: number): Date => new Date(at + LOCAL_OFFSET * 1000);
+
+/** The operator's day holding `at` (ms) as "YYYY-MM-DD". */
+export const localDay = (at: number): string => onOperatorClock(at).toISOString().slice(0, 10);
+
+/** The operator's weekday holding `at` (ms), Monday 0 to Sunday 6. */
+export const weekdayOf = (at: number): number => (onOperatorClock(at).getUTCDay() + 6) % 7;
 
 const taskActivities: TaskActivityRecord[] = [
   { id: 71, activity_type: 'signin', name: '每日签到', description: '答对一道低碳小题即可签到', point: 10 },

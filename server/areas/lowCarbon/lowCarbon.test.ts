@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { localDay, weekdayOf } from './fixtures.ts';
 import { signedIn, type SignedIn } from '../../testing.ts';
 
 let member: SignedIn;
@@ -13,7 +14,19 @@ const answer = (choice: number, more: Record<string, unknown> = {}) =>
   member.call('POST', '/surveys/81/answer', {
     body: { answers: [{ question_id: 811, answer_choice_id: choice }], task_activity_id: 71, ...more },
   });
-const todayIndex = () => (new Date().getDay() + 6) % 7;
+const todayIndex = () => weekdayOf(Date.now());
+
+describe('the operator’s day', () => {
+  // The operator's clock is UTC+8: its day and weekday turn at 16:00 UTC, not at the server's midnight.
+  it.each([
+    ['2027-01-03T15:59:00Z', '2027-01-03', 6],
+    ['2027-01-03T16:00:00Z', '2027-01-04', 0],
+    ['2027-01-04T23:30:00Z', '2027-01-05', 1],
+  ])('%s is %s, weekday %i', (at, day, weekday) => {
+    expect(localDay(Date.parse(at))).toBe(day);
+    expect(weekdayOf(Date.parse(at))).toBe(weekday);
+  });
+});
 
 describe('the low-carbon sign-in', () => {
   it('tells the member’s days, rank, week and tasks, none done today', async () => {

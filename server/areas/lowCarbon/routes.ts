@@ -2,14 +2,13 @@ import type { Hono } from 'hono';
 import { requireSession, type ApiContext, type Env } from '../../context.ts';
 import { fail } from '../../http.ts';
 import { payerId, sessionUser } from '../../records.ts';
-import { WEEK_POINTS, localDay } from './fixtures.ts';
+import { WEEK_POINTS, localDay, weekdayOf } from './fixtures.ts';
 
 const DAY_MS = 86_400_000;
 
 /** The local days of the current week, Monday first. */
 function weekDays(now: number): string[] {
-  const today = new Date(now);
-  const fromMonday = (today.getDay() + 6) % 7;
+  const fromMonday = weekdayOf(now);
   return Array.from({ length: 7 }, (_, i) => localDay(now + (i - fromMonday) * DAY_MS));
 }
 
@@ -22,7 +21,7 @@ const daysOf = (c: ApiContext, userId: number): Set<string> =>
   );
 
 /** Today's points: the weekday's entry of the week's table. */
-const todaysPoints = (now: number): number => WEEK_POINTS[(new Date(now).getDay() + 6) % 7];
+const todaysPoints = (now: number): number => WEEK_POINTS[weekdayOf(now)];
 
 /** The member's sign-in programme, and the day's question whose right answer signs the member in. */
 export function registerLowCarbon(api: Hono<Env>): void {
