@@ -34,6 +34,9 @@ test.describe('the home tab', () => {
     await expect(home.getByTestId('functional-area')).toContainText('你好！林小满');
     await expect(home.getByTestId('module-notices')).toContainText('本周五晚间电梯检修,周末空调停机保养');
 
+    // From here the page's time moves only when the test moves it, so a slow machine cannot
+    // count the code down between one look and the next.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await home.locator('.van-tabbar-item').nth(2).click();
     const code = page.getByTestId('member-code-qr');
     await expect(code).toBeVisible();
@@ -50,6 +53,8 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('member-code-hint')).toContainText('二维码15秒后刷新');
     await expect(code).not.toHaveAttribute('data-code', first!);
 
+    // The popup's closing runs on the page's timers.
+    await page.clock.resume();
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(code).toBeHidden();
   });

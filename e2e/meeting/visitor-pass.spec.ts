@@ -18,6 +18,9 @@ test.describe('the meeting visitor pass', () => {
     await server.scenario('upcoming-meeting-to-invite', 'plain-member-code');
     await page.goto(`/#${PASS}?reservation_id=9300`);
     await signInByPages(page, '13800000001');
+    // From the sign-in on, the page's time moves only when the test moves it, so a slow machine
+    // cannot bring the renewal on between one look and the next.
+    await page.clock.pauseAt(Date.now() + 1_000);
 
     const pass = pageLocator(page, PASS);
     await expect(pass.getByText('通行二维码')).toBeVisible();
@@ -35,6 +38,8 @@ test.describe('the meeting visitor pass', () => {
     await page.clock.runFor(2_000);
     await expect(code).not.toHaveAttribute('data-code', first!);
     await expect(code).toHaveAttribute('data-code', /^QR:1;1001;\w+;user$/);
+    // The page's checks at the end run on its timers.
+    await page.clock.resume();
 
     const calls = (await server.requests()).map((r) => `${r.method} ${r.path.replace('/api/v2', '')}`);
     // Nothing of the reservation was asked for before the member signed in.
