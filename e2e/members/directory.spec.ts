@@ -14,7 +14,7 @@ test.describe('the colleague directory, reached by its address', () => {
 
     await field.fill('陈');
     await field.press('Enter');
-    await expect(search.getByTestId('member')).toHaveText(['陈思远设计部', '陈一鸣市场部']);
+    await expect(search.getByTestId('member')).toHaveText(['陈思远设计部', '陈一鸣产品部']);
 
     // A changed text shows no rows of the old one; its own search shows its own.
     await field.fill('林');

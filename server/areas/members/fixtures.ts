@@ -1,8 +1,11 @@
 import { mediaPath } from '../../media.ts';
+import { colleagues as attendeeColleagues, departments } from '../attendees/fixtures.ts';
 
 /**
  * The colleague directory of space 1: the settled member (1001) and four colleagues who are no
- * app users of the seed data, each with a department, a member state and any fixed desks.
+ * app users of the seed data, each with a department, a member state and any fixed desks. One
+ * who is also among the colleagues the meeting attendee picker offers is that person, with the
+ * department the picker's tree puts them in.
  */
 export interface DirectoryEntryRecord {
   /** The person's user id; the settled member's fields come from the user record. */
@@ -38,10 +41,18 @@ const colleague = (
   ...fields,
 });
 
+/** A colleague of the attendee picker, in the department the picker shows them under. */
+function attendee(id: number, mailbox: string, fields: Partial<DirectoryEntryRecord> = {}) {
+  const person = attendeeColleagues.find((entry) => entry.id === id);
+  const department = departments.find((entry) => entry.id === person?.department_id);
+  if (!person || !department) throw new Error(`no attendee ${id} in a department`);
+  return colleague(id, person.name, mailbox, department.name, fields);
+}
+
 export const directory: DirectoryEntryRecord[] = [
   { id: 1001, space_id: 1, department: '产品部', state: 'active', fixed_desk_ids: [7006] },
   colleague(3001, '陈思远', 'chen.siyuan', '设计部'),
-  colleague(3002, '陈一鸣', 'chen.yiming', '市场部', { state: 'pending' }),
+  attendee(1101, 'chen.yiming', { state: 'pending' }),
   colleague(3003, '王乐', 'wang.le', '产品部'),
   colleague(3004, '赵晴', 'zhao.qing', '财务部', { state: 'inactive' }),
 ];

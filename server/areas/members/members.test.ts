@@ -44,6 +44,32 @@ describe('the colleague directory', () => {
     expect((await member.call('GET', '/members/3001', { spaceId: '2' })).status).toBe(404);
   });
 
+  it('puts a colleague whom the meeting attendee picker also offers in the department the picker shows', async () => {
+    const listed = (await member.call('GET', '/members?page=1&per_page=1000')).body as {
+      id: number;
+      name: string;
+      department: { name: string };
+    }[];
+    type Node = { id: number; name: string; children?: Node[] };
+    const tree = (await member.call('GET', '/departments')).body as Node[];
+    const flat = (nodes: Node[]): Node[] => nodes.flatMap((node) => [node, ...flat(node.children ?? [])]);
+    const picked = new Map<string, { id: number; department: string }>();
+    for (const department of flat(tree)) {
+      const people = (await member.call('GET', `/space_users?department_id=${department.id}`)).body as {
+        id: number;
+        name: string;
+      }[];
+      for (const person of people) picked.set(person.name, { id: person.id, department: department.name });
+    }
+    const shared = listed.filter((entry) => picked.has(entry.name));
+    expect(shared.map((entry) => entry.name)).toContain('陈一鸣');
+    for (const entry of shared)
+      expect([entry.id, entry.department.name]).toEqual([
+        picked.get(entry.name)!.id,
+        picked.get(entry.name)!.department,
+      ]);
+  });
+
   it('gives a member’s detail with contact data, the fixed desk and the bookings not ended', async () => {
     const { status, body } = await member.call('GET', '/members/1001?includes=desks');
     expect(status).toBe(200);
