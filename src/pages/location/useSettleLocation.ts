@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue';
+import { useThemeColor } from '@/component-kit/use-theme';
 import { showModal } from '@/platform/feedback';
 import { position } from '@/platform/position';
-import type { PageQuery } from '@/platform/runtime';
+import { getCurrentPages, onLoad, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import {
   getHome,
@@ -141,15 +142,37 @@ export function useSettleLocation() {
     return enter(loc, tap);
   }
 
+  // The first choice after sign-in is the only page: there is nothing to go back to.
+  const canGoBack = ref(false);
+  onLoad((query) => {
+    canGoBack.value = getCurrentPages().length > 1;
+    void load(query);
+  });
+
+  const sections = computed(() =>
+    [
+      { title: '已入驻分店', settled: true, list: settleInLocation.value },
+      { title: '未入驻分店', settled: false, list: nonResidentLocation.value },
+    ].filter((section) => section.list.length > 0),
+  );
+  const themeColor = useThemeColor();
+  const subtitle = (loc: Location): string => `${loc.space?.name ?? ''} - ${loc.physical_address ?? ''}`;
+  const nameColor = (loc: Location, settled: boolean): string =>
+    isHighlighted(loc) ? themeColor.value : settled ? '#333333' : '#828282';
+  const textColor = (loc: Location): string => (isHighlighted(loc) ? themeColor.value : '#bdbdbd');
+
   return {
     cityArray,
-    settleInLocation,
-    nonResidentLocation,
+    sections,
     nearest,
     isLoad,
     longitude,
+    canGoBack,
     isHighlighted,
-    load,
+    themeColor,
+    subtitle,
+    nameColor,
+    textColor,
     openPermissionModal,
     gotoLocation,
   };
