@@ -27,6 +27,13 @@ describe('member code', () => {
     );
   });
 
+  it('adds its token to a face picture whose address already has a query', () => {
+    expect(memberCodeSource('face++', { userId: 42, faceUrl: 'https://face.test/u?id=42' }, NOW)).toEqual({
+      kind: 'picture',
+      url: `https://face.test/u?id=42&hashId=${token}`,
+    });
+  });
+
   it('carries the instant 23 s after its making, which the reader decodes', () => {
     const source = memberCodeSource('normal', { userId: 7 }, NOW);
     const carried = source.kind === 'qr' ? source.text.split(';')[2] : '';

@@ -5,6 +5,7 @@
  * use the same text.
  */
 import { encodeShortId } from '@/features/shortId';
+import { buildUrl } from '@/platform/runtime/url';
 
 /** How far ahead of its making a code's instant lies. */
 export const MEMBER_CODE_LEAD_MS = 23_000;
@@ -32,6 +33,6 @@ export function memberCodeSource(
   if (typeof qrCodeType === 'string' && SERVER_MADE.has(qrCodeType)) return { kind: 'server' };
   const token = memberCodeToken(now);
   if (qrCodeType === FACE_CODE)
-    return { kind: 'picture', url: `${String(member.faceUrl ?? '')}?hashId=${token}` };
+    return { kind: 'picture', url: buildUrl(String(member.faceUrl ?? ''), { hashId: token }) };
   return { kind: 'qr', text: memberCodeText(member.userId ?? '', token) };
 }

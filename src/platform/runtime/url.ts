@@ -27,9 +27,11 @@ export function buildQuery(query: Record<string, unknown> = {}): string {
     .join('&');
 }
 
+/** The address with the query's values encoded, after any query the address already has. */
 export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
   const qs = buildQuery(query);
-  return qs ? `${path}?${qs}` : path;
+  if (!qs) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${qs}`;
 }
 
 export function parseQuery(text: string): PageQuery {
