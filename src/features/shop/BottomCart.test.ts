@@ -60,6 +60,7 @@ beforeEach(() => {
   answers = [];
   fill([], 0);
   setStorageSync('currentLocation', { id: 11 });
+  setStorageSync('homeData', { sales_customers: [{ id: 9001, foreign_type: 'user' }] });
   sent = fakeServer({ 'GET /customer_coupons': () => ({ data: answers.shift() ?? [] }) });
 });
 closePageAfterEach();
@@ -94,11 +95,25 @@ describe('the cart bar', () => {
     const page = await open(true);
     expect(amount(page)).toBe(shown);
     expect(requestsTo(sent, 'GET /customer_coupons')[0].data).toMatchObject({
+      sales_customer_id: 9001,
+      location_id: 11,
       invoice_amount: 100,
       resource_type: 'SalesProduct',
       resource_id: 62,
       products_info: JSON.stringify([{ id: 5, count: 1, price: 100 }]),
     });
+  });
+
+  it.each([
+    ['no current location', 'currentLocation', null],
+    ['no account of the member', 'homeData', { sales_customers: [{ id: 8501, foreign_type: 'org' }] }],
+  ])('in a group buy with %s asks for no estimate and shows the plain total', async (_, key, stored) => {
+    setStorageSync(key, stored);
+    answers.push([{ coupon_total_amount: 80 }]);
+    fill([line(5, 100, 1)], 100);
+    const page = await open(true);
+    expect(requestsTo(sent, 'GET /customer_coupons')).toEqual([]);
+    expect(amount(page)).toBe('劵后￥100.00￥100.00');
   });
 
   it('asks again for each new list of lines', async () => {

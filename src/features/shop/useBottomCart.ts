@@ -2,8 +2,9 @@ import { computed, onMounted, ref, watch, type Ref } from 'vue';
 import { COUPON_INCLUDES, getCustomerCoupons, type CouponEntry } from '@/service/api/coupons';
 import type { Id } from '@/service/api/types';
 import { ignoreShown } from '@/service/errors';
-import { getUserSalesCustomer, store } from '@/store';
+import { getUserSalesCustomer } from '@/store';
 import { latestWins } from '@/util/latest';
+import { optionalLocationId } from '../currentLocation';
 import type { CartLine } from '../shoppingCart';
 
 export interface BottomCartProps {
@@ -29,11 +30,19 @@ export function useBottomCart(props: BottomCartProps) {
   });
 
   async function getCouponsPrice(): Promise<void> {
+    // Coupons are the member's account's at a location: without both there is no estimate to
+    // ask for, and the plain total stands.
+    const payer = getUserSalesCustomer()?.id;
+    const location = optionalLocationId();
     const current = latest.start();
+    if (payer === undefined || location === undefined) {
+      couponsList.value = [];
+      return;
+    }
     try {
       const { data } = await getCustomerCoupons({
-        sales_customer_id: getUserSalesCustomer()?.id as Id,
-        location_id: store().currentLocation?.id as Id,
+        sales_customer_id: payer,
+        location_id: location,
         invoice_amount: props.cartTotalPrice,
         resource_type: 'SalesProduct',
         resource_id: props.shopId,

@@ -112,7 +112,7 @@ export async function postUnbindCard(data: Query<{ id: Id; location_id: Id; numb
   return one(apiPOST(api`/parkings/sales_cards/unbind_card`, { ...data, showLoading: true }), normalizeCard);
 }
 
-export async function getRentingPhases(cardId: Id, data: Query<{ location_id: Id }>) {
+export async function getRentingPhases(cardId: Id, data: Query<{ location_id?: Id }>) {
   return apiGET<RentingPhases>(api`/parkings/sales_cards/${cardId}/renting_phases`, {
     ...data,
     showLoading: true,

@@ -14,8 +14,10 @@ import {
   fakeServer,
   openPage,
   recordFeedback,
+  requestsTo,
   restoreFeedback,
   type Answer,
+  type RecordedFeedback,
   type Route,
 } from '@/test/page';
 import { clearStorageSync, setStorageSync } from '@/util/storage';
@@ -75,9 +77,11 @@ const grey = (page: VueWrapper) => {
 };
 const step = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
+let feedback: RecordedFeedback;
+
 beforeEach(() => {
   vi.useFakeTimers();
-  recordFeedback();
+  feedback = recordFeedback();
   setStorageSync('currentUser', { id: 1001, jwt_token: 'T' });
   setStorageSync('currentLocation', { id: 11, name: '滨江大厦' });
 });
@@ -173,6 +177,16 @@ describe('the Bluetooth locks page', () => {
       'startDiscovery',
       'stopDiscovery',
     ]);
+  });
+
+  it('without a current location asks for no doors, tells the member why, and its search matches nothing', async () => {
+    setStorageSync('currentLocation', null);
+    central([lock('AA:1', 'BOLT-1', -70)]);
+    const { page, sent } = await open('bolt');
+    await step(SEARCH_TIMEOUT_MS);
+    expect(requestsTo(sent, 'GET /locks')).toEqual([]);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(view(page)).toBe('empty');
   });
 
   it('a server answer after the first search: that search matched nothing, the next one matches', async () => {

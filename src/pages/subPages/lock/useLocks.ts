@@ -6,10 +6,10 @@
  * answer ignored. Leaving the page releases the manager.
  */
 import { onScopeDispose, ref } from 'vue';
+import { requireLocationId } from '@/features/currentLocation';
 import { usePageQuery } from '@/platform/runtime';
 import { usePageShown, whileShown } from '@/platform/runtime/while-shown';
 import { getLocks, type LockEntry } from '@/service/api';
-import { useStore } from '@/store';
 import { createAuroraManager } from './aurora';
 import type { FoundLock } from './bltUtils';
 import { createBoltManager } from './bolt';
@@ -46,7 +46,6 @@ export function filterLocks(found: FoundLock[], apiLocks: LockEntry[]): LockRow[
 
 export function useLocks() {
   const query = usePageQuery();
-  const store = useStore();
   const title = query.title || '蓝牙开门';
   const lockManager = getLocksManager(query.type);
 
@@ -161,13 +160,16 @@ export function useLocks() {
     }, nothingFound);
   }
   prepare();
-  getLocks({ location_id: store.currentLocation?.id ?? '' }).then(
-    ({ data }) => {
-      apiLockLists.value = Array.isArray(data) ? data : [];
-    },
-    // The request layer has told the member; every search then ends empty.
-    () => undefined,
-  );
+  // Doors belong to a location: without one the member is told, and every search ends empty.
+  const locationId = requireLocationId();
+  if (locationId !== null)
+    getLocks({ location_id: locationId }).then(
+      ({ data }) => {
+        apiLockLists.value = Array.isArray(data) ? data : [];
+      },
+      // The request layer has told the member; every search then ends empty.
+      () => undefined,
+    );
 
   whileShown(() => {
     if (ready && searchAgainOnShow) {

@@ -123,6 +123,16 @@ describe('the card detail page', () => {
     expect(homeHears).not.toHaveBeenCalled();
   });
 
+  it('without a current location asks nothing, sends nothing and tells the member why', async () => {
+    setStorageSync('currentLocation', null);
+    const page = await open(card('active'));
+    await unbindFirst(page);
+    expect(feedback.modals).toEqual([]);
+    expect(requestsTo(sent, UNBIND)).toEqual([]);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(plates(page)).toEqual(['浙A12345解绑', '浙B67890解绑']);
+  });
+
   it('keeps the cars when the unbind fails', async () => {
     const page = await open(card('active'), {
       statusCode: 422,

@@ -125,6 +125,14 @@ describe('the renewal page', () => {
     expect(total(page)).toBe(shown);
   });
 
+  it('without a current location asks for the months by the card alone', async () => {
+    setStorageSync('currentLocation', null);
+    const page = await open();
+    const [asked] = requestsTo(sent, `GET ${PHASES}`);
+    expect(asked.data).not.toHaveProperty('location_id');
+    expect(rows(page)).toHaveLength(4);
+  });
+
   it('a card without months says there is nothing to pay', async () => {
     const page = await open({ data: { sales_renting_phases: [] } });
     expect(frameOpacity(page)).toBe('1');

@@ -6,6 +6,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { showModal, showToast } from '@/platform/feedback';
+import { requireLocationId } from '@/features/currentLocation';
 import { emit } from '@/features/events';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
@@ -51,6 +52,8 @@ export function useParkingCardDetails() {
 
   async function unbind(car: Car): Promise<void> {
     if (unbinding.value || card.value.id === undefined) return;
+    const location_id = requireLocationId();
+    if (location_id === null) return;
     const plate = String(car.number_plate ?? '');
     const { confirm } = await showModal({
       title: '提示',
@@ -62,7 +65,7 @@ export function useParkingCardDetails() {
     try {
       const { data } = await postUnbindCard({
         id: card.value.id,
-        location_id: store.currentLocation?.id ?? '',
+        location_id,
         number_plate: plate,
       });
       // An answer without the card still means the car is off it.

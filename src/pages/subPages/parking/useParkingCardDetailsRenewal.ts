@@ -3,16 +3,15 @@
  * run out through the order preview.
  */
 import { computed, ref, shallowRef } from 'vue';
+import { optionalLocationId } from '@/features/currentLocation';
 import { showToast } from '@/platform/feedback';
 import { router } from '@/router';
 import { getRentingPhases, type RentingPhases } from '@/service/api/parking';
 import { wasShown } from '@/service/errors';
-import { useStore } from '@/store';
 import { recordsOf } from '@/util/object';
 import { isPayableRun, parkingLines, tickedPhases, tickedTotal, type RentingPhase } from './rentingPhases';
 
 export function useParkingCardDetailsRenewal() {
-  const store = useStore();
   const cardId = ref('');
   const answer = shallowRef<RentingPhases | null>(null);
   const ticked = ref<Set<string>>(new Set());
@@ -31,7 +30,8 @@ export function useParkingCardDetailsRenewal() {
   async function fetchPhases(): Promise<void> {
     failed.value = false;
     try {
-      const { data } = await getRentingPhases(cardId.value, { location_id: store.currentLocation?.id ?? '' });
+      // The card alone names its months; the location goes along only when there is one.
+      const { data } = await getRentingPhases(cardId.value, { location_id: optionalLocationId() });
       answer.value = data ?? {};
       ticked.value = new Set();
     } catch (error) {

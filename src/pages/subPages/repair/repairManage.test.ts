@@ -9,10 +9,11 @@ import {
   openPage,
   recordFeedback,
   requestsTo,
+  type RecordedFeedback,
   type Route,
   settle,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, setStorageSync } from '@/util/storage';
 import { parseQueryJson } from '@/util/object';
 import { categoryCards } from './task';
 import { signInMember, task } from './testing';
@@ -28,6 +29,7 @@ const category = (id: number, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
+let feedback: RecordedFeedback;
 let sent: HttpRequest[];
 let tasks: ReturnType<typeof task>[];
 const serve = (more: Record<string, Answer | Route> = {}) =>
@@ -46,7 +48,7 @@ async function open(query = ''): Promise<VueWrapper> {
 const cards = (page: VueWrapper) => page.findAll('[data-testid="task-card"]');
 
 beforeEach(() => {
-  recordFeedback();
+  feedback = recordFeedback();
   signInMember();
   tasks = [
     task(1, 'completed', {
@@ -116,6 +118,15 @@ describe('the task list', () => {
     expect(navigations().map((n) => [n.path, n.query])).toEqual([
       ['/pages/subPages/repair/repairDetail', { id: '1' }],
     ]);
+  });
+
+  it('without a current location asks for no tasks, shows none, and tells the member why', async () => {
+    setStorageSync('currentLocation', null);
+    serve();
+    const page = await open();
+    expect(requestsTo(sent, 'GET /tasks')).toEqual([]);
+    expect(cards(page)).toHaveLength(0);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
   });
 
   it('without the categories the list still shows', async () => {

@@ -4,17 +4,16 @@
  */
 import { ref } from 'vue';
 import { usePagedList } from '@/component-kit/load-refresh';
+import { requireLocationId } from '@/features/currentLocation';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getSpaceCustomeFields, getTasks, type Task, type TaskCategory } from '@/service/api';
 import { ignoreShown } from '@/service/errors';
-import { useStore } from '@/store';
 import { queryJson } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
 import { categoryCards, hasCategories } from './task';
 
 export function useRepairManage() {
-  const store = useStore();
   const query = usePageQuery();
   const title = query.title || '报修';
   const taskType = query.taskType || 'repair';
@@ -32,9 +31,12 @@ export function useRepairManage() {
   }
   if (withCategories) void loadCategories();
 
+  // Tasks belong to a location: without one there is none to list, and the member is told why.
   const list = usePagedList<Task>(async ({ num, size }) => {
+    const location_id = requireLocationId();
+    if (location_id === null) return { rows: [] };
     const { data, pagination } = await getTasks({
-      location_id: store.currentLocation?.id ?? '',
+      location_id,
       task_type: taskType,
       page: num,
       per_page: size,

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import { shareContentOfTopPage } from '@/platform/runtime/page-api';
 import { fakeServer, openPage, requestsTo, settle, type Answer, type Route } from '@/test/page';
-import { removeStorageSync } from '@/util/storage';
+import { removeStorageSync, setStorageSync } from '@/util/storage';
 import { onVisitorPhone, readLink } from './testing';
 
 const { default: InviteVisitorByForm } = await import('./inviteVisitorByForm.vue');
@@ -277,5 +277,16 @@ describe('the invitation form', () => {
     expect(pickers(page)[0].props('range')).toEqual([]);
     await confirm(page);
     expect(fakes.feedback.toasts).toEqual(['请选择访问类型']);
+  });
+
+  it('without a current location asks for no settings, offers no type and creates no visit', async () => {
+    setStorageSync('currentLocation', null);
+    serve();
+    const page = await open();
+    expect(requestsTo(sent, 'GET /visitors/settings')).toEqual([]);
+    expect(pickers(page)[0].props('range')).toEqual([]);
+    await confirm(page);
+    expect(fakes.feedback.toasts).toEqual(['请先选择所在项目', '请选择访问类型']);
+    expect(created()).toEqual([]);
   });
 });

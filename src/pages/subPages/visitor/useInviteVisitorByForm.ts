@@ -6,6 +6,7 @@
 import { computed, onMounted, ref } from 'vue';
 import { useSubmit, type FormCheck } from '@/component-kit';
 import { config } from '@/config';
+import { requireLocationId } from '@/features/currentLocation';
 import { showToast } from '@/platform/feedback';
 import type { ShareContent } from '@/platform/runtime';
 import {
@@ -67,9 +68,12 @@ export function useInviteVisitorByForm(pickers: { openSend(): void; openOptions(
   const visitFields = computed(() => shownFields(visitorType.value));
   const duration = computed(() => visitorTimeArray.value[timeIndex.value]);
 
+  // The visitor types are the location's: without one the member is told, and none are offered.
   onMounted(async () => {
+    const location_id = requireLocationId();
+    if (location_id === null) return;
     try {
-      const { data } = await getVisitorSettings({ location_id: store.currentLocation?.id ?? '' });
+      const { data } = await getVisitorSettings({ location_id });
       visitorSettings.value = isRecord(data) ? data : {};
     } catch (error) {
       if (!wasShown(error)) throw error;
@@ -94,8 +98,10 @@ export function useInviteVisitorByForm(pickers: { openSend(): void; openOptions(
   ];
 
   const { busy, submit } = useSubmit(async () => {
+    const location_id = requireLocationId();
+    if (location_id === null) return false;
     const { data } = await createVisitor({
-      location_id: store.currentLocation?.id ?? '',
+      location_id,
       info: visitInfo({
         type: visitorType.value!,
         arrival: visitTime.value!,

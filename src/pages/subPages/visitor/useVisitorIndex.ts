@@ -6,12 +6,12 @@
 import { ref } from 'vue';
 import { useSubmit, type Submit } from '@/component-kit';
 import { usePagedList } from '@/component-kit/load-refresh';
+import { requireLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getVisitors, putApprove, type Visit } from '@/service/api';
-import { useStore } from '@/store';
 import { updateArrayWithKey } from '@/util/object';
 import { saveGlobalDataByKey } from '@/util/storage';
 
@@ -25,13 +25,15 @@ export const RESERVATION_TABS = [
 export const APPROVED = '允许访客访问，操作成功';
 
 export function useVisitorIndex() {
-  const store = useStore();
   const title = usePageQuery().title || '访客';
   const tag = ref<string>(RESERVATION_TABS[0].tag);
 
+  // Visits belong to a location: without one there is none to list, and the member is told why.
   const list = usePagedList<Visit>(async ({ num }) => {
+    const location_id = requireLocationId();
+    if (location_id === null) return { rows: [] };
     const { data, pagination } = await getVisitors({
-      location_id: store.currentLocation?.id ?? '',
+      location_id,
       page: num,
       tag: tag.value,
     });

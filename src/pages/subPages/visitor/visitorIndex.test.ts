@@ -15,7 +15,7 @@ import {
   type Answer,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, setStorageSync } from '@/util/storage';
 import { signInMember } from './testing';
 
 const { default: VisitorIndex } = await import('./visitorIndex.vue');
@@ -99,6 +99,15 @@ describe('the visit list', () => {
     await tab.trigger('click');
     await settle();
     expect(listQueries().at(-1)).toMatchObject({ tag, page: 1 });
+  });
+
+  it('without a current location asks for no visits, shows none, and tells the member why', async () => {
+    setStorageSync('currentLocation', null);
+    serve();
+    const page = await open();
+    expect(listQueries()).toEqual([]);
+    expect(cards(page)).toHaveLength(0);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
   });
 
   it('a card hands its record to the detail and opens it; the button leads to the invitation', async () => {
