@@ -1,4 +1,4 @@
-/** What the shop pages' tests share: the member at location 11 and product records. */
+/** What the shop pages' tests share: the member, with an own account, at location 11 and product records. */
 import { setStorageSync } from '@/util/storage';
 
 export function signInShopper(): void {
@@ -6,6 +6,7 @@ export function signInShopper(): void {
   setStorageSync('currentLocation', { id: 11, name: '滨江大厦' });
   setStorageSync('currentSpaceId', 1);
   setStorageSync('currentOrg', { id: 501, name: '青禾科技' });
+  setStorageSync('homeData', { sales_customers: [{ id: 9001, foreign_type: 'user' }] });
 }
 
 export const product = (
