@@ -57,8 +57,14 @@ export function useVirtualRows(options: {
 
   const items = computed<VirtualItem[]>(() => virtualizer.value.getVirtualItems());
   const total = computed(() => virtualizer.value.getTotalSize() - margin.value);
+  // Vue hands each drawn row's element over again on every redraw of the list. A row is
+  // measured when it is first drawn; after that the virtualizer's ResizeObserver reports its
+  // changes after layout, so a redraw forces no layout per row drawn.
+  const measured = new WeakSet<HTMLElement>();
   const measure = (element: unknown): void => {
-    if (element instanceof HTMLElement) virtualizer.value.measureElement(element);
+    if (!(element instanceof HTMLElement) || measured.has(element)) return;
+    measured.add(element);
+    virtualizer.value.measureElement(element);
   };
   return { items, total, margin, measure };
 }
