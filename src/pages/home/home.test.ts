@@ -224,6 +224,15 @@ describe('what the home tab asks the server', () => {
     expect(document.querySelector('[data-testid="coupon-gift"]') !== null).toBe(opened);
   });
 
+  it('asks for no coupon gift without a current location', async () => {
+    const gift = [
+      { id: 1, end_at: 1798761600, coupon_template: { coupon_type: 'deduction', real_amount: 20 } },
+    ];
+    await openHome({ ...HOME, current_location: null }, { 'GET /coupon_activities': { data: gift } });
+    expect(requestsTo(sent, 'GET /coupon_activities')).toEqual([]);
+    expect(document.querySelector('[data-testid="coupon-gift"]')).toBeNull();
+  });
+
   it('puts the dot on "我的" for an unpaid bill and takes it away when none is left', async () => {
     let invoices: unknown[] = [{ id: 1 }];
     await openHome(HOME, { 'GET /invoices': () => ({ data: { invoices } }) });

@@ -4,6 +4,7 @@
  */
 import { computed, nextTick, ref } from 'vue';
 import { config } from '@/config';
+import { optionalLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
@@ -71,9 +72,12 @@ export function useHome() {
   }
   const onCurrentLocationChange = (location: Location): void => void onLocationChange(location);
 
+  // Gifts are a location's campaigns: without a location there is none to offer, and nothing to say.
   async function offerCoupons(): Promise<void> {
+    const location_id = optionalLocationId();
+    if (location_id === undefined) return;
     try {
-      const { data } = await getCouponActivities({ location_id: store.currentLocation?.id ?? '' });
+      const { data } = await getCouponActivities({ location_id });
       if (!Array.isArray(data) || data.length === 0) return;
       couponList.value = data;
       await nextTick();

@@ -12,7 +12,8 @@ import {
   type Answer,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, getStorageSync } from '@/util/storage';
+import type { FakeFeedback } from '@/test/fakes';
+import { clearStorageSync, getStorageSync, removeStorageSync } from '@/util/storage';
 import { plainShop, product, signInShopper } from './testing';
 
 const { default: ShopIndex } = await import('./index.vue');
@@ -22,6 +23,7 @@ const snacks = { id: 72, name: '零食', position: 1 };
 
 let page: VueWrapper;
 let sent: HttpRequest[];
+let feedback: FakeFeedback;
 
 async function open(routes: Record<string, Answer | Route> = {}, url = `${SHOP}?shopId=61`): Promise<void> {
   sent = fakeServer({
@@ -39,7 +41,7 @@ async function open(routes: Record<string, Answer | Route> = {}, url = `${SHOP}?
 const rows = () => page.findAll('[data-testid="shop-item"]');
 
 beforeEach(() => {
-  recordFeedback();
+  feedback = recordFeedback();
   clearStorageSync();
   signInShopper();
 });
@@ -111,6 +113,15 @@ describe('the shop page', () => {
     page.unmount();
     await open({ 'GET /shops/61/sales_products': new Error('offline') });
     expect(requestsTo(sent, 'GET /coupon_activities')).toEqual([]);
+  });
+
+  it('asks for no coupon gift without a current location, and says nothing about it', async () => {
+    removeStorageSync('currentLocation');
+    await open({ 'GET /coupon_activities': { data: [{ id: 1, coupon_template: { coupon_name: '满减' } }] } });
+    expect(rows()).toHaveLength(3);
+    expect(requestsTo(sent, 'GET /coupon_activities')).toEqual([]);
+    expect(document.querySelector('[data-testid="coupon-gift"]')).toBeNull();
+    expect(feedback.toasts).toEqual([]);
   });
 
   it('shows a group buy with its search box, delivery and a count-down that never goes below 0', async () => {

@@ -19,6 +19,7 @@ import { useShopCart } from '@/features/shop/useShopCart';
 import { mapProductAttributes, type ProductWithAttributes } from '@/features/shoppingCart';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
+import { optionalLocationId } from '@/features/currentLocation';
 import { getCouponActivities, getProducts, getShop } from '@/service/api';
 import type { Shop } from '@/service/api/shop';
 import type { ServerRecord } from '@/service/api/types';
@@ -60,9 +61,12 @@ export function useShopIndex(layout: MenuLayout, couponGift: () => { onClickOpen
   const timerTime = computed(() => bookingSecondsLeft(shop.value, nowSeconds()));
 
   const couponList = shallowRef<ServerRecord[]>([]);
+  // Gifts are a location's campaigns: without a location there is none to offer, and nothing to say.
   async function askForCoupons(): Promise<void> {
+    const location_id = optionalLocationId();
+    if (location_id === undefined) return;
     try {
-      const { data } = await getCouponActivities({ location_id: store.currentLocation?.id ?? '' });
+      const { data } = await getCouponActivities({ location_id });
       const campaigns = recordsOf<ServerRecord>(data);
       if (campaigns.length === 0) return;
       couponList.value = campaigns;
