@@ -4,7 +4,6 @@
  */
 import { computed, nextTick, ref } from 'vue';
 import { config } from '@/config';
-import { optionalLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { onLoad, onShareAppMessage, onShow, onUnload, usePage } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
@@ -73,9 +72,10 @@ export function useHome() {
   const onCurrentLocationChange = (location: Location): void => void onLocationChange(location);
 
   // Gifts are a location's campaigns: without a location there is none to offer, and nothing to say.
+  // The store's id is read here rather than through the location helpers, which the home tab's first load can do without.
   async function offerCoupons(): Promise<void> {
-    const location_id = optionalLocationId();
-    if (location_id === undefined) return;
+    const location_id = store.currentLocationId;
+    if (location_id === undefined || location_id === '') return;
     try {
       const { data } = await getCouponActivities({ location_id });
       if (!Array.isArray(data) || data.length === 0) return;
