@@ -91,7 +91,7 @@ export async function getProductCategories(shopId: Id, data?: Fields) {
 
 export async function getSeckillActivities(
   activityId: Id,
-  data: Query<{ location_id: Id; organization_id?: Id }>,
+  data: Query<{ location_id?: Id; organization_id?: Id }>,
 ) {
   return apiGET<ServerRecord>(api`/seckill_activities/${activityId}`, { ...data, showLoading: true });
 }

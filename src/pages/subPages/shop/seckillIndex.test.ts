@@ -11,7 +11,7 @@ import {
   settle,
   stayOnPage,
 } from '@/test/page';
-import { clearStorageSync } from '@/util/storage';
+import { clearStorageSync, removeStorageSync } from '@/util/storage';
 import { signInShopper } from './testing';
 
 const { default: SeckillIndex } = await import('./seckillIndex.vue');
@@ -75,6 +75,15 @@ describe('a flash sale’s page', () => {
     expect(first.find('[data-testid="sale-progress"]').attributes('style')).toContain('width: 40%');
     expect(second.text()).toContain('剩余0件');
     expect(second.find('[data-testid="sale-progress"]').attributes('style')).toContain('width: 0%');
+  });
+
+  it('asks for the sale by its id alone without a current location', async () => {
+    removeStorageSync('currentLocation');
+    await open(sale(100, 200));
+    expect(requestsTo(sent, 'GET /seckill_activities/91').map((request) => request.data)).toEqual([
+      { organization_id: 501 },
+    ]);
+    expect(title()).toBe('本次秒杀还剩');
   });
 
   it('turns to ended when its count-down reaches 0, without asking again', async () => {

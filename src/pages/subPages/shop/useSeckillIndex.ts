@@ -5,6 +5,7 @@
  */
 import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
+import { optionalLocationId } from '@/features/currentLocation';
 import { onShow, usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getSeckillActivities, type ServerRecord } from '@/service/api';
@@ -32,7 +33,7 @@ export function useSeckillIndex() {
   const sale = useRecord(
     () =>
       getSeckillActivities(id, {
-        location_id: store.currentLocation?.id ?? '',
+        location_id: optionalLocationId(),
         organization_id: store.currentOrg?.id,
       }).then(({ data }) => (isRecord(data) ? (data as ServerRecord) : null)),
     { immediate: false },
