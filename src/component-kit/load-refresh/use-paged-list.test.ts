@@ -50,6 +50,27 @@ function mountList(options: { immediate?: boolean } = {}) {
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id }));
 
+/**
+ * The rejections nobody handled while `run` ran, as the app's global handler would hear of
+ * them; the test runner's own listeners stand aside meanwhile.
+ */
+async function unhandledWhile(run: () => Promise<void>): Promise<unknown[]> {
+  const heard: unknown[] = [];
+  const hear = (reason: unknown) => void heard.push(reason);
+  const runners = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', hear);
+  try {
+    await run();
+    // Node tells of an unhandled rejection once the microtasks have run out.
+    await new Promise((resolve) => setTimeout(resolve));
+  } finally {
+    process.off('unhandledRejection', hear);
+    for (const listener of runners) process.on('unhandledRejection', listener);
+  }
+  return heard;
+}
+
 describe('usePagedList', () => {
   const innerHeight = window.innerHeight;
   beforeEach(() => Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true }));
@@ -89,6 +110,37 @@ describe('usePagedList', () => {
     asks[0].answer({ rows: rows(1, 2, 3) });
     await flushPromises();
     expect(shown()).toEqual([7]);
+  });
+
+  it.each([
+    ['a failure nobody was shown goes on to the global handler', new ApiError('quiet'), true],
+    ['a failure the member was shown ends there', shownFailure(), false],
+    ['a fault of the fetch goes on to the global handler', new TypeError('rows is undefined'), true],
+  ])('page 1 asked for ahead and dropped by a new input: %s', async (_name, failure, heard) => {
+    const { asks, passedOn, shown, reload } = mountList();
+    const unhandled = await unhandledWhile(async () => {
+      reload();
+      asks[0].fail(failure);
+      await flushPromises();
+    });
+    expect(unhandled).toEqual(heard ? [failure] : []);
+    // The list did not take it: no retry line, and the newer page 1 stands.
+    expect(passedOn).toEqual([]);
+    asks.at(-1)!.answer({ rows: rows(7) });
+    await flushPromises();
+    expect(shown()).toEqual([7]);
+  });
+
+  it('page 1 asked for ahead that fails before the list takes it is passed on once, by the list', async () => {
+    const { asks, passedOn, wrapper } = mountList();
+    const failure = new ApiError('quiet');
+    const unhandled = await unhandledWhile(async () => {
+      asks[0].fail(failure);
+      await flushPromises();
+    });
+    expect(unhandled).toEqual([]);
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true);
+    expect(passedOn).toEqual([failure]);
   });
 
   it('immediate: false asks only once the list is drawn', async () => {

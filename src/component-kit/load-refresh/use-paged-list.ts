@@ -96,7 +96,8 @@ export function usePagedList<Row extends object>(
   let handle: ListHandle | null = null;
   // Page 1 asked for ahead of the list: its answer is on its way while the page is drawn.
   let ahead = options.immediate === false ? null : (async () => fetchPage({ num: 1, size: pageSize }))();
-  // Awaited when the list asks for page 1; one that a new input replaced is nobody's news.
+  // Held here until the list asks for page 1, so its failure is not reported before the list
+  // takes it; one that a refresh drops first is passed on there.
   ahead?.catch(() => undefined);
 
   async function load(page: ListPage): Promise<void> {
@@ -123,6 +124,8 @@ export function usePagedList<Row extends object>(
   }
 
   const refresh = (): void => {
+    // Its answer is nobody's news now, but a failure nobody was shown still reaches the global handler.
+    void ahead?.catch(ignoreShown);
     ahead = null;
     handle?.reloadFromFirstPage();
   };
