@@ -26,8 +26,8 @@ export { isNavigationFailure, type NavigationResult } from '@/platform/runtime';
 /**
  * Every page is its own lazily loaded chunk: the file at the page's own path under src/pages.
  * The pages of the way in and the tabs are listed here; the sub-pages in a table of their own
- * (./subPages), fetched once. A route whose page is not built yet opens the placeholder, which
- * shows its path.
+ * (./subPages), fetched once. A path without a page file (no route of the table, as its test
+ * checks) opens the placeholder, which shows its path.
  */
 const mainPages = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/lock/*.vue']);
 const placeholder = (): Promise<{ default: Component }> => import('./PagePlaceholder.vue');

@@ -17,21 +17,10 @@ describe('the page files', () => {
 });
 
 describe('the route table', () => {
-  // The space chooser need not be built; the others are on their way.
-  const NOT_BUILT = new Set([
-    '/pages/index/choiceSpace',
-    '/pages/cloudQuotient/index',
-    '/pages/subPages/cloudQuotient/serviceDetail',
-    '/pages/subPages/cloudQuotient/communityList',
-    '/pages/subPages/cloudQuotient/communityDetail',
-    '/pages/subPages/cloudQuotient/release',
-  ]);
   const files = import.meta.glob('../pages/**/*.vue');
 
   it('opens a page of its own for every route, the placeholder for none', () => {
-    const missing = pageList
-      .map(({ path }) => path)
-      .filter((path) => !files[`..${path}.vue`] && !NOT_BUILT.has(path));
+    const missing = pageList.map(({ path }) => path).filter((path) => !files[`..${path}.vue`]);
     expect(missing).toEqual([]);
   });
 });
