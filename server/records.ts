@@ -64,7 +64,13 @@ export function locationRecord(
     space: space ? spaceRecord(space) : null,
     logo: location.logo,
     is_home_location: Boolean(user?.home_location_ids.includes(location.id)),
-    ...(detail ? { physical_address: location.physical_address, banner_images: location.banner_images } : {}),
+    ...(detail
+      ? {
+          physical_address: location.physical_address,
+          banner_images: location.banner_images,
+          images: location.images,
+        }
+      : {}),
   };
 }
 
