@@ -29,10 +29,14 @@ export { isNavigationFailure, type NavigationResult } from '@/platform/runtime';
  * (./subPages), fetched once. A path without a page file (no route of the table, as its test
  * checks) opens the placeholder, which shows its path.
  */
-const mainPages = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/lock/*.vue']);
+const mainPages = import.meta.glob<{ default: Component }>([
+  '../pages/*/*.vue',
+  '!../pages/lock/*.vue',
+  '!../pages/index/choiceSpace.vue',
+]);
 const placeholder = (): Promise<{ default: Component }> => import('./PagePlaceholder.vue');
-/** The folders of the table: the sub-pages, and the door page that a scan opens. */
-const TABLED = ['/pages/subPages/', '/pages/lock/'];
+/** What the table holds: the sub-pages, the door page that a scan opens, and the space chooser. */
+const TABLED = ['/pages/subPages/', '/pages/lock/', '/pages/index/choiceSpace'];
 
 /** Fetches the sub-page table ahead of the first sub-page, so that push waits for one file less. */
 export const prefetchSubPages = (): Promise<unknown> => import('./subPages');

@@ -8,6 +8,7 @@ describe('the page files', () => {
     ['a page of the way in', '/pages/login/phoneLogin', 'loads its own file'],
     ['a sub-page, through the sub-page table', '/pages/subPages/meeting/meetingList', 'loads its own file'],
     ['the door page, through the sub-page table', '/pages/lock/unlock', 'loads its own file'],
+    ['the space chooser, through the sub-page table', '/pages/index/choiceSpace', 'loads its own file'],
     ['a sub-page not built yet', '/pages/subPages/nowhere/nothing', 'opens the placeholder'],
     ['a page outside both tables', '/pages/nowhere/nothing', 'opens the placeholder'],
   ])('%s %s', async (_, path, expected) => {
