@@ -31,7 +31,7 @@ export function useSelectCar() {
       ignoreShown(error);
       return; // the request layer has said why; the row stays
     }
-    list.rows.value = list.rows.value.filter((row) => row !== car);
+    list.rows.value = list.rows.value.filter((row) => !sameId(row.id, car.id));
     void showToast('车辆删除成功');
   }
 
@@ -44,7 +44,6 @@ export function useSelectCar() {
 
   return {
     list,
-    cars: list.rows,
     choosing,
     title: computed(() => (choosing.value ? '选择车辆' : '车辆列表')),
     isMarked: (car: Car) => sameId(car.id, markedId.value),
