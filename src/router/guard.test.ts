@@ -185,6 +185,13 @@ describe('the route guard', () => {
       '/pages/subPages/meeting/meetingDetail?id=5&title=A%26B%20%231%20100%25&space_id=3',
     );
   });
+
+  it('keeps a link that carried nothing but its tokens as its bare path', async () => {
+    store.isLoggedIn = false;
+    getHome.mockRejectedValue(new Error('401'));
+    await routeGuard(meetingDetail({ token: 'x', user_token: 'y' }), null, 'navigateTo');
+    expect(getStorageSync('redirectUrl')).toBe('/pages/subPages/meeting/meetingDetail');
+  });
 });
 
 describe('redirect of linked pages', () => {

@@ -10,7 +10,7 @@ const TOKEN_KEYS = ['token', 'user_token'];
 
 export function redirectUrlOf(path: string, query: PageQuery): string {
   const kept = Object.fromEntries(Object.entries(query).filter(([key]) => !TOKEN_KEYS.includes(key)));
-  return `${path}?${buildUrl('', kept).slice(1)}`;
+  return buildUrl(path, kept);
 }
 
 /** Stores the address when it names a page of the route table; anything else is refused. */
