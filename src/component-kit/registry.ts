@@ -21,6 +21,7 @@ function piece<T extends object>(load: () => Promise<T>): () => Promise<T> {
       const names = Object.keys(module)
         .map((name) => name.charAt(0).toLowerCase() + name.slice(1))
         .filter((name): name is KitComponentName => Object.hasOwn(KIT_LOADERS, name));
+      // Only ahead of need: a widget that fails here fails again, and is reported, where a page draws it.
       void readyWidgets(names).catch(() => undefined);
       return module;
     }),

@@ -5,7 +5,7 @@
  * to a JPEG file through an off-screen canvas. A phone build installs its own with `useCamera`.
  */
 import type { CameraView } from './cameraView';
-import { imagePicker } from './imagePicker';
+import { ImagePickFailure, imagePicker } from './imagePicker';
 
 export type PhotoQuality = 'high' | 'normal' | 'low';
 
@@ -96,8 +96,9 @@ export const browserCamera: Camera = {
     try {
       const [photo] = await imagePicker.chooseImage({ count: 1, sourceType: ['camera'] });
       if (photo) return photo.path;
-    } catch {
-      // dismissed
+    } catch (error) {
+      // dismissed, or the picker could not open: the member is back where they were
+      if (!(error instanceof ImagePickFailure)) throw error;
     }
     throw new CameraFailure('takePhoto:fail cancel');
   },

@@ -78,6 +78,7 @@ function loadDialog(): Promise<VantDialog> {
 
 /** Fetches the dialog and toast controls ahead of need, so a lost network can still be reported. */
 export function prefetchFeedback(): void {
+  // A fetch that fails here is asked for again when a dialog or toast is due, and logged then.
   void loadDialog().catch(() => undefined);
   void loadToast().catch(() => undefined);
 }
@@ -127,6 +128,7 @@ const browserFeedback: Feedback = {
         held?.release();
       }
     });
+    // The queue only waits its turn: the caller of `shown` gets its failure.
     modalQueue = shown.catch(() => undefined);
     return shown;
   },
@@ -153,7 +155,11 @@ const browserFeedback: Feedback = {
   },
   async showLoading(options = {}) {
     loadingWanted = true;
-    const mod = await loadToast().catch(() => null);
+    const mod = await loadToast().catch((error: unknown) => {
+      // The call it veils goes on without the veil.
+      logger.warn('loading veil not available', error);
+      return null;
+    });
     if (!mod || !loadingWanted) return;
     loadingHandle?.close();
     loadingHandle = mod.showLoadingToast({
@@ -178,6 +184,7 @@ let modalsClosed: Promise<unknown> = Promise.resolve();
 // Modals show one at a time: the last one asked for closes last.
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const shown = current.showModal(options);
+  // Only waited for: the caller of `shown` gets its failure.
   modalsClosed = shown.catch(() => undefined);
   return shown;
 }

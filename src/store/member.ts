@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { TABS, type TabItem } from '@/constants/tabs';
+import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import type {
   HomeRecord,
@@ -148,7 +149,7 @@ export const useStore = defineStore('member', {
 
     /** Sign-out: storage is emptied, the member is forgotten; the space's look and the home record stay. */
     async logout() {
-      void storage.clear().catch(() => undefined);
+      void storage.clear().catch((error: unknown) => logger.warn('storage could not be cleared', error));
       for (const key of MEMBER_KEYS) deleteGlobalDataByKey(key);
       this.forgetMember();
     },

@@ -55,13 +55,19 @@ describe('the memory-first storage cache', () => {
     expect(globalData.homeData).toEqual({ a: 1 });
   });
 
-  it('removes from both memory and storage, ignoring failures', () => {
+  it('removes from both memory and storage; a failed removal is logged, not thrown', () => {
     setStorageSync('redirectUrl', '/pages/home/home?');
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(storage, 'removeSync').mockImplementationOnce(() => {
       throw new Error('broken');
     });
     expect(() => removeStorageSync('redirectUrl')).not.toThrow();
     expect(globalData.redirectUrl).toBeUndefined();
+    expect(warned).toHaveBeenCalledWith(
+      'storage: not removed',
+      'redirectUrl',
+      expect.objectContaining({ message: 'broken' }),
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import { sameId } from './object';
 
@@ -34,8 +35,9 @@ export function getStorageSync<T = unknown>(key: string, fallback: T | null = nu
       mirrored.add(key);
       return stored as T;
     }
-  } catch {
-    // an unreadable store reads as nothing stored
+  } catch (error) {
+    // an unreadable store reads as nothing stored; the log keeps why
+    logger.warn('storage: not read', key, error);
   }
   return fallback;
 }
@@ -44,8 +46,9 @@ export function removeStorageSync(key: string): void {
   delete globalData[key];
   try {
     storage.removeSync(key);
-  } catch {
-    // removal failures are ignored
+  } catch (error) {
+    // the memory copy is gone, so this run reads nothing; the log keeps why the lasting one stayed
+    logger.warn('storage: not removed', key, error);
   }
 }
 
@@ -53,14 +56,10 @@ export function clearStorageSync(): void {
   for (const key of Object.keys(globalData)) delete globalData[key];
   try {
     storage.clearSync();
-  } catch {
-    // clearing failures are ignored
+  } catch (error) {
+    // memory is empty, so this run reads nothing; the log keeps why the lasting store stayed
+    logger.warn('storage: not cleared', error);
   }
-}
-
-/** Persistent storage only, without waiting; memory is not touched. */
-export function setStorage(key: string, value: unknown): void {
-  void storage.set(key, value).catch(() => undefined);
 }
 
 export function saveGlobalDataByKey(key: string, value: unknown): void {
@@ -83,7 +82,9 @@ function storedArray(key: string): WithId[] | null {
   try {
     const stored = storage.getSync(key);
     return Array.isArray(stored) ? (stored as WithId[]) : null;
-  } catch {
+  } catch (error) {
+    // an unreadable list is left as it stands: there is nothing to edit
+    logger.warn('storage: list not read', key, error);
     return null;
   }
 }

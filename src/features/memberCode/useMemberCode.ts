@@ -6,6 +6,7 @@
 import { onUnmounted, ref, watch, type Ref } from 'vue';
 import { usePageInterval } from '@/platform/runtime/while-shown';
 import { brightness as screen } from '@/platform/brightness';
+import { logger } from '@/platform/logger';
 import { useDoorCode } from './useDoorCode';
 
 export const CODE_PERIOD_S = 15;
@@ -38,11 +39,14 @@ export function useMemberCode(memberShow: Ref<boolean>, onClose: () => void) {
         // A popup closed before the answer came keeps the screen as it is.
         return showPopup.value ? screen.setBrightness(1) : undefined;
       })
-      .catch(() => undefined);
+      // The code reads at the screen's own brightness too.
+      .catch((error: unknown) => logger.warn('member code: brightness not raised', error));
   }
 
   function restoreBrightness(): void {
-    void screen.setBrightness(saved).catch(() => undefined);
+    void screen
+      .setBrightness(saved)
+      .catch((error: unknown) => logger.warn('member code: brightness not restored', error));
   }
 
   function open(): void {

@@ -70,6 +70,10 @@ export async function installAppEvents(app: AppPort, options: AppEventOptions): 
     app.addListener('appStateChange', ({ isActive }) => options.setAppVisible(isActive)),
     app.addListener('appUrlOpen', ({ url }) => open(url, false)),
   ]);
-  const launchUrl = await app.getLaunchUrl().catch(() => undefined);
+  // Without it the app opens at its start, as when nothing opened it.
+  const launchUrl = await app.getLaunchUrl().catch((error: unknown) => {
+    logger.warn('app: launch address not read', error);
+    return undefined;
+  });
   if (launchUrl?.url) open(launchUrl.url, true);
 }

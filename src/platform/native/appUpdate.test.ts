@@ -64,6 +64,15 @@ describe('the phone app update', () => {
     expect(openUrl.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
+  it('a whole package whose address does not open tells the member that the running version stays', async () => {
+    feedback.answerModals(true);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const openUrl = vi.fn(async (_url: string) => Promise.reject(new Error('no browser')));
+    createNativeAppUpdate(openUrl, liveUpdate()).loadUpdater().startUpdate(OPTIONS, vi.fn());
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([UPDATE_TEXTS.failed]));
+    expect(warned).toHaveBeenCalledOnce();
+  });
+
   it('a resource package the member agrees to is downloaded under its own id while the loading shows', async () => {
     const live = liveUpdate();
     const downloaded = await offerPackage(live, { ...OPTIONS, downMsgTip: '下载中...' } as typeof OPTIONS);

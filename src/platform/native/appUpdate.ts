@@ -53,7 +53,13 @@ const say = (title: string): void => void showToast({ title, icon: 'none' });
 
 export function createNativeAppUpdate(openUrl: OpenUrl, live: LiveUpdatePort): AppUpdatePlatform {
   const whole = dialogUpdater((options) =>
-    options.downUrl ? openUrl(options.downUrl).catch(() => undefined) : undefined,
+    options.downUrl
+      ? openUrl(options.downUrl).catch((error: unknown) => {
+          // The member agreed and nothing opened: they are told, and the running version stays.
+          logger.warn('app update: package address not opened', pluginMessage(error));
+          say(UPDATE_TEXTS.failed);
+        })
+      : undefined,
   );
 
   async function download(url: string, tip: string | undefined): Promise<string | undefined> {

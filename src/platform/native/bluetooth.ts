@@ -6,6 +6,7 @@ import {
   type BluetoothFailure,
   type FoundDevice,
 } from '../bluetooth';
+import { logger } from '../logger';
 import { pluginFailure, pluginMessage } from './errors';
 
 /** The Bluetooth LE plug-in's client, as far as the central uses it. */
@@ -125,15 +126,23 @@ export function createNativeBluetooth(client: BleClientPort): BluetoothCentral {
           if (!enabled) endDiscovery();
           tellState();
         })
-        .catch(() => undefined);
+        // The adapter works without its state reports: it is only not told when it is switched off.
+        .catch((error: unknown) =>
+          logger.warn('bluetooth: adapter state not followed', pluginMessage(error)),
+        );
     },
     async closeAdapter() {
       needOpen();
       endDiscovery();
-      await client.stopLEScan().catch(() => undefined);
-      await Promise.all([...connected].map((deviceId) => client.disconnect(deviceId).catch(() => undefined)));
+      // Closing goes on past each step that fails: what is left open the shell ends with the app.
+      const warn = (step: string) => (error: unknown) =>
+        logger.warn(`bluetooth: ${step} on close`, pluginMessage(error));
+      await client.stopLEScan().catch(warn('scan not stopped'));
+      await Promise.all(
+        [...connected].map((deviceId) => client.disconnect(deviceId).catch(warn('not disconnected'))),
+      );
       connected.clear();
-      await client.stopEnabledNotifications().catch(() => undefined);
+      await client.stopEnabledNotifications().catch(warn('state reports not stopped'));
       opened = false;
     },
     onAdapterStateChange(listener) {

@@ -1,5 +1,6 @@
 import { scanFailure, type Scanner, type ScanOutcome } from '../scanner';
-import { pluginFailure } from './errors';
+import { logger } from '../logger';
+import { pluginFailure, pluginMessage } from './errors';
 
 /**
  * The code-scanner plug-in: its own full-screen camera view, camera only (no album). On Android
@@ -19,7 +20,9 @@ export function createNativeScanner(plugin: BarcodeScannerPort, platform: 'andro
     if (platform === 'android') {
       if ((await plugin.isGoogleBarcodeScannerModuleAvailable()).available) return null;
       // Fetched in the background; the next scan can use it.
-      void plugin.installGoogleBarcodeScannerModule().catch(() => undefined);
+      void plugin
+        .installGoogleBarcodeScannerModule()
+        .catch((error: unknown) => logger.warn('scanner: module not installed', pluginMessage(error)));
       return scanFailure('unavailable');
     }
     const { camera } = await plugin.requestPermissions();

@@ -164,6 +164,7 @@ export function createNativeStorage({
     },
     flushed: () => queue.then(() => undefined),
     getSync: (key) => decode(secrets.has(key) ? secrets.get(key) : working.getItem(key)),
+    // `persist` has logged a lasting write that failed; the web view's copy holds for this run.
     setSync(key, value) {
       void writeText(key, encode(value)).catch(() => undefined);
     },

@@ -183,6 +183,7 @@ async function runGuards(location: PageLocation, kind: NavKind): Promise<Verdict
 
 function enqueue<T>(work: () => Promise<T>): Promise<T> {
   const run = queue.then(work, work);
+  // The queue only orders the work: its caller gets the failure through `run`.
   queue = run.catch(() => undefined);
   return run;
 }

@@ -4,7 +4,6 @@ import { useRecord } from '@/component-kit/page-state';
 import type { DelayedChoice } from '@/component-kit';
 import { t } from '@/lib/i18n';
 import { showModal } from '@/platform/feedback';
-import { logger } from '@/platform/logger';
 import { stopPullDownRefresh, usePageQuery } from '@/platform/runtime';
 import { usePageInterval } from '@/platform/runtime/while-shown';
 import { router } from '@/router';
@@ -214,9 +213,9 @@ export function useDeskReserveInfo() {
         desk_reservations_desk_id: entryIds().entryId,
       });
     } catch (error) {
-      const status = error instanceof ApiError ? error.status : undefined;
-      logger.log('desk extension refused', status);
-      if (status === 422) refuseExtension();
+      // the request layer has shown why; a 422 says the desk can be extended no longer
+      if (error instanceof ApiError && error.status === 422) refuseExtension();
+      ignoreShown(error);
       return;
     } finally {
       busy.value = false;
