@@ -3,10 +3,11 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { getActivePinia } from 'pinia';
 import { nextTick, type Component } from 'vue';
 import { installKit } from '@/component-kit';
+import { setAppVisible } from '@/platform/runtime';
 import { kitShell } from '@/startup/kitShell';
 import { useStore } from '@/store';
 import { fakeInView } from '@/test/in-view';
-import { closePage, navigations, settle, startStack, type Navigation } from '@/test/page';
+import { closePage, navigations, openPage, settle, startStack, type Navigation } from '@/test/page';
 import ActivityList from './ActivityList.vue';
 import Announcements from './Announcements.vue';
 import { bannerEntries } from './banner';
@@ -80,6 +81,36 @@ describe('banner entries', () => {
     expect(navigations()).toEqual(
       pushes ? [pushed('/pages/index/plexaWebView', { title: '通知', src: entry.link })] : [],
     );
+  });
+});
+
+describe('the banner carousel', () => {
+  const autoplay = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'van-swipe' }).props('autoplay');
+
+  it('stands still while it is scrolled out of view', async () => {
+    const view = fakeInView();
+    const wrapper = await draw(Announcements);
+    useStore().homeData = { announcements: [{ image: 'a' }, { image: 'b' }] };
+    await nextTick();
+    const banner = wrapper.find('[data-testid="module-banner"]').element;
+    expect(autoplay(wrapper)).toBe(2000);
+    view.report(banner, false);
+    await nextTick();
+    expect(autoplay(wrapper)).toBe(0);
+    view.report(banner, true);
+    await nextTick();
+    expect(autoplay(wrapper)).toBe(2000);
+  });
+
+  it('stands still while its page is hidden', async () => {
+    const stack = await openPage(Announcements, '/pages/home/home');
+    expect(autoplay(stack)).toBe(2000);
+    setAppVisible(false);
+    await nextTick();
+    expect(autoplay(stack)).toBe(0);
+    setAppVisible(true);
+    await nextTick();
+    expect(autoplay(stack)).toBe(2000);
   });
 });
 
