@@ -1,4 +1,5 @@
 /** The current location's id for the calls that send it. */
+import type { FormCheck } from '@/component-kit/form';
 import { showToast } from '@/platform/feedback';
 import type { Id } from '@/service/api/types';
 import { useStore } from '@/store';
@@ -23,3 +24,12 @@ export function requireLocationId(): Id | null {
   }
   return id;
 }
+
+/**
+ * The same ask as a form's check, for a form that puts a question to the member before it
+ * sends: without a location the member is told at once, not after saying yes.
+ */
+export const LOCATION_CHOSEN: FormCheck = {
+  passes: () => optionalLocationId() !== undefined,
+  toast: NO_LOCATION,
+};

@@ -11,6 +11,7 @@ import { buildUrl, usePageQuery, type PageQuery } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
 import { useStore } from '@/store';
 import { isRecord } from '@/util/object';
+import { optionalLocationId } from './currentLocation';
 
 export interface LinkedRecord<T> {
   record: ComputedRef<Partial<T>>;
@@ -48,12 +49,15 @@ export function useLinkedRecord<T extends object>(
   };
 }
 
-/** A page's address for the member's space and location, with its own keys after them: the link of its share card. */
+/**
+ * A page's address for the member's space and location, with its own keys after them: the link
+ * of its share card. Without a current location the link names none, and opens as a plain link.
+ */
 export function spaceLink(path: string, keys: Record<string, unknown> = {}): string {
   const store = useStore();
   return buildUrl(path, {
     space_id: store.currentSpaceId ?? '',
-    location_id: store.currentLocation?.id ?? '',
+    location_id: optionalLocationId(),
     ...keys,
   });
 }

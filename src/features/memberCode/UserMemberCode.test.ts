@@ -160,6 +160,16 @@ describe('the member code', () => {
     ]);
   });
 
+  it('a door system that makes its own codes is asked nothing without a current location, at any renewal', async () => {
+    const sent = fakeServer({ 'GET /locks/locks_qr_code': { data: { qrcode: 'DOOR-1' } } });
+    await mountCode({ qr_code_type: 'tongli' });
+    useStore().currentLocation = null;
+    await openCode();
+    await elapse(15_000);
+    expect(requestsTo(sent, 'GET /locks/locks_qr_code')).toEqual([]);
+    expect(code()).not.toBe('DOOR-1');
+  });
+
   it('a slow older door-code answer does not replace a newer one', async () => {
     const answers: ((value: { data: { qrcode: string } }) => void)[] = [];
     fakeServer({ 'GET /locks/locks_qr_code': () => new Promise((resolve) => answers.push(resolve)) });

@@ -27,9 +27,15 @@ export function useDoorCode(unavailableText: string) {
 
   async function fetchServerCode(): Promise<void> {
     const current = latest.start();
+    // The lock system's code is a location's: without one (no id, or an empty one) there is none
+    // to ask for, and a home record names its lock system only for a location. The store's id is
+    // read here rather than through the location helpers, which the home tab's first load can do
+    // without.
+    const location_id = store.currentLocationId;
+    if (!location_id) return;
     try {
       const { data } = await getLocksQrCode({
-        location_id: store.currentLocation?.id ?? '',
+        location_id,
         qr_code_type: String(qrCodeType.value),
       });
       if (current() && typeof data?.qrcode === 'string') code.value = data.qrcode;

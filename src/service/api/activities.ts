@@ -58,7 +58,7 @@ export async function getActivities(
   data: Query<{
     page: number;
     per_page?: number;
-    location_id: Id;
+    location_id?: Id;
     activity_type?: string;
     activity_type_id?: Id | '';
     is_end?: boolean;
@@ -123,6 +123,6 @@ export async function addActivityQuestion(activityId: Id, data: Query<{ body: st
   return apiPOST<ActivityQuestion>(api`/activities/activities/${activityId}/questions`, data);
 }
 
-export async function getUserData(data: Query<{ location_id: Id }>) {
+export async function getUserData(data: Query<{ location_id?: Id }>) {
   return apiGET<ServerRecord>(api`/activities/task_activity_users/user_data`, data);
 }

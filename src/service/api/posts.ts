@@ -48,7 +48,7 @@ export async function getSearchList(
     category: 'normal' | 'demand';
     page: number;
     per_page?: number;
-    location_id: Id;
+    location_id?: Id;
     post_type?: string;
   }>,
 ) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
+import { shareContentOfTopPage } from '@/platform/runtime/page-api';
 import {
   closePageAfterEach,
   fakeServer,
@@ -10,7 +11,7 @@ import {
   requestsTo,
   settle,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, removeStorageSync } from '@/util/storage';
 import { activity, signInMember } from './testing';
 
 const { default: ActivityList } = await import('./activityList.vue');
@@ -56,6 +57,18 @@ describe('the activity list', () => {
       expect.stringContaining('售票中'),
       expect.stringContaining('已结束'),
     ]);
+  });
+
+  it.each([
+    ['at the current location', true, { location_id: 11 }, `${LIST}?space_id=1&location_id=11`],
+    ['without one, of no location in particular', false, {}, `${LIST}?space_id=1`],
+  ])('asks for the activities and shares the list %s', async (_case, located, asked, link) => {
+    if (!located) removeStorageSync('currentLocation');
+    await open(LIST);
+    const [{ data }] = requestsTo(sent, 'GET /activities/activities');
+    expect(data).toEqual({ hideLoading: true, page: 1, per_page: 10, activity_type: 'activity', ...asked });
+    expect(page.findAll('[data-testid="activity-card"]')).toHaveLength(2);
+    expect(shareContentOfTopPage()).toEqual({ title: '活动', path: link });
   });
 
   it('a tapped card hands its record to the detail it opens', async () => {

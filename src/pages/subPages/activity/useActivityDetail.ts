@@ -7,10 +7,11 @@
 import { computed, reactive, ref } from 'vue';
 import { useSubmit } from '@/component-kit/form';
 import { useRecord } from '@/component-kit/page-state';
+import { spaceLink } from '@/features/linkedRecord';
 import { CHECK_IN_QUESTION, takeCode } from '@/features/scan';
 import { t } from '@/lib/i18n';
 import { showToast } from '@/platform/feedback';
-import { buildUrl, onHide, onLoad, onShow, usePageQuery } from '@/platform/runtime';
+import { onHide, onLoad, onShow, usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import {
@@ -137,11 +138,7 @@ export function useActivityDetail(dialog: { open(): void }) {
     },
     share: () => ({
       title: '活动详情',
-      path: buildUrl(ACTIVITY_DETAIL_PATH, {
-        space_id: store.currentSpaceId ?? '',
-        location_id: store.currentLocation?.id ?? '',
-        id,
-      }),
+      path: spaceLink(ACTIVITY_DETAIL_PATH, { id }),
     }),
   };
 }

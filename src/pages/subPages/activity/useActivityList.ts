@@ -3,16 +3,16 @@
  * hands its record to the detail page, which shows it while the fresh one comes.
  */
 import { usePagedList } from '@/component-kit/load-refresh';
-import { buildUrl, usePageQuery } from '@/platform/runtime';
+import { optionalLocationId } from '@/features/currentLocation';
+import { spaceLink } from '@/features/linkedRecord';
+import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { getActivities, type Activity } from '@/service/api';
-import { useStore } from '@/store';
 import { saveGlobalDataByKey } from '@/util/storage';
 import { ACTIVITY_LIST_PATH } from './activity';
 
 export function useActivityList() {
-  const store = useStore();
   const query = usePageQuery();
   const title = query.title || '活动';
   const typeId = query.activityId || undefined;
@@ -25,7 +25,7 @@ export function useActivityList() {
       hideLoading: true,
       page: num,
       per_page: size,
-      location_id: store.currentLocation?.id ?? '',
+      location_id: optionalLocationId(),
       activity_type_id: typeId,
       activity_type: 'activity',
     });
@@ -41,10 +41,7 @@ export function useActivityList() {
     },
     share: () => ({
       title: '活动',
-      path: buildUrl(ACTIVITY_LIST_PATH, {
-        space_id: store.currentSpaceId ?? '',
-        location_id: store.currentLocation?.id ?? '',
-      }),
+      path: spaceLink(ACTIVITY_LIST_PATH),
     }),
   };
 }

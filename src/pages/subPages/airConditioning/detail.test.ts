@@ -12,7 +12,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, saveGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, removeStorageSync, saveGlobalDataByKey } from '@/util/storage';
 import { application, signInMember } from './testing';
 
 const { default: Detail } = await import('./detail.vue');
@@ -123,6 +123,16 @@ describe('cancelling', () => {
     expect(requestsTo(sent, 'GET /tasks/41')).toHaveLength(2);
     expect(text('application-state')).toBe('已取消');
     expect(has('cancel-application')).toBe(false);
+  });
+
+  it('without a current location tells the member why, asks nothing and sends nothing', async () => {
+    removeStorageSync('currentLocation');
+    await open();
+    await cancel();
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(feedback.modals).toEqual([]);
+    expect(requestsTo(sent, 'DELETE /tasks/41')).toEqual([]);
+    expect(has('cancel-application')).toBe(true);
   });
 
   it('keeps the application as shown when the cancellation is refused', async () => {

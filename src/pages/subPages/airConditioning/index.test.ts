@@ -9,10 +9,11 @@ import {
   openPage,
   recordFeedback,
   requestsTo,
+  type RecordedFeedback,
   settle,
   stayOnPage,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, removeStorageSync } from '@/util/storage';
 import { application, signInMember } from './testing';
 
 const { default: Index } = await import('./index.vue');
@@ -22,6 +23,7 @@ closePageAfterEach();
 
 let page: VueWrapper;
 let sent: HttpRequest[];
+let feedback: RecordedFeedback;
 
 async function open(
   query = '',
@@ -38,7 +40,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   clearStorageSync();
   signInMember();
-  recordFeedback();
+  feedback = recordFeedback();
 });
 
 describe('the applications', () => {
@@ -68,6 +70,15 @@ describe('the applications', () => {
       },
       { location_id: 11, task_type: 'ac_overtime_service', page: 1, hideLoading: true },
     ]);
+  });
+
+  it('without a current location asks for none, shows the empty list and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    await open();
+    expect(queries()).toEqual([]);
+    expect(page.findAll('[data-testid="application"]')).toHaveLength(0);
+    expect(page.find('.load-refresh__empty').exists()).toBe(true);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
   });
 
   it('draws each card with its period and rooms, nothing after the label when it has none', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
 import {
+  closePage,
   closePageAfterEach,
   fakeServer,
   openPageOver,
@@ -9,8 +10,9 @@ import {
   requestsTo,
   settle,
   stackPaths,
+  type RecordedFeedback,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, removeStorageSync } from '@/util/storage';
 import { signInMember } from './testing';
 
 const { default: SelectRoom } = await import('./selectRoom.vue');
@@ -26,12 +28,13 @@ closePageAfterEach();
 
 let page: VueWrapper;
 let sent: HttpRequest[];
+let feedback: RecordedFeedback;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   clearStorageSync();
   signInMember();
-  recordFeedback();
+  feedback = recordFeedback();
   sent = fakeServer({ 'GET /areas': { data: ROOMS } });
   page = await openPageOver(FORM, SelectRoom, PATH);
   await vi.dynamicImportSettled();
@@ -53,6 +56,19 @@ async function confirm() {
 }
 
 describe('choosing rooms', () => {
+  it('without a current location asks for none, shows the empty list and tells the member why', async () => {
+    closePage();
+    removeStorageSync('currentLocation');
+    sent = fakeServer({ 'GET /areas': { data: ROOMS } });
+    page = await openPageOver(FORM, SelectRoom, PATH);
+    await vi.dynamicImportSettled();
+    await settle();
+    expect(requestsTo(sent, 'GET /areas')).toEqual([]);
+    expect(page.findAll('[data-testid="room"]')).toHaveLength(0);
+    expect(page.find('.load-refresh__empty').exists()).toBe(true);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+  });
+
   it('asks for the company’s rooms at the location, fifty to a page, with nothing ticked', async () => {
     expect(requestsTo(sent, 'GET /areas').map((request) => request.data)).toEqual([
       { organization_id: 501, location_id: 11, page: 1, only_organization_entered: true, per_page: 50 },

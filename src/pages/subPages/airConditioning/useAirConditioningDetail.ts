@@ -6,10 +6,10 @@
 import { computed, reactive } from 'vue';
 import { useSubmit } from '@/component-kit';
 import { useRecord, type RecordState } from '@/component-kit/page-state';
+import { LOCATION_CHOSEN, requireLocationId } from '@/features/currentLocation';
 import { showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
 import { deleteTask, getTask, type OvertimeApplication, type TaskNote } from '@/service/api';
-import { useStore } from '@/store';
 import { isRecord, recordsOf } from '@/util/object';
 import { deleteGlobalDataByKey, getGlobalDataByKey } from '@/util/storage';
 import { areaNames, periodText, stateColor, stateText } from './overtime';
@@ -18,7 +18,6 @@ const applicationOf = (data: unknown): OvertimeApplication | null =>
   isRecord(data) && data.id !== undefined ? (data as unknown as OvertimeApplication) : null;
 
 export function useAirConditioningDetail() {
-  const store = useStore();
   const id = usePageQuery().id ?? '';
   const handed = applicationOf(getGlobalDataByKey('currentTask'));
   deleteGlobalDataByKey('currentTask');
@@ -33,8 +32,13 @@ export function useAirConditioningDetail() {
   });
 
   const cancelling = useSubmit(
-    async () => applicationOf((await deleteTask(id, { location_id: store.currentLocation?.id ?? '' })).data),
-    [],
+    async () => {
+      const location_id = requireLocationId();
+      if (location_id === null) return false;
+      return applicationOf((await deleteTask(id, { location_id })).data);
+    },
+    // Cancelling is the location's business too: without one the member is told before being asked.
+    [LOCATION_CHOSEN],
     { confirm: { title: '提示', content: '确定要取消空调加时申请吗？' } },
   );
 

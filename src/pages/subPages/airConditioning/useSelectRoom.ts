@@ -5,6 +5,7 @@
  */
 import { usePagedList } from '@/component-kit/load-refresh';
 import { useTicks } from '@/component-kit/ticks';
+import { requireLocationId } from '@/features/currentLocation';
 import { router } from '@/router';
 import { getAreas, type Area } from '@/service/api';
 import { useStore } from '@/store';
@@ -19,9 +20,12 @@ export function useSelectRoom() {
   const store = useStore();
   const list = usePagedList<TickedArea>(
     async ({ num }) => {
+      // The rooms are the location's: without one there are none to tick, and the member is told why.
+      const location_id = requireLocationId();
+      if (location_id === null) return { rows: [] };
       const { data, pagination } = await getAreas({
         organization_id: store.currentOrg?.id,
-        location_id: store.currentLocation?.id ?? '',
+        location_id,
         page: num,
       });
       return { rows: data, pagination };

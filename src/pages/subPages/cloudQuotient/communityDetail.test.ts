@@ -15,7 +15,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync } from '@/util/storage';
+import { clearStorageSync, removeStorageSync } from '@/util/storage';
 import { NOW, post, signInMember } from './testing';
 
 const { default: Board } = await import('./communityList.vue');
@@ -109,6 +109,17 @@ describe('the posts board', () => {
     expect(feedback.showToast).toHaveBeenCalledWith('该帖子已删除成功');
   });
 
+  it('without a current location lists the posts of none in particular, and deletes nothing, telling the member why before asking', async () => {
+    removeStorageSync('currentLocation');
+    await open({ 'DELETE /posts/2': { data: {} } });
+    expect(requestsTo(sent, 'GET /posts/search_list')[0].data).not.toHaveProperty('location_id');
+    await tap('delete-post');
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(feedback.modals).toEqual([]);
+    expect(requestsTo(sent, 'DELETE /posts/2')).toEqual([]);
+    expect(all('post-card')).toHaveLength(2);
+  });
+
   it('takes the post its detail hands back; leaving stops only its own listener', async () => {
     await open();
     const events = await import('@/platform/events');
@@ -159,6 +170,19 @@ describe('the post detail', () => {
     expect(tabs()).toEqual(['评论(99+)', '赞(1)']);
     expect(all('comment-text').map((c) => c.text())).toEqual(['评论11', '评论12']);
     expect(all('delete-comment')).toHaveLength(1);
+  });
+
+  it('without a current location deletes nothing of the member’s own post, telling the member why before asking', async () => {
+    removeStorageSync('currentLocation');
+    await open({
+      'GET /posts/1': { data: post(1, { user: { id: 1001, name: '林小满' } }) },
+      'DELETE /posts/1': { data: {} },
+    });
+    await tap('delete-post');
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(feedback.modals).toEqual([]);
+    expect(requestsTo(sent, 'DELETE /posts/1')).toEqual([]);
+    expect(stackPaths()).toEqual([BOARD, DETAIL]);
   });
 
   it('a comment goes out as typed and leads the list; an empty one is refused', async () => {

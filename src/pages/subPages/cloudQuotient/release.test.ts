@@ -19,7 +19,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync } from '@/util/storage';
+import { clearStorageSync, removeStorageSync } from '@/util/storage';
 import { signInMember } from './testing';
 
 const { default: Release } = await import('./release.vue');
@@ -115,6 +115,20 @@ describe('publishing a post', () => {
     ]);
     expect(el('visible-range').exists()).toBe(false);
     expect(stackPaths()).toEqual([BOARD]);
+  });
+
+  it('without a current location neither the pictures nor the post are sent, the member is told why and may send again', async () => {
+    removeStorageSync('currentLocation');
+    await open('normal');
+    await chip('IT');
+    await addPicture('one.png');
+    await submit();
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(requestsTo(sent, 'GET /uploads/token')).toEqual([]);
+    expect(requestsTo(sent, 'POST /up')).toEqual([]);
+    expect(posts()).toEqual([]);
+    expect(stackPaths()).toEqual([BOARD, RELEASE]);
+    expect(el('submit-post').attributes('disabled')).toBeUndefined();
   });
 
   it('a demand post sends its visible range, "location" unless chosen otherwise', async () => {

@@ -8,6 +8,7 @@ import { computed, ref } from 'vue';
 import { useSubmit } from '@/component-kit/form';
 import type { PageTabItem } from '@/component-kit/page-tab';
 import { useRecord } from '@/component-kit/page-state';
+import { requireLocationId } from '@/features/currentLocation';
 import { emit } from '@/features/events';
 import { showModal, showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
@@ -128,9 +129,11 @@ export function useCommunityDetail() {
       }
     },
     async deletePost(): Promise<void> {
-      if (!(await confirmed('确认删除该帖子？'))) return;
+      // As on the board: without a location the member is told before being asked.
+      const location_id = requireLocationId();
+      if (location_id === null || !(await confirmed('确认删除该帖子？'))) return;
       try {
-        await deletePosts(postId, { location_id: store.currentLocation?.id ?? '' });
+        await deletePosts(postId, { location_id });
       } catch (error) {
         ignoreShown(error);
         return;

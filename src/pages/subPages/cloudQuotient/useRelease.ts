@@ -7,6 +7,7 @@ import { computed, ref } from 'vue';
 import { useSubmit } from '@/component-kit/form';
 import type { HeldPicture } from '@/component-kit/upload-image';
 import { POST_TYPE_STATUSES, VISIBLE_POST_ENUM } from '@/constants/pickLists';
+import { requireLocationId } from '@/features/currentLocation';
 import { uploadFailureText, uploadInOrder } from '@/features/pictures';
 import { showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
@@ -33,6 +34,9 @@ export function useRelease() {
 
   const send = useSubmit(
     async () => {
+      // Checked before the pictures go up: a post lands at the location it names.
+      const location_id = requireLocationId();
+      if (location_id === null) return false;
       let images: string[];
       try {
         images = await uploadInOrder(pictures.value);
@@ -42,7 +46,7 @@ export function useRelease() {
         return false;
       }
       await postPosts({
-        location_id: store.currentLocation?.id ?? '',
+        location_id,
         create_address: locationName.value,
         content: content.value,
         post_type: postType.value,

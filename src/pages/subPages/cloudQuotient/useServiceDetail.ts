@@ -5,7 +5,8 @@
  */
 import { computed } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
-import { buildUrl, onLoad, type PageQuery, usePageQuery } from '@/platform/runtime';
+import { spaceLink } from '@/features/linkedRecord';
+import { onLoad, type PageQuery, usePageQuery } from '@/platform/runtime';
 import { redirect } from '@/router/guard';
 import { getServiceDetail } from '@/service/api';
 import { useStore } from '@/store';
@@ -56,12 +57,7 @@ export function useServiceDetail() {
     call: () => callNumber(detail.value.contact_phone),
     share: () => ({
       title: type === 'clound_business_service' ? '云商服务详情' : '云商权益详情',
-      path: buildUrl(SERVICE_DETAIL_PATH, {
-        space_id: store.currentSpaceId ?? '',
-        location_id: store.currentLocation?.id ?? '',
-        type,
-        serviceId,
-      }),
+      path: spaceLink(SERVICE_DETAIL_PATH, { type, serviceId }),
     }),
   };
 }

@@ -14,7 +14,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/util/storage';
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: ShopPreview } = await import('./shopPreview.vue');
 const CHECKOUT = '/pages/subPages/invoice/shopPreview';
@@ -171,6 +171,22 @@ describe('the shop checkout', () => {
     expect(page.find('[data-testid="destination"]').text()).toContain('1F - 前台');
     await pay();
     expect(orders()[0].data).toMatchObject({ location_position_id: 901 });
+  });
+
+  it('without a current location asks for neither sites nor coupons, opens no site picker and orders nothing', async () => {
+    removeStorageSync('currentLocation');
+    setStorageSync('currentPickupSite', { id: 901, position: '1F - 前台' });
+    await open([line(604, '6.50', 1, 'pickup')]);
+    // No location has this site: it goes without a question to the server.
+    expect(getStorageSync('currentPickupSite', undefined)).toBeNull();
+    await page.find('[data-testid="destination"]').trigger('click');
+    await settle();
+    expect(page.findComponent({ name: 'PickUpSitePopup' }).props('show')).toBe(false);
+    await pay();
+    expect(feedback.toasts).toEqual(['请先选择所在项目', '请选择配送地址']);
+    expect(requestsTo(sent, 'GET /location_positions/positions_group_by_floor_info')).toEqual([]);
+    expect(requestsTo(sent, 'GET /customer_coupons')).toEqual([]);
+    expect(orders()).toEqual([]);
   });
 
   it.each([

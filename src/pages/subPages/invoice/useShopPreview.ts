@@ -15,6 +15,7 @@ import {
 } from '@/features/checkout/coupons';
 import { orderAmount } from '@/features/checkout/pickerQuery';
 import { floorList, listsSite, type FloorEntry, type SiteEntry } from '@/features/delivery/floors';
+import { optionalLocationId, requireLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { isGroupBuy } from '@/features/shop/catalogue';
 import { ShoppingCart, type CartLine } from '@/features/shoppingCart';
@@ -136,19 +137,21 @@ export function useShopPreview() {
 
   const floors = shallowRef<FloorEntry[]>([]);
   const showPopup = ref(false);
-  async function loadFloors(): Promise<void> {
+  async function loadFloors(location_id: Id): Promise<void> {
     try {
-      const { data } = await getPositionsGroupByFloorInfo({ location_id: store.currentLocation?.id ?? '' });
+      const { data } = await getPositionsGroupByFloorInfo({ location_id });
       floors.value = floorList(data);
     } catch (error) {
       ignoreShown(error);
     }
   }
-  // A site chosen at another location is not one of this location's: it is dropped.
+  // A site chosen at another location is not one of this location's: it is dropped, and so is
+  // any site when there is no current location to have one.
   async function checkChosenSite(): Promise<void> {
     const site = store.currentPickupSite;
     if (!site) return;
-    await loadFloors();
+    const location = optionalLocationId();
+    if (location !== undefined) await loadFloors(location);
     if (store.currentPickupSite && !listsSite(floors.value, store.currentPickupSite.id))
       void store.setCurrentPickupSite(null);
   }
@@ -158,8 +161,11 @@ export function useShopPreview() {
     if (deliveryMethod.value === 'delivery') {
       void router.push({ name: 'addressIndex', params: { selectAddress: true } });
     } else if (deliveryMethod.value === 'pickup') {
+      // The sites are the location's: without one the member is told, and no picker opens.
+      const location = requireLocationId();
+      if (location === null) return;
       floors.value = [];
-      void loadFloors();
+      void loadFloors(location);
       showPopup.value = true;
     }
   }
@@ -175,11 +181,13 @@ export function useShopPreview() {
   const optimalCoupon = shallowRef<CouponEntry | null>(null);
   async function askBestCoupon(): Promise<void> {
     const payer = getUserSalesCustomer()?.id;
-    if (payer === undefined) return;
+    const location = optionalLocationId();
+    // Coupons belong to a payer account at a location: without both, the order goes without one.
+    if (payer === undefined || location === undefined) return;
     try {
       const { data } = await getCustomerCoupons({
         sales_customer_id: payer,
-        location_id: store.currentLocation?.id ?? '',
+        location_id: location,
         invoice_amount: orderAmount(cartTotalPrice.value),
         resource_type: 'SalesProduct',
         resource_id: Number(shopId),

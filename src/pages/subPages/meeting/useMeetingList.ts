@@ -1,4 +1,5 @@
-import { buildUrl, usePageQuery, type PageQuery } from '@/platform/runtime';
+import { spaceLink } from '@/features/linkedRecord';
+import { usePageQuery, type PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { usePagedList } from '@/component-kit/load-refresh';
@@ -51,10 +52,7 @@ export function useMeetingList() {
 
   const share = () => ({
     title: '会议室',
-    path: buildUrl(MEETING_LIST_PATH, {
-      space_id: store.currentSpaceId ?? '',
-      location_id: store.currentLocation?.id ?? '',
-    }),
+    path: spaceLink(MEETING_LIST_PATH),
   });
 
   return { title, list, load, onFilterChange, openRoom, share };

@@ -3,6 +3,7 @@ import { useRecord } from '@/component-kit/page-state';
 import { MEETING_RESERVATIONS_STATUS, STATUS_PREFIXES } from '@/constants/statuses';
 import { textOr } from '@/lib/i18n';
 import { clipboard } from '@/platform/clipboard';
+import { optionalLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { showToast } from '@/platform/feedback';
 import { buildUrl, usePageQuery } from '@/platform/runtime';
@@ -163,7 +164,7 @@ export function useMeetingReservationInfo() {
     const path = buildUrl(INVITATION_PATH, {
       id: id.value,
       space_id: store.homeData?.space?.id ?? store.currentSpaceId ?? '',
-      location_id: store.currentLocation?.id ?? '',
+      location_id: optionalLocationId(),
       name: user?.name ?? '',
       avatar: user?.avatar ?? '',
     });

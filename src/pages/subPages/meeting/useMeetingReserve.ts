@@ -1,14 +1,15 @@
 import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import type { Dayjs } from 'dayjs';
-import { buildUrl, type PageQuery } from '@/platform/runtime';
+import { spaceLink } from '@/features/linkedRecord';
+import type { PageQuery } from '@/platform/runtime';
 import { readQueryTime } from './queryTime';
 import { showToast } from '@/platform/feedback';
 import { dialOrLog } from '@/platform/phone';
 import { router } from '@/router';
 import { redirect } from '@/router/guard';
 import { getMeetingRoomDetail, type Id, type MeetingRoom } from '@/service/api';
-import { getCurrentSpaceId, useStore } from '@/store';
+import { getCurrentSpaceId } from '@/store';
 import { dayjs } from '@/util/dayjs';
 import { normalizeTime } from '@/util/time';
 import { isoText } from './components/roomFilter/roomFilter';
@@ -19,7 +20,6 @@ const SOLID_BAR_FROM = 90;
 
 /** One room before it is booked: pictures, opening hours, facilities, notes and service numbers. */
 export function useMeetingReserve(hooks: { openPhones: () => void }) {
-  const store = useStore();
   const roomId = ref<Id | null>(null);
   const detail = useRecord<MeetingRoom>(
     async () => {
@@ -77,11 +77,7 @@ export function useMeetingReserve(hooks: { openPhones: () => void }) {
 
   const share = () => ({
     title: '会议室详情',
-    path: buildUrl(MEETING_RESERVE_PATH, {
-      space_id: store.currentSpaceId ?? '',
-      location_id: store.currentLocation?.id ?? '',
-      id: roomId.value ?? '',
-    }),
+    path: spaceLink(MEETING_RESERVE_PATH, { id: roomId.value ?? '' }),
   });
 
   return {

@@ -9,7 +9,9 @@ import {
   recordFeedback,
   requestsTo,
   settle,
+  type RecordedFeedback,
 } from '@/test/page';
+import { removeStorageSync } from '@/util/storage';
 import { newsItem, signInMember } from './testing';
 
 const { default: NewsList } = await import('./index.vue');
@@ -25,8 +27,10 @@ async function open(query = '', items: unknown[] = []): Promise<VueWrapper> {
 }
 const rows = (page: VueWrapper) => page.findAll('[data-testid="news-item"]');
 
+let feedback: RecordedFeedback;
+
 beforeEach(() => {
-  recordFeedback();
+  feedback = recordFeedback();
   signInMember();
 });
 closePageAfterEach();
@@ -69,6 +73,16 @@ describe('the news list', () => {
   it('shares the list for the member’s space and location, without its own title', async () => {
     await open(`?title=${encodeURIComponent('园区资讯')}`);
     expect(shareContentOfTopPage()).toEqual({ title: '资讯', path: `${URL}?space_id=1&location_id=11` });
+  });
+
+  it('without a current location asks for no news, shows the empty list, tells the member why, and shares a link without a location', async () => {
+    removeStorageSync('currentLocation');
+    const page = await open('', [newsItem(1)]);
+    expect(requestsTo(sent, 'GET /news')).toEqual([]);
+    expect(rows(page)).toHaveLength(0);
+    expect(page.find('.load-refresh__empty').exists()).toBe(true);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(shareContentOfTopPage()).toEqual({ title: '资讯', path: `${URL}?space_id=1` });
   });
 
   it('opened by a shared link, reloads the link’s space and asks for the first page without waiting', async () => {

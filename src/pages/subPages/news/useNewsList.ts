@@ -2,21 +2,23 @@
 import { usePagedList } from '@/component-kit/load-refresh';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
+import { requireLocationId } from '@/features/currentLocation';
 import { spaceLink } from '@/features/linkedRecord';
 import { redirect } from '@/router/guard';
 import { getNewsList, type NewsItem } from '@/service/api';
-import { useStore } from '@/store';
 import { NEWS_LIST_PATH, newsTarget } from './newsShare';
 
 export function useNewsList() {
-  const store = useStore();
   const query = usePageQuery();
   // A shared list reloads the link's space; the first page does not wait for it.
   if (query.space_id && query.location_id) void redirect({ path: NEWS_LIST_PATH, query });
 
+  // News is a location's: without one there is none to list, and the member is told why.
   const list = usePagedList<NewsItem>(async ({ num, size }) => {
+    const location_id = requireLocationId();
+    if (location_id === null) return { rows: [] };
     const { data, pagination } = await getNewsList({
-      location_id: store.currentLocation?.id ?? '',
+      location_id,
       page: num,
       per_page: size,
     });

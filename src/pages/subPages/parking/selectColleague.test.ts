@@ -13,7 +13,7 @@ import {
   settle,
   stayOnPage,
 } from '@/test/page';
-import { setStorageSync } from '@/util/storage';
+import { removeStorageSync, setStorageSync } from '@/util/storage';
 import { transferQuestion } from './useSelectColleague';
 
 const { default: SelectColleague } = await import('./selectColleague.vue');
@@ -72,6 +72,16 @@ describe('handing a parking card to a colleague', () => {
     expect(navigations().map((n) => [n.kind, n.path])).toEqual([
       ['redirectTo', '/pages/subPages/parking/cardTransferSuccess'],
     ]);
+  });
+
+  it('without a current location tells the member why before asking, and sends nothing', async () => {
+    removeStorageSync('currentLocation');
+    const page = await open();
+    await pick(page, '周一鸣');
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(feedback.modals).toEqual([]);
+    expect(requestsTo(sent, CHANGE)).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   it('sends nothing when the member says no', async () => {

@@ -1,10 +1,10 @@
 /** Handing a parking card to a colleague: the pick, the member's confirmation and the owner change. */
 import { ref } from 'vue';
 import { useSubmit, type PersonnelRow } from '@/component-kit';
+import { LOCATION_CHOSEN, requireLocationId } from '@/features/currentLocation';
 import type { ModalOptions } from '@/platform/feedback';
 import { router } from '@/router';
 import { postChangeOwner, type ParkingCard } from '@/service/api/parking';
-import { useStore } from '@/store';
 import { isRecord, parseJson, recordsOf } from '@/util/object';
 
 /** What the member is asked before the card changes hands. */
@@ -15,7 +15,6 @@ export function transferQuestion(card: Partial<ParkingCard>, colleague: { name?:
 }
 
 export function useSelectColleague() {
-  const store = useStore();
   const card = ref<Partial<ParkingCard>>({});
   const colleague = ref<PersonnelRow | null>(null);
 
@@ -30,13 +29,13 @@ export function useSelectColleague() {
   const transfer = useSubmit(
     async () => {
       if (card.value.id === undefined || !colleague.value) return false;
-      await postChangeOwner(card.value.id, {
-        location_id: store.currentLocation?.id ?? '',
-        user_id: colleague.value.id,
-      });
+      const location_id = requireLocationId();
+      if (location_id === null) return false;
+      await postChangeOwner(card.value.id, { location_id, user_id: colleague.value.id });
       await router.replace({ name: 'cardTransferSuccess' });
     },
-    [],
+    // A card changes hands at its location: without one the member is told before being asked.
+    [LOCATION_CHOSEN],
     { once: true, confirm: question },
   );
 

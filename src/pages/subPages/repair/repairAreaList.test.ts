@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@/platform/http';
-import { closePage, fakeServer, openPageOver, requestsTo, settle, stackPaths } from '@/test/page';
+import {
+  closePage,
+  fakeServer,
+  openPageOver,
+  recordFeedback,
+  requestsTo,
+  restoreFeedback,
+  settle,
+  stackPaths,
+} from '@/test/page';
 import { router } from '@/router';
-import { clearStorageSync, getGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, removeStorageSync } from '@/util/storage';
 import { signInMember } from './testing';
 
 const { default: RepairAreaList } = await import('./repairAreaList.vue');
@@ -32,6 +41,7 @@ beforeEach(() => signInMember());
 afterEach(() => {
   vi.useRealTimers();
   closePage();
+  restoreFeedback();
   clearStorageSync();
 });
 
@@ -47,6 +57,19 @@ describe('the area picker', () => {
       ]);
     },
   );
+
+  it('without a current location tells the member once, searches for nothing and shows the empty block', async () => {
+    removeStorageSync('currentLocation');
+    const feedback = recordFeedback();
+    await open('');
+    vi.useFakeTimers();
+    await page.find('[data-testid="area-search"]').setValue('大');
+    vi.advanceTimersByTime(200);
+    await settle();
+    expect(searches()).toEqual([]);
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(page.find('[data-testid="no-areas"]').exists()).toBe(true);
+  });
 
   it('searches once, 200 ms after the last of quick keystrokes, and not after the page is gone', async () => {
     await open('');

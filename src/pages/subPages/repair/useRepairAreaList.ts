@@ -3,12 +3,13 @@
  * member stops typing; the chosen one is handed back in the global data.
  */
 import { ref } from 'vue';
+import { requireLocationId } from '@/features/currentLocation';
 import { onUnload, usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
 import { getRepairAreas, type TaskArea } from '@/service/api';
 import { ignoreShown } from '@/service/errors';
 import { latestWins } from '@/util/latest';
-import { getStorageSync, saveGlobalDataByKey } from '@/util/storage';
+import { saveGlobalDataByKey } from '@/util/storage';
 
 export const SEARCH_DELAY_MS = 200;
 
@@ -18,19 +19,21 @@ export interface AreaRow extends TaskArea {
 
 export function useRepairAreaList() {
   const selectId = usePageQuery().selectId ?? '';
-  const location = getStorageSync('currentLocation') as { id?: unknown } | undefined;
+  // The areas are the location's: without one the member is told once, and no search is sent.
+  const locationId = requireLocationId();
   const name = ref('');
   const areas = ref<AreaRow[]>([]);
   const loading = ref(false);
   const latest = latestWins();
 
   async function search(): Promise<void> {
+    if (locationId === null) return;
     const current = latest.start();
     loading.value = true;
     try {
       const { data } = await getRepairAreas({
         name: name.value,
-        location_id: (location?.id as string | number | undefined) ?? '',
+        location_id: locationId,
         page: 1,
         per_page: 1000,
       });

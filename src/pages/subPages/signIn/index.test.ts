@@ -15,7 +15,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { clearStorageSync, removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: SignInPage } = await import('./index.vue');
 const PATH = '/pages/subPages/signIn/index';
@@ -138,6 +138,16 @@ describe('the sign card', () => {
   it('shows points up to ten thousand as they are', async () => {
     await open({}, 10000);
     expect(text('my-points')).toBe('10000');
+  });
+
+  it('without a current location asks for the member’s card by the member alone', async () => {
+    removeStorageSync('currentLocation');
+    await open();
+    expect(requestsTo(sent, 'GET /activities/task_activity_users/user_data').map((r) => r.data)).toEqual([
+      {},
+    ]);
+    expect(text('my-rank')).toBe('3');
+    expect(feedback.toasts).toEqual([]);
   });
 
   it('asks for nothing and shows an empty card without a member', async () => {

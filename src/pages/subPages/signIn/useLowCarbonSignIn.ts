@@ -5,6 +5,7 @@
  * without a member it asks for nothing and shows an empty card.
  */
 import { computed, ref } from 'vue';
+import { optionalLocationId } from '@/features/currentLocation';
 import { useEvent, emit } from '@/features/events';
 import { launchMiniProgram } from '@/features/wechat';
 import { buildUrl, onLoad, onShow, usePageQuery } from '@/platform/runtime';
@@ -24,7 +25,7 @@ export function useLowCarbonSignIn() {
 
   async function loadUserData(): Promise<void> {
     try {
-      const { data } = await getUserData({ location_id: store.currentLocation?.id ?? '' });
+      const { data } = await getUserData({ location_id: optionalLocationId() });
       signInfo.value = signInfoOf(data);
     } catch (error) {
       ignoreShown(error);
