@@ -10,7 +10,7 @@ import {
   settle,
   type RecordedFeedback,
 } from '@/test/page';
-import { setStorageSync } from '@/util/storage';
+import { removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: PickUpSite } = await import('./index.vue');
 const FLOORS = [
@@ -75,6 +75,16 @@ describe('the pick-up site page', () => {
     await settle();
     expect(requestsTo(sent, 'PUT /location_positions/901/bind_user')).toEqual([]);
     expect(page.find('[data-testid="bound-site"]').text()).toContain('储物间');
+  });
+
+  it('without a current location asks for no site, shows none bound, opens no picker and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    await open({ id: 904, description: '储物间', floor_info: {} });
+    expect(page.find('[data-testid="no-site"]').exists()).toBe(true);
+    await openPopup();
+    expect(cascader().exists()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(feedback.toasts).toEqual(['请先选择所在项目', '请先选择所在项目']);
   });
 
   it('shows a location without sites as having none to choose', async () => {

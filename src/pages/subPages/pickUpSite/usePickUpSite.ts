@@ -4,23 +4,24 @@
  */
 import { computed, ref, shallowRef } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
+import { requireLocationId } from '@/features/currentLocation';
 import { floorList, type FloorEntry, type SiteEntry } from '@/features/delivery/floors';
 import { getLocationPositions, getPositionsGroupByFloorInfo, putBindUser } from '@/service/api';
 import type { PickupPosition } from '@/service/api/places';
+import type { Id } from '@/service/api/types';
 import { ignoreShown } from '@/service/errors';
-import { useStore } from '@/store';
 import { isRecord } from '@/util/object';
 
 export function usePickUpSite() {
-  const store = useStore();
-  const locationId = () => store.currentLocation?.id ?? '';
-  const current = useRecord(() =>
-    getLocationPositions({ location_id: locationId() }).then(({ data }) =>
-      isRecord(data?.default_location_position)
-        ? data.default_location_position
-        : ({} as Partial<PickupPosition>),
-    ),
-  );
+  // The sites are the location's: without one the member is told, has none bound and gets no picker.
+  const current = useRecord(async () => {
+    const location_id = requireLocationId();
+    if (location_id === null) return {} as Partial<PickupPosition>;
+    const { data } = await getLocationPositions({ location_id });
+    return isRecord(data?.default_location_position)
+      ? data.default_location_position
+      : ({} as Partial<PickupPosition>);
+  });
   const site = computed(() => current.record.value ?? {});
   const hasSite = computed(() => site.value.id !== undefined && site.value.id !== null);
   const siteText = computed(() => {
@@ -31,9 +32,9 @@ export function usePickUpSite() {
   const floors = shallowRef<FloorEntry[]>([]);
   const showPopup = ref(false);
 
-  async function loadFloors(): Promise<void> {
+  async function loadFloors(location_id: Id): Promise<void> {
     try {
-      const { data } = await getPositionsGroupByFloorInfo({ location_id: locationId() });
+      const { data } = await getPositionsGroupByFloorInfo({ location_id });
       floors.value = floorList(data);
     } catch (error) {
       // the popup keeps the list it had
@@ -42,7 +43,9 @@ export function usePickUpSite() {
   }
 
   function choose(): void {
-    void loadFloors();
+    const location_id = requireLocationId();
+    if (location_id === null) return;
+    void loadFloors(location_id);
     showPopup.value = true;
   }
 

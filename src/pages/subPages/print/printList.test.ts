@@ -14,7 +14,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, setStorageSync } from '@/util/storage';
+import { clearStorageSync, removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: PrintList } = await import('./printList.vue');
 const PATH = '/pages/subPages/print/printList';
@@ -90,6 +90,17 @@ describe('the print jobs', () => {
     expect(page.find('.tz-navigation-bar__title').text()).toBe(title);
     expect(page.find('[data-testid="printer-name"]').text()).toBe('A座 3层 打印机');
     expect(sums()).toEqual(['￥0', '共打印0张']);
+  });
+
+  it('without a current location asks for no jobs, shows the empty list, reserves nothing and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    await open();
+    expect(requestsTo(sent, 'GET /print_jobs')).toEqual([]);
+    expect(rows()).toHaveLength(0);
+    expect(page.find('.load-refresh__empty').exists()).toBe(true);
+    await pay();
+    expect(reservations()).toEqual([]);
+    expect(feedback.toasts).toEqual(['请先选择所在项目', '请先选择所在项目']);
   });
 
   it('shows no printer line for an empty list', async () => {

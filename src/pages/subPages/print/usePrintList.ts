@@ -9,6 +9,7 @@ import { useSubmit } from '@/component-kit';
 import { usePagedList } from '@/component-kit/load-refresh';
 import { useTicks } from '@/component-kit/ticks';
 import { firstBill, openBill, type PlacedBill } from '@/features/bills/settle';
+import { requireLocationId } from '@/features/currentLocation';
 import { showToast } from '@/platform/feedback';
 import { usePageQuery } from '@/platform/runtime';
 import {
@@ -32,11 +33,13 @@ export function usePrintList() {
   const store = useStore();
   const query = usePageQuery();
   const printId = query.printId || undefined;
-  const locationId = (): Id => store.currentLocation?.id ?? '';
 
+  // Print jobs are the location's: without one there are none to list, and the member is told why.
   const list = usePagedList<TickedJob>(async ({ num, size }) => {
+    const location_id = requireLocationId();
+    if (location_id === null) return { rows: [] };
     const { data, pagination } = await getPrintJobs({
-      location_id: locationId(),
+      location_id,
       printer_id: printId,
       page: num,
       per_page: size,
@@ -54,10 +57,12 @@ export function usePrintList() {
     const latest = pageUpdates.get(key) ?? latestWins();
     pageUpdates.set(key, latest);
     const current = latest.start();
+    const location_id = requireLocationId();
+    if (location_id === null) return;
     let answer: PrintJob;
     try {
       ({ data: answer } = await putPrintJobs(job.id, {
-        location_id: locationId(),
+        location_id,
         total_pages: count,
         file_name: job.file_name,
         page_type: job.page_type,
@@ -92,9 +97,11 @@ export function usePrintList() {
 
   const placed = placedOnce<PlacedBill>();
   const reservation = useSubmit(async (): Promise<PlacedBill | false> => {
+    const location_id = requireLocationId();
+    if (location_id === null) return false;
     const jobIds = totals.value.jobIds.join(',');
     const { data } = await postPrintReservations({
-      location_id: locationId(),
+      location_id,
       sales_customer_id: store.userSalesCustomer?.id as Id,
       job_ids: jobIds,
       printer_id: printId,
