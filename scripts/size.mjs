@@ -33,8 +33,10 @@ const SCREENS = [
   // costs a round trip and the browser keeps six connections to a host.
   // The bills' catalogue file rides with the home tab (it asks for unpaid bills), and with it
   // the normaliser that works out a bill's shown state where the record arrives: 0.3 KB; the
-  // helpers through which every call hands its records checked (src/service/api/records.ts): 0.2 KB.
-  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.5, css: 30, files: 10 },
+  // helpers through which every call hands its records checked (src/service/api/records.ts): 0.2 KB;
+  // the member code asking the lock system for no code without a current location, with the
+  // few bytes by which the names of the chunks it loads later vary from build to build: 0.1 KB.
+  { name: 'home tab', roots: [...ENTRY, HOME], js: 110.6, css: 30, files: 10 },
 ];
 
 const dist = new URL('../dist/', import.meta.url).pathname;
