@@ -15,6 +15,7 @@ import { storeRedirectUrl } from '@/router/redirectUrl';
 import { getHome, getReservationInfo, HOME_INCLUDES, type Reservation } from '@/service/api';
 import { useStore } from '@/store';
 import { formatMinuteUnix } from '@/util/time';
+import { useQrPicture } from '@/features/memberCode/qrPicture';
 import { useDoorCode } from '@/features/memberCode/useDoorCode';
 import { ignoreShown } from '@/service/errors';
 
@@ -118,6 +119,8 @@ export function useMeetingVisitors() {
     code: door.code,
     unavailable: door.unavailable,
     isFace: door.isFace,
+    // A face code is a picture of its own.
+    picture: useQrPicture(() => (door.isFace.value ? '' : door.code.value)),
     rows,
     place,
     load,
