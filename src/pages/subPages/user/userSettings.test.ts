@@ -75,6 +75,17 @@ describe('the settings page', () => {
     expect(stackPaths()).toEqual(['/pages/login/phoneLogin']);
   });
 
+  it('sends one sign-out however often the button is tapped while it is on its way', async () => {
+    let answer: (value: { data: object }) => void = () => undefined;
+    const sent = await openSettings(() => new Promise((resolve) => (answer = resolve)));
+    await tap('sign-out');
+    await tap('sign-out');
+    answer({ data: { success: true } });
+    await settle();
+    expect(requestsTo(sent, 'POST /sessions/logout')).toHaveLength(1);
+    expect(stackPaths()).toEqual(['/pages/login/phoneLogin']);
+  });
+
   it.each([
     ['the network fails', new Error('offline'), '网络错误'],
     ['the server refuses', { statusCode: 500, data: {} }, '服务器发生错误，请稍后再试。'],
