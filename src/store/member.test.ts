@@ -216,27 +216,6 @@ describe('the tab bar', () => {
   });
 });
 
-describe('sign-out', () => {
-  it('forgets the member and the tab index but keeps the space’s colour and, in memory, the home record', async () => {
-    const member = useStore();
-    await member.setHomeData(HOME);
-    await member.setTabCurrentIndex(4);
-    await member.setShowPrivacyAgreement(true);
-    await member.logout();
-    await Promise.resolve();
-    expect([member.isLoggedIn, member.tabCurrentIndex, member.themeColor, member.currentOrg]).toEqual([
-      false,
-      0,
-      '#2F80ED',
-      null,
-    ]);
-    expect(member.showPrivacyAgreement).toBe(true);
-    expect(getStorageSync('homeData')).toEqual(HOME);
-    expect(getStorageSync('currentUser')).toBeNull();
-    expect(storage.getSync('homeData')).toBeUndefined();
-  });
-});
-
 describe('actions', () => {
   it.each([
     ['setCurrentLocation', 'currentLocation', { id: 12 }],

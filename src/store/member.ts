@@ -1,6 +1,5 @@
 import { defineStore } from 'pinia';
 import { TABS, type TabItem } from '@/constants/tabs';
-import { logger } from '@/platform/logger';
 import { storage } from '@/platform/storage';
 import type {
   HomeRecord,
@@ -11,22 +10,13 @@ import type {
   ServerRecord,
   User,
 } from '@/service/api/types';
-import { deleteGlobalDataByKey, getStorageSync, setStorageSync } from '@/util/storage';
+import { getStorageSync, setStorageSync } from '@/util/storage';
 import { isRecord, recordsOf, sameId } from '@/util/object';
 
 /** The colour of every start until the first home record names the space's own. */
 export const DEFAULT_THEME_COLOR = '#0097A4';
 /** The colour of a space whose settings name none. */
 export const SPACE_FALLBACK_THEME_COLOR = '#E92529';
-
-/** What sign-out forgets of the member, in memory as in the state. */
-const MEMBER_KEYS = [
-  'currentUser',
-  'currentSpaceId',
-  'currentLocation',
-  'currentOrg',
-  'currentSetting',
-] as const;
 
 /** A location as far as a caller knows it (a shared link gives only its id). */
 export type LocationLike = Partial<Location>;
@@ -145,13 +135,6 @@ export const useStore = defineStore('member', {
       const user: User = { ...current, ...fields, id: current.id, jwt_token: current.jwt_token };
       setStorageSync('currentUser', user);
       this.currentUser = user;
-    },
-
-    /** Sign-out: storage is emptied, the member is forgotten; the space's look and the home record stay. */
-    async logout() {
-      void storage.clear().catch((error: unknown) => logger.warn('storage could not be cleared', error));
-      for (const key of MEMBER_KEYS) deleteGlobalDataByKey(key);
-      this.forgetMember();
     },
 
     /** The member's own state goes; the interface's (theme, tab list, flags) stays. */
