@@ -1,6 +1,8 @@
 /**
  * A stand-in for the browser's IntersectionObserver, which happy-dom never calls back: a test
  * says when an element has been scrolled out of view or into it, and its observers are told.
+ * As the browser's, an observer that starts to observe an element whose place is known is told
+ * it soon after.
  */
 import { vi } from 'vitest';
 
@@ -14,6 +16,9 @@ export interface FakeInView {
 /** Puts the stand-in in place of the global; `vi.unstubAllGlobals()` takes it away again. */
 export function fakeInView(): FakeInView {
   const observers = new Set<FakeObserver>();
+  const inViewNow = new Map<Element, boolean>();
+  const entryOf = (element: Element, inView: boolean) =>
+    ({ target: element, isIntersecting: inView }) as IntersectionObserverEntry;
 
   class FakeObserver {
     readonly root = null;
@@ -25,6 +30,12 @@ export function fakeInView(): FakeInView {
     }
     observe(element: Element): void {
       this.targets.add(element);
+      if (!inViewNow.has(element)) return;
+      queueMicrotask(() => {
+        const inView = inViewNow.get(element);
+        if (this.targets.has(element) && inView !== undefined)
+          this.callback([entryOf(element, inView)], this as unknown as IntersectionObserver);
+      });
     }
     unobserve(element: Element): void {
       this.targets.delete(element);
@@ -41,10 +52,10 @@ export function fakeInView(): FakeInView {
   vi.stubGlobal('IntersectionObserver', FakeObserver);
   return {
     report(element, inView) {
+      inViewNow.set(element, inView);
       for (const observer of [...observers]) {
         if (!observer.targets.has(element)) continue;
-        const entry = { target: element, isIntersecting: inView } as IntersectionObserverEntry;
-        observer.callback([entry], observer as unknown as IntersectionObserver);
+        observer.callback([entryOf(element, inView)], observer as unknown as IntersectionObserver);
       }
     },
     observed: (element) => [...observers].some((observer) => observer.targets.has(element)),

@@ -1,11 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
+import { fakeInView } from '@/test/in-view';
 import { mountKit } from '../testing';
 import { LoadRefresh, type ListHandle, type ListPage } from '.';
 
 /** A page that follows the paging pattern over a list of `total` rows served `perPage` at a time. */
-function listPage(total: number, perPage = 10) {
+function listPage(total: number, perPage = 10, failing: number[] = []) {
   const requests: number[] = [];
   const Page = defineComponent({
     setup() {
@@ -14,6 +15,10 @@ function listPage(total: number, perPage = 10) {
       const up = async (page: ListPage) => {
         requests.push(page.num);
         await Promise.resolve();
+        if (failing.includes(page.num) && requests.filter((num) => num === page.num).length === 1) {
+          handle?.pageFailed();
+          return;
+        }
         const received = Array.from({ length: total }, (_, i) => i).slice(
           (page.num - 1) * perPage,
           page.num * perPage,
@@ -141,5 +146,43 @@ describe('loadRefresh', () => {
     await wrapper.setProps({ height: to });
     await flushPromises();
     expect((wrapper.find('.load-refresh__scroll').element as HTMLElement).style.height).toBe(`${to}px`);
+  });
+
+  describe('the next page, asked for when the browser reports the end of the rows in view', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      {
+        name: 'asks again while the end stays in view, up to the last page',
+        stillInView: true,
+        asked: [1, 2, 3],
+      },
+      { name: 'asks no more once a page has pushed the end out of view', stillInView: false, asked: [1, 2] },
+    ])('$name', async ({ stillInView, asked }) => {
+      const inView = fakeInView();
+      const { wrapper, requests } = listPage(25);
+      await flushPromises();
+      const end = wrapper.find('.load-refresh__end').element;
+      inView.report(end, true);
+      // A report while that page loads asks for nothing more.
+      inView.report(end, stillInView);
+      await flushPromises();
+      await flushPromises();
+      expect(requests).toEqual(asked);
+    });
+
+    it('asks for nothing after a failed page until the member retries', async () => {
+      const inView = fakeInView();
+      const { wrapper, requests } = listPage(25, 10, [2]);
+      await flushPromises();
+      inView.report(wrapper.find('.load-refresh__end').element, true);
+      await flushPromises();
+      await flushPromises();
+      expect(requests).toEqual([1, 2]);
+      await wrapper.find('.van-list__error-text').trigger('click');
+      await flushPromises();
+      await flushPromises();
+      expect(requests).toEqual([1, 2, 2, 3]);
+    });
   });
 });

@@ -69,6 +69,9 @@ describe('the car list', () => {
     cars = Array.from({ length: 17 }, (_, i) => car(10100 + i));
     await open();
     expect(page.text()).toContain('车辆列表');
+    // The member scrolls to the end of the first page.
+    page.findComponent({ name: 'van-list' }).vm.$emit('load');
+    await settle();
     expect(requestsTo(sent, 'GET /cars').map((r) => r.data)).toEqual([
       { page: 1, per_page: 15 },
       { page: 2, per_page: 15 },
