@@ -137,6 +137,40 @@ describe('loadRefresh', () => {
     height.mockRestore();
   });
 
+  it('draws a drawn row again only when what its slot reads changes, not when a page arrives', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(330);
+    const rows = ref(Array.from({ length: 50 }, (_, id) => ({ id })));
+    const marked = ref(-1);
+    let draws = 0;
+    const wrapper = mountKit(
+      defineComponent({
+        setup: () => () =>
+          h(
+            LoadRefresh,
+            { height: 330, rows: rows.value, rowKey: (row: unknown) => (row as { id: number }).id },
+            {
+              row: ({ row }: { row: { id: number } }) => {
+                draws += 1;
+                return h('p', { class: 'row' }, `${row.id}${marked.value === row.id ? ' ✓' : ''}`);
+              },
+            },
+          ),
+      }),
+    );
+    await flushPromises();
+    const drawn = wrapper.findAll('.row').length;
+    expect(draws).toBe(drawn);
+    rows.value.push(...Array.from({ length: 10 }, (_, at) => ({ id: 50 + at })));
+    await flushPromises();
+    expect(draws).toBe(drawn);
+    // Every row reads the mark: each is drawn again, and shows it.
+    marked.value = 2;
+    await flushPromises();
+    expect(draws).toBe(drawn * 2);
+    expect(wrapper.findAll('.row')[2].text()).toBe('2 ✓');
+    height.mockRestore();
+  });
+
   it.each([
     { name: 'a list that measured its space', from: 0, to: 400 },
     { name: 'a list of a given height', from: 330, to: '500' },
