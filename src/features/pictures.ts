@@ -1,20 +1,28 @@
 /** Picking one picture, and uploading one picture with a fresh token from the server. */
-import { imagePicker } from '@/platform/imagePicker';
+import { ImagePickFailure, imagePicker } from '@/platform/imagePicker';
+import { logger } from '@/platform/logger';
 import { getQiniuToken } from '@/service/api/home';
 import { ApiError, errorMessage } from '@/service/errors';
 import { UPLOAD_FAILED_TEXT } from '@/service/server';
 import type { HeldPicture } from '@/component-kit/upload-image';
 import { DEFAULT_KEY_PREFIX, init, UploadFailure, uploadFile, type UploadedFile } from '@/service/upload';
 
-/** One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. */
+/**
+ * One picture from the album or the camera; `onFail` (no argument) when dismissed or failed. A
+ * fault of `onSuccess` is its own and goes on to the global handler, never to `onFail`.
+ */
 export function chooseImage(onSuccess: (path: string) => void, onFail: () => void): void {
-  imagePicker
-    .chooseImage({ count: 1, sourceType: ['album', 'camera'], compressed: true })
-    .then((pictures) => {
+  void imagePicker.chooseImage({ count: 1, sourceType: ['album', 'camera'], compressed: true }).then(
+    (pictures) => {
       if (pictures[0]) onSuccess(pictures[0].path);
       else onFail();
-    })
-    .catch(() => onFail());
+    },
+    (error: unknown) => {
+      // Dismissed, or nothing picked, needs no word; anything else is a fault, written to the log.
+      if (!(error instanceof ImagePickFailure)) logger.warn('picture not chosen', error);
+      onFail();
+    },
+  );
 }
 
 /** The record that an uploaded picture is handed on as. */
