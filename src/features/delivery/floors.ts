@@ -2,8 +2,10 @@
  * The pick-up sites of a location as the two levels of the cascade: one entry per floor, its
  * sites as children. Built from the server's answer in one way wherever a site is chosen.
  */
-import type { PickupPosition } from '@/service/api/places';
+import { shallowRef } from 'vue';
+import { getPositionsGroupByFloorInfo, type PickupPosition } from '@/service/api/places';
 import type { Id } from '@/service/api/types';
+import { ignoreShown } from '@/service/errors';
 import { isRecord, recordsOf } from '@/util/object';
 
 export interface SiteEntry extends PickupPosition {
@@ -49,3 +51,18 @@ export const listsSite = (floors: readonly FloorEntry[], id: Id): boolean =>
 /** The label of a completed choice: the floor and the site. */
 export const siteLabel = (floor: { text: string }, site: { text: string }): string =>
   `${floor.text} - ${site.text}`;
+
+/** A location's floors of pick-up sites, asked for at each `load`; a failed answer leaves the floors as they were. */
+export function usePickupFloors() {
+  const floors = shallowRef<FloorEntry[]>([]);
+  async function load(location_id: Id): Promise<void> {
+    try {
+      const { data } = await getPositionsGroupByFloorInfo({ location_id });
+      floors.value = floorList(data);
+    } catch (error) {
+      // the request layer has shown why
+      ignoreShown(error);
+    }
+  }
+  return { floors, load };
+}

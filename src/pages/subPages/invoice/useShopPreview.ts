@@ -14,7 +14,7 @@ import {
   type CheckoutCart,
 } from '@/features/checkout/coupons';
 import { orderAmount } from '@/features/checkout/pickerQuery';
-import { floorList, listsSite, type FloorEntry, type SiteEntry } from '@/features/delivery/floors';
+import { listsSite, usePickupFloors, type SiteEntry } from '@/features/delivery/floors';
 import { optionalLocationId, requireLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import { isGroupBuy } from '@/features/shop/catalogue';
@@ -24,13 +24,7 @@ import { showToast } from '@/platform/feedback';
 import { logger } from '@/platform/logger';
 import { usePageQuery } from '@/platform/runtime';
 import { router } from '@/router';
-import {
-  COUPON_INCLUDES,
-  getCustomerCoupons,
-  getPositionsGroupByFloorInfo,
-  getUserAddressesList,
-  orderProduct,
-} from '@/service/api';
+import { COUPON_INCLUDES, getCustomerCoupons, getUserAddressesList, orderProduct } from '@/service/api';
 import type { CouponEntry } from '@/service/api/coupons';
 import type { UserAddress } from '@/service/api/services';
 import { normalizeShop, type Shop } from '@/service/api/shop';
@@ -135,16 +129,8 @@ export function useShopPreview() {
   }
   if (deliveryMethod.value === 'delivery') void loadDefaultAddress();
 
-  const floors = shallowRef<FloorEntry[]>([]);
+  const { floors, load: loadFloors } = usePickupFloors();
   const showPopup = ref(false);
-  async function loadFloors(location_id: Id): Promise<void> {
-    try {
-      const { data } = await getPositionsGroupByFloorInfo({ location_id });
-      floors.value = floorList(data);
-    } catch (error) {
-      ignoreShown(error);
-    }
-  }
   // A site chosen at another location is not one of this location's: it is dropped, and so is
   // any site when there is no current location to have one.
   async function checkChosenSite(): Promise<void> {

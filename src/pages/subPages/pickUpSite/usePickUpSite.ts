@@ -2,13 +2,12 @@
  * The pick-up site the server has bound the member to at the current location, and the choice
  * of another by floor. This is the member's lasting binding, not the site of a shop order.
  */
-import { computed, ref, shallowRef } from 'vue';
+import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { requireLocationId } from '@/features/currentLocation';
-import { floorList, type FloorEntry, type SiteEntry } from '@/features/delivery/floors';
-import { getLocationPositions, getPositionsGroupByFloorInfo, putBindUser } from '@/service/api';
+import { usePickupFloors, type SiteEntry } from '@/features/delivery/floors';
+import { getLocationPositions, putBindUser } from '@/service/api';
 import type { PickupPosition } from '@/service/api/places';
-import type { Id } from '@/service/api/types';
 import { ignoreShown } from '@/service/errors';
 import { isRecord } from '@/util/object';
 
@@ -29,18 +28,9 @@ export function usePickUpSite() {
     return `${floor === undefined || floor === null || floor === '' ? '未知楼层' : String(floor)} - ${site.value.description ?? ''}`;
   });
 
-  const floors = shallowRef<FloorEntry[]>([]);
+  // The popup keeps the list it had when a load fails.
+  const { floors, load: loadFloors } = usePickupFloors();
   const showPopup = ref(false);
-
-  async function loadFloors(location_id: Id): Promise<void> {
-    try {
-      const { data } = await getPositionsGroupByFloorInfo({ location_id });
-      floors.value = floorList(data);
-    } catch (error) {
-      // the popup keeps the list it had
-      ignoreShown(error);
-    }
-  }
 
   function choose(): void {
     const location_id = requireLocationId();
