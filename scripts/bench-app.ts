@@ -163,12 +163,21 @@ const scrollToEnd = (tab: Page, px = 0) =>
 async function appendPage(tab: Page): Promise<void> {
   const before = await loadedRows(tab);
   await scrollToEnd(tab);
+  // A list that tells its count is watched for it alone; one that does not, by its drawn rows.
+  const tells = await tab.evaluate(
+    (list) => document.querySelector<HTMLElement>(list)?.dataset.rowCount,
+    LIST_SCROLL,
+  );
+  if (tells !== undefined) {
+    await tab.evaluate(({ list, count }) => window.__bench.rowsBeyond(list, count), {
+      list: LIST_SCROLL,
+      count: before,
+    });
+    return;
+  }
   await tab.waitForFunction(
-    ({ list, rows, count }) => {
-      const told = document.querySelector<HTMLElement>(list)?.dataset.rowCount;
-      return (told === undefined ? document.querySelectorAll(rows).length : Number(told)) > count;
-    },
-    { list: LIST_SCROLL, rows: MESSAGE_ROWS, count: before },
+    ({ rows, count }) => document.querySelectorAll(rows).length > count,
+    { rows: MESSAGE_ROWS, count: before },
     { timeout: 30_000, polling: 'raf' },
   );
   await tab.evaluate(() => window.__bench.afterPaint());

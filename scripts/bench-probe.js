@@ -61,6 +61,24 @@ function probe({ watch }) {
     },
     /** Paints of frames are one per display refresh; this answers once the next one has run. */
     afterPaint,
+    /**
+     * Answers after the paint that follows the list `selector` telling more than `count` rows.
+     * It watches that one attribute, so waiting costs the page nothing while it draws.
+     * @param {string} selector @param {number} count @returns {Promise<number>}
+     */
+    rowsBeyond(selector, count) {
+      const list = /** @type {HTMLElement} */ (document.querySelector(selector));
+      const beyond = () => Number(list.dataset.rowCount) > count;
+      return new Promise((resolve) => {
+        if (beyond()) return void afterPaint().then(resolve);
+        const observer = new MutationObserver(() => {
+          if (!beyond()) return;
+          observer.disconnect();
+          void afterPaint().then(resolve);
+        });
+        observer.observe(list, { attributes: true, attributeFilter: ['data-row-count'] });
+      });
+    },
     /** The scripts fetched after a moment: their bytes on the wire and their files. @param {number} ms */
     scriptsAfter(ms) {
       const entries = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
