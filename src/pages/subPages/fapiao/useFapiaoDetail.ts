@@ -9,7 +9,7 @@ import {
 } from '@/service/api/taxInvoices';
 import { parseQueryJson } from '@/util/object';
 import { appliedAt, kindText, stateOf, titleText } from './applicationText';
-import { ignoreShown } from '@/service/errors';
+import { useSubmit } from '@/component-kit/form';
 
 const ownEmail = (application: InvoicingApplication): string =>
   typeof application.email === 'string' ? application.email : '';
@@ -18,7 +18,11 @@ export function useFapiaoDetail() {
   const fapiao = ref<InvoicingApplication>({ id: '' });
   const showEmailModal = ref(false);
   const email = ref('');
-  let sending = false;
+  // The server judges the address; one send at a time.
+  const sending = useSubmit(async () => {
+    await sendEmailInvoicingApplication(fapiao.value.id, { email: email.value });
+    void showToast('发票已发送成功');
+  });
 
   function load(query: PageQuery): void {
     const record = invoicingApplicationOf(parseQueryJson(query.data));
@@ -63,18 +67,8 @@ export function useFapiaoDetail() {
       void showToast('请输入邮箱地址');
       return;
     }
-    // The server judges the address; one send at a time.
-    if (sending) return;
-    sending = true;
-    try {
-      await sendEmailInvoicingApplication(fapiao.value.id, { email: email.value });
-      void showToast('发票已发送成功');
-    } catch (error) {
-      // the request layer has said why; the member may try again
-      ignoreShown(error);
-    } finally {
-      sending = false;
-    }
+    // A failure the request layer has shown leaves the member free to try again.
+    await sending.submit();
   }
 
   return { fapiao, rows, canSend, sendable, showEmailModal, email, load, askEmail, confirmEmail };
