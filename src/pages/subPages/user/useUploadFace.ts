@@ -7,7 +7,7 @@ import { chooseImage } from '@/features/pictures';
 import { t } from '@/lib/i18n';
 import { hideLoading, showLoading, showModal } from '@/platform/feedback';
 import { imagePicker } from '@/platform/imagePicker';
-import { logger } from '@/platform/logger';
+import { ignoreShown } from '@/service/errors';
 import { onLoad } from '@/platform/runtime';
 import { uploadFacePhoto } from '@/service/api/user';
 import type { User } from '@/service/api/types';
@@ -54,7 +54,7 @@ export function useUploadFace() {
       }
     } catch (error) {
       // the request layer has said why; the photo shown stays
-      logger.warn('face photo upload failed', error instanceof Error ? error.message : error);
+      ignoreShown(error);
     } finally {
       hideLoading();
       imagePicker.release(path);
