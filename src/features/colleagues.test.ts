@@ -1,10 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { describe, expect, it, vi } from 'vitest';
-import { getEmployees } from '@/service/api';
+import { getEmployees } from '@/service/api/user';
 import { useStore } from '@/store';
 import { useColleagues } from './colleagues';
 
-vi.mock('@/service/api', () => ({ getEmployees: vi.fn() }));
+vi.mock('@/service/api/user', () => ({ getEmployees: vi.fn() }));
 
 describe('the colleagues handed to the picker', () => {
   it("asks the member's organisation and names the member's own phone", async () => {

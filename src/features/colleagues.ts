@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue';
 import type { PersonnelFetch } from '@/component-kit';
-import { getEmployees } from '@/service/api';
+import { getEmployees } from '@/service/api/user';
 import { useStore } from '@/store';
 
 /**

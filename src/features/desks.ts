@@ -1,5 +1,6 @@
 /** What the desk pages ask of the member and of the settings of a location or area. */
-import { getSettings, type Id } from '@/service/api';
+import { getSettings } from '@/service/api/home';
+import type { Id } from '@/service/api/types';
 import { useStore } from '@/store';
 import { sameId } from '@/util/object';
 import { ignoreShown } from '@/service/errors';
