@@ -14,7 +14,7 @@ import { t } from '@/lib/i18n';
 import { getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
 import { darkenToContrast } from '@/util/contrast';
 import { recordsOf, sameId } from '@/util/object';
-import { ignoreShown } from '@/service/errors';
+import { useSubmit } from '@/component-kit/form';
 
 /** A person (`id`, `name`, `avatar`, maybe `space_id`) or a department (with `color`). */
 export interface AttendeeEntry {
@@ -121,7 +121,6 @@ export function useAttendeeChoice({ successKey, leave, lists }: AttendeeChoiceOp
   /** The page's copy of the chosen entries, for the footer. */
   const chosen = ref<AttendeeEntry[]>([]);
   const panelEntries = ref<AttendeeEntry[] | null>(null);
-  let submitting = false;
 
   const listed = computed(() => lists.flatMap((list) => list.value));
   const allTicked = computed(() => listed.value.length > 0 && listed.value.every((entry) => entry.checked));
@@ -179,38 +178,41 @@ export function useAttendeeChoice({ successKey, leave, lists }: AttendeeChoiceOp
     refresh();
   }
 
+  // Once sent, the page leaves: a later tap sends nothing again.
+  const sending = useSubmit(
+    async () => {
+      void showLoading({ title: t('submitting') });
+      const entries = chosenEntries();
+      const departments = entries.filter((entry) => typeof entry.color === 'string' && entry.color !== '');
+      // External attendees have no id to send.
+      const userIds = [
+        ...entries.filter((entry) => !departments.includes(entry)).map((entry) => entry.id),
+        ...storedList(EXTRA_IDS_KEY),
+      ].filter((id) => id !== undefined && id !== null && id !== '');
+      try {
+        // A refusal the request layer has shown keeps the choice for another try.
+        await putReservationAttendees(meetingId.value, {
+          user_ids: userIds.join(','),
+          department_ids: departments.map((entry) => entry.id).join(','),
+        });
+      } finally {
+        hideLoading();
+      }
+      saveChosen([]);
+      saveGlobalDataByKey(EXTRA_IDS_KEY, []);
+      await showModal({ title: t('notice'), content: t(successKey), showCancel: false });
+      await leave();
+    },
+    [],
+    { once: true },
+  );
+
   async function submit(): Promise<void> {
     if (!meetingId.value) {
       await leave();
       return;
     }
-    if (submitting) return;
-    submitting = true;
-    void showLoading({ title: t('submitting') });
-    const entries = chosenEntries();
-    const departments = entries.filter((entry) => typeof entry.color === 'string' && entry.color !== '');
-    // External attendees have no id to send.
-    const userIds = [
-      ...entries.filter((entry) => !departments.includes(entry)).map((entry) => entry.id),
-      ...storedList(EXTRA_IDS_KEY),
-    ].filter((id) => id !== undefined && id !== null && id !== '');
-    try {
-      await putReservationAttendees(meetingId.value, {
-        user_ids: userIds.join(','),
-        department_ids: departments.map((entry) => entry.id).join(','),
-      });
-    } catch (error) {
-      // the request layer has shown why; the choice stays for another try
-      submitting = false;
-      hideLoading();
-      ignoreShown(error);
-      return;
-    }
-    saveChosen([]);
-    saveGlobalDataByKey(EXTRA_IDS_KEY, []);
-    hideLoading();
-    await showModal({ title: t('notice'), content: t(successKey), showCancel: false });
-    await leave();
+    await sending.submit();
   }
 
   return {
