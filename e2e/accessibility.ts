@@ -62,14 +62,17 @@ export async function accessibilityViolations(page: Page): Promise<Violation[]> 
 }
 
 /**
- * Counts, in the page, what starts moving (a fade, a slide) from now on. Endless motion (a
- * spinner turning) leaves colours as they are and is not counted. Answers the count so far.
+ * Counts, in the page, what changes what it shows from now on: a fade or a slide that starts, and
+ * an element put in, taken out or switched (its class, style, inertness, text). axe reads the
+ * page in many steps, so a sheet opened and closed again while it runs moves nothing, yet one
+ * step saw its mask and another the page behind as live. Endless motion (a spinner turning)
+ * leaves colours as they are and is not counted. Answers the count so far.
  */
-function motionSoFar(page: Page): Promise<number> {
+function changesSoFar(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const seen = window as unknown as { __motionCount?: number };
-    if (seen.__motionCount === undefined) {
-      seen.__motionCount = 0;
+    const seen = window as unknown as { __changeCount?: number; __changeObserver?: MutationObserver };
+    if (seen.__changeCount === undefined) {
+      seen.__changeCount = 0;
       const count = (event: Event) => {
         const target = event.target;
         const endless =
@@ -82,11 +85,20 @@ function motionSoFar(page: Page): Promise<number> {
                 (animation as CSSAnimation).animationName === event.animationName &&
                 !Number.isFinite(Number(animation.effect?.getTiming().iterations)),
             );
-        if (!endless) seen.__motionCount! += 1;
+        if (!endless) seen.__changeCount! += 1;
       };
       for (const type of ['animationstart', 'transitionrun']) document.addEventListener(type, count, true);
+      seen.__changeObserver = new MutationObserver((records) => (seen.__changeCount! += records.length));
+      seen.__changeObserver.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
     }
-    return seen.__motionCount;
+    // Changes made since the observer last reported are counted now, not after this answer.
+    seen.__changeCount += seen.__changeObserver!.takeRecords().length;
+    return seen.__changeCount;
   });
 }
 
@@ -104,11 +116,12 @@ function moving(page: Page): Promise<boolean> {
 }
 
 /**
- * The violations of the page once it holds still. A run during which something moved (a dialog
- * fading in, a toast fading out) is taken again after a moment, a bounded number of times; the
- * last run counts, so a fault that stays is found however much the page moves. A run that found
- * nothing counts at once. When the test moves on to another page before a still run, what was
- * measured while moving is dropped: the new page gets its own check.
+ * The violations of the page once it holds still. A run during which something moved or changed
+ * (a dialog fading in, a toast fading out, a sheet the test opened and closed meanwhile) is taken
+ * again after a moment, a bounded number of times; the last run counts, so a fault that stays is
+ * found however much the page moves or changes. A run that found nothing counts at once. When
+ * the test moves on to another page before a still run, what was measured while moving is
+ * dropped: the new page gets its own check.
  */
 async function settledViolations(page: Page): Promise<{ address: string; violations: Violation[] }> {
   const address = addressOf(page);
@@ -118,11 +131,11 @@ async function settledViolations(page: Page): Promise<{ address: string; violati
       await new Promise((resolve) => setTimeout(resolve, 400));
       await drawn(page);
     }
-    const before = await motionSoFar(page);
+    const before = await changesSoFar(page);
     const movingBefore = await moving(page);
     violations = await accessibilityViolations(page);
     if (addressOf(page) !== address) return { address, violations: [] };
-    const still = !movingBefore && (await motionSoFar(page)) === before && !(await moving(page));
+    const still = !movingBefore && (await changesSoFar(page)) === before && !(await moving(page));
     if (still || violations.length === 0) break;
   }
   return { address, violations };

@@ -53,6 +53,70 @@ async function drawToast(page: Page, fading: boolean): Promise<void> {
   }, fading);
 }
 
+/**
+ * A dark heading in a clear bar fixed above a plain white layer over the sign-in page, as a
+ * page's title bar lies above its content: readable as it stands.
+ */
+async function drawTitleBar(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(pageLocator(page, '/pages/login/phoneLogin')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '法律条款及隐私政策' })).toBeFocused();
+  await page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.style.cssText = 'position: fixed; inset: 0; background: #fff';
+    const bar = document.createElement('header');
+    bar.style.cssText = 'position: fixed; top: 0; left: 0; right: 0; z-index: 2; background: transparent';
+    const heading = document.createElement('h2');
+    heading.textContent = '楼下便利店';
+    heading.style.cssText = 'margin: 8px; color: #333; font-size: 16px; font-weight: normal';
+    bar.append(heading);
+    document.body.append(layer, bar);
+  });
+}
+
+/**
+ * Lays a half-black dim over the page, beneath its title bar, for as long as the next run of axe
+ * measures, and takes it away as that run ends, with no fade or slide: a sheet the test opened
+ * and closed meanwhile. Answers how many dims were drawn so far.
+ */
+async function dimDuringNextRun(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    type Axe = { runPartial(...args: unknown[]): Promise<unknown> };
+    const seen = window as unknown as { __dimArmed?: boolean; __dimsDrawn?: number; __axe?: Axe };
+    seen.__dimArmed = true;
+    if (seen.__dimsDrawn !== undefined) return;
+    seen.__dimsDrawn = 0;
+    // axe is put into the page anew before every run and fills itself in after: each copy's run
+    // is wrapped when it is first asked for.
+    const wrapped = new WeakSet<Axe>();
+    Object.defineProperty(window, 'axe', {
+      configurable: true,
+      set: (axe: Axe) => void (seen.__axe = axe),
+      get() {
+        const axe = seen.__axe;
+        if (!axe?.runPartial || wrapped.has(axe)) return axe;
+        wrapped.add(axe);
+        const run = axe.runPartial.bind(axe);
+        axe.runPartial = async (...args) => {
+          if (!seen.__dimArmed) return run(...args);
+          seen.__dimArmed = false;
+          const dim = document.createElement('div');
+          dim.style.cssText = 'position: fixed; inset: 0; z-index: 1; background: rgba(0, 0, 0, 0.5)';
+          document.body.append(dim);
+          seen.__dimsDrawn! += 1;
+          try {
+            return await run(...args);
+          } finally {
+            dim.remove();
+          }
+        };
+        return axe;
+      },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __dimsDrawn: number }).__dimsDrawn);
+}
+
 test.describe('the accessibility check of every page', () => {
   test.describe('by itself', () => {
     test.use({ checkAccessibility: false });
@@ -76,6 +140,35 @@ test.describe('the accessibility check of every page', () => {
       const watch = await watchAccessibility(page);
       await drawToast(page, false);
       expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
+    });
+
+    test('fails the test of a page whose pale toast stays while a clock beside it ticks', async ({
+      page,
+    }) => {
+      const watch = await watchAccessibility(page);
+      await drawToast(page, false);
+      await page.evaluate(() => {
+        const clock = document.createElement('p');
+        clock.style.cssText = 'position: fixed; bottom: 0; left: 0; margin: 0; color: #000; background: #fff';
+        document.body.append(clock);
+        let tick = 0;
+        setInterval(() => (clock.textContent = `00:${String((tick += 1) % 60).padStart(2, '0')}`), 50);
+      });
+      expect(await watch.findings()).toContainEqual(expect.stringContaining('color-contrast'));
+    });
+
+    test('passes a page that a dim lay over only while one run measured it', async ({ page }) => {
+      await drawTitleBar(page);
+      const dimsDrawn = await dimDuringNextRun(page);
+      // One run by itself takes the dim for part of the page.
+      expect(await accessibilityViolations(page)).toContainEqual(
+        expect.objectContaining({ rule: 'color-contrast', targets: ['h2'] }),
+      );
+      await dimDuringNextRun(page);
+      const watch = await watchAccessibility(page);
+      await watch.check();
+      expect(await dimsDrawn()).toBe(2);
+      expect(await watch.findings()).toEqual([]);
     });
 
     test('fails the test that left a page with a finding', async ({ page }) => {
