@@ -62,6 +62,52 @@ test.describe('browsing a shop', () => {
     await expect(nuts.locator('input')).toHaveCount(0);
   });
 
+  test('the open cart dims the whole screen, and a tap on the dim closes it', async ({ page, member }) => {
+    expect(member.userId).toBe(1001);
+    await page.goto(`/#${SHOP}?shopId=61&title=${encodeURIComponent('楼下便利店')}`);
+    const shop = pageLocator(page, SHOP);
+    await shop
+      .getByTestId('shop-item')
+      .filter({ hasText: '坚果礼盒' })
+      .getByRole('button', { name: '增加' })
+      .click();
+    const title = shop.getByRole('heading', { name: '楼下便利店' });
+    const list = shop.getByTestId('shop-list');
+    // Over the title bar as over the list, what the finger lands on is the dim.
+    for (const under of [title, list]) {
+      await shop
+        .getByTestId('cart-bar')
+        .getByRole('button', { name: /购物车/ })
+        .first()
+        .click();
+      await expect(shop.getByTestId('cart-sheet')).toBeVisible();
+      const box = (await under.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+      await expect(shop.getByTestId('cart-sheet')).toBeHidden();
+      await expect(shop.getByTestId('cart-bar')).toContainText('共1件商品');
+    }
+
+    // The title bar's back control is drawn beneath the dim, not bright above it as if live.
+    await shop
+      .getByTestId('cart-bar')
+      .getByRole('button', { name: /购物车/ })
+      .first()
+      .click();
+    const back = (await shop.getByRole('button', { name: '返回' }).boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => {
+        // Inert elements take no taps: lift that to see what is drawn on top.
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>('[inert]')))
+          element.inert = false;
+        return document.elementFromPoint(x, y)?.getAttribute('aria-label');
+      },
+      [back.x + back.width / 2, back.y + back.height / 2],
+    );
+    expect(onTop).toBe('收起购物车');
+    await page.keyboard.press('Escape');
+    await expect(shop.getByTestId('cart-sheet')).toBeHidden();
+  });
+
   test('search a group buy as the member types and fill the cart from the results', async ({
     page,
     member,
