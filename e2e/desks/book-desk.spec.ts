@@ -44,6 +44,12 @@ test.describe('booking a desk', () => {
     const time = info.getByTestId('reserved-time');
     const before = (await time.textContent()) ?? '';
     await expect(info.getByTestId('end-hint')).toContainText('结束');
+    // A tap beside the sheet of later ends leaves the end as it is; the sheet opens again.
+    await info.getByTestId('end-hint').click();
+    await expect(page.getByTestId('delayed-view')).toBeVisible();
+    await page.mouse.click(195, 100);
+    await expect(page.getByTestId('delayed-view')).toBeHidden();
+    await expect(time).toHaveText(before);
     await info.getByTestId('end-hint').click();
     await page.locator('.tz-delayed-view__choice').first().click();
     await expect(time).not.toHaveText(before);
