@@ -192,6 +192,9 @@ async function openMessages(browser: Browser, state: StorageState) {
   return opened;
 }
 
+/** Appends timed: one costs about a second, and a collection in one of them moves a median of few. */
+const APPENDS = Math.max(RUNS, 15);
+
 /**
  * The messages list of a long history on the phone's screen: what the heap grows by per row
  * held, from the first page to 2 000 rows, and the main thread's time for one more page of ten
@@ -205,7 +208,7 @@ export async function longList(browser: Browser, state: StorageState) {
   // CPU would spend, without the other work of a busy machine in it.
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const appends: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < APPENDS; i++) {
     // The member has scrolled down to just before the list asks for more: the last stretch of
     // the scroll, the page that comes and the rows it draws are the append.
     await scrollToEnd(tab, 600);

@@ -55,19 +55,28 @@ export function run(command: string, args: string[]): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+const answers = async (): Promise<boolean> => {
+  try {
+    return (await fetch(ORIGIN)).ok;
+  } catch {
+    return false; // nothing listening
+  }
+};
+
+/**
+ * Starts this checkout's stand-in server. A port that something already answers on is refused:
+ * the figures would be another build's.
+ */
 export async function startServer(): Promise<ChildProcess> {
+  if (await answers()) throw new Error(`something already answers on ${ORIGIN}: set BENCH_PORT`);
   const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
     cwd: root,
     detached: true,
     env: { ...process.env, PORT: String(PORT), DEMO_SMS_CODE: SMS_CODE, DEMO_SCENARIOS: SCENARIOS },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  for (let tries = 0; tries < 100; tries++) {
-    try {
-      if ((await fetch(ORIGIN)).ok) return server;
-    } catch {
-      // not listening yet
-    }
+  for (let tries = 0; tries < 100 && server.exitCode === null; tries++) {
+    if (await answers()) return server;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   stopServer(server);
@@ -76,7 +85,7 @@ export async function startServer(): Promise<ChildProcess> {
 
 /** The server runs in a process group of its own, so that the loader's children end with it. */
 export function stopServer(server: ChildProcess): void {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
 }
 
 export interface PhoneOptions {
