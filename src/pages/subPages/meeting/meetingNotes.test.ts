@@ -27,7 +27,6 @@ describe('the booking notes page', () => {
       '一、预订\n二、取消',
     ],
     ['an error page is not the policy', { statusCode: 404, data: 'Not Found' }, ''],
-    ['no connection leaves it empty', new Error('offline'), ''],
   ])('%s', async (_, response, shown) => {
     const sent = answer(response);
     const page = await openPage(MeetingNotes, '/pages/subPages/meeting/meetingNotes');
@@ -35,5 +34,17 @@ describe('the booking notes page', () => {
     expect(page.find('[data-testid="notes"]').element.textContent).toBe(shown);
     expect(sent[0].url).toMatch(/^https?:\/\/.+\/web\/reserve_policy\.txt$/);
     expect(sent[0].header?.Authorization).toBeUndefined();
+  });
+
+  it('without a connection says the load failed, and "重试" asks again', async () => {
+    answer(new Error('offline'));
+    const page = await openPage(MeetingNotes, '/pages/subPages/meeting/meetingNotes');
+    await settle();
+    expect(page.find('[data-testid="page-failed"]').text()).toContain('网络错误');
+    const sent = answer({ statusCode: 200, data: '一、预订' });
+    await page.get('[data-testid="page-failed"] button').trigger('click');
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(page.find('[data-testid="notes"]').text()).toBe('一、预订');
   });
 });
