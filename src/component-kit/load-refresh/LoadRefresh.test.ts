@@ -137,6 +137,32 @@ describe('loadRefresh', () => {
     height.mockRestore();
   });
 
+  it('a page 1 again with as many rows draws them under their own keys, not in the places of the old', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(330);
+    const rows = ref(Array.from({ length: 50 }, (_, id) => ({ id })));
+    // One key function throughout, as a page's own: only the rows tell of the new page.
+    const rowKey = (row: unknown) => (row as { id: number }).id;
+    const wrapper = mountKit(
+      defineComponent({
+        setup: () => () =>
+          h(
+            LoadRefresh,
+            { height: 330, rows: rows.value, rowKey },
+            { row: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, String(row.id)) },
+          ),
+      }),
+    );
+    await flushPromises();
+    const before = wrapper.findAll('.load-refresh__row').map((row) => row.element);
+    rows.value = Array.from({ length: 50 }, (_, at) => ({ id: 100 + at }));
+    await flushPromises();
+    const after = wrapper.findAll('.load-refresh__row');
+    expect(after.map((row) => row.text()).slice(0, 2)).toEqual(['100', '101']);
+    // A row's element belongs to its record: none of the old rows' is handed to a new one.
+    expect(after.some((row) => before.includes(row.element))).toBe(false);
+    height.mockRestore();
+  });
+
   it('draws a drawn row again only when what its slot reads changes, not when a page arrives', async () => {
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(330);
     const rows = ref(Array.from({ length: 50 }, (_, id) => ({ id })));
