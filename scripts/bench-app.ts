@@ -159,6 +159,9 @@ const scrollToEnd = (tab: Page, px = 0) =>
     { list: LIST_SCROLL, px },
   );
 
+/** How long a page of the list may take before the run fails. */
+const PAGE_WAIT_MS = 30_000;
+
 /** Scrolls the list to its end and waits until the next page's rows are in and painted. */
 async function appendPage(tab: Page): Promise<void> {
   const before = await loadedRows(tab);
@@ -169,16 +172,17 @@ async function appendPage(tab: Page): Promise<void> {
     LIST_SCROLL,
   );
   if (tells !== undefined) {
-    await tab.evaluate(({ list, count }) => window.__bench.rowsBeyond(list, count), {
+    await tab.evaluate(({ list, count, ms }) => window.__bench.rowsBeyond(list, count, ms), {
       list: LIST_SCROLL,
       count: before,
+      ms: PAGE_WAIT_MS,
     });
     return;
   }
   await tab.waitForFunction(
     ({ rows, count }) => document.querySelectorAll(rows).length > count,
     { rows: MESSAGE_ROWS, count: before },
-    { timeout: 30_000, polling: 'raf' },
+    { timeout: PAGE_WAIT_MS, polling: 'raf' },
   );
   await tab.evaluate(() => window.__bench.afterPaint());
 }

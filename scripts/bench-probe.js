@@ -63,19 +63,25 @@ function probe({ watch }) {
     afterPaint,
     /**
      * Answers after the paint that follows the list `selector` telling more than `count` rows.
-     * It watches that one attribute, so waiting costs the page nothing while it draws.
-     * @param {string} selector @param {number} count @returns {Promise<number>}
+     * It watches that one attribute, so waiting costs the page nothing while it draws. A page
+     * that never comes fails the run after `ms`, rather than leaving it waiting for ever.
+     * @param {string} selector @param {number} count @param {number} ms @returns {Promise<number>}
      */
-    rowsBeyond(selector, count) {
+    rowsBeyond(selector, count, ms) {
       const list = /** @type {HTMLElement} */ (document.querySelector(selector));
       const beyond = () => Number(list.dataset.rowCount) > count;
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         if (beyond()) return void afterPaint().then(resolve);
         const observer = new MutationObserver(() => {
           if (!beyond()) return;
           observer.disconnect();
+          clearTimeout(timer);
           void afterPaint().then(resolve);
         });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`the list still tells ${list.dataset.rowCount} rows after ${ms} ms`));
+        }, ms);
         observer.observe(list, { attributes: true, attributeFilter: ['data-row-count'] });
       });
     },

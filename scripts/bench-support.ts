@@ -133,7 +133,7 @@ interface Probe {
   pushed: Promise<number[]>;
   armPush(selectors: string[]): void;
   afterPaint(): Promise<number>;
-  rowsBeyond(selector: string, count: number): Promise<number>;
+  rowsBeyond(selector: string, count: number, ms: number): Promise<number>;
   scriptsAfter(ms: number): { js: number; files: string[]; entries: number };
   loadedBefore(ms: number): { js: number; css: number; requests: number; fcp: number; lcp: number };
 }
