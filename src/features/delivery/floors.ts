@@ -52,16 +52,21 @@ export const listsSite = (floors: readonly FloorEntry[], id: Id): boolean =>
 export const siteLabel = (floor: { text: string }, site: { text: string }): string =>
   `${floor.text} - ${site.text}`;
 
-/** A location's floors of pick-up sites, asked for at each `load`; a failed answer leaves the floors as they were. */
+/**
+ * A location's floors of pick-up sites, asked for at each `load`, which answers whether they came:
+ * a failed answer leaves the floors as they were, so they tell nothing of the location's sites.
+ */
 export function usePickupFloors() {
   const floors = shallowRef<FloorEntry[]>([]);
-  async function load(location_id: Id): Promise<void> {
+  async function load(location_id: Id): Promise<boolean> {
     try {
       const { data } = await getPositionsGroupByFloorInfo({ location_id });
       floors.value = floorList(data);
+      return true;
     } catch (error) {
       // the request layer has shown why
       ignoreShown(error);
+      return false;
     }
   }
   return { floors, load };

@@ -173,6 +173,17 @@ describe('the shop checkout', () => {
     expect(orders()[0].data).toMatchObject({ location_position_id: 901 });
   });
 
+  it("keeps the chosen pick-up site when the location's sites could not be asked for, and orders it", async () => {
+    setStorageSync('currentPickupSite', { id: 901, position: '1F - 前台' });
+    await open([line(604, '6.50', 1, 'pickup')], {
+      'GET /location_positions/positions_group_by_floor_info': { statusCode: 500, data: {} },
+    });
+    expect(getStorageSync('currentPickupSite', undefined)).toEqual({ id: 901, position: '1F - 前台' });
+    expect(page.find('[data-testid="destination"]').text()).toContain('1F - 前台');
+    await pay();
+    expect(orders()[0].data).toMatchObject({ location_position_id: 901 });
+  });
+
   it('without a current location asks for neither sites nor coupons, opens no site picker and orders nothing', async () => {
     removeStorageSync('currentLocation');
     setStorageSync('currentPickupSite', { id: 901, position: '1F - 前台' });

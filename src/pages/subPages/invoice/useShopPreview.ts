@@ -132,12 +132,13 @@ export function useShopPreview() {
   const { floors, load: loadFloors } = usePickupFloors();
   const showPopup = ref(false);
   // A site chosen at another location is not one of this location's: it is dropped, and so is
-  // any site when there is no current location to have one.
+  // any site when there is no current location to have one. Floors that did not come say nothing
+  // of the site, which stays.
   async function checkChosenSite(): Promise<void> {
     const site = store.currentPickupSite;
     if (!site) return;
     const location = optionalLocationId();
-    if (location !== undefined) await loadFloors(location);
+    if (location !== undefined && !(await loadFloors(location))) return;
     if (store.currentPickupSite && !listsSite(floors.value, store.currentPickupSite.id))
       void store.setCurrentPickupSite(null);
   }
