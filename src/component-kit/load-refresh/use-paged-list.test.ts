@@ -143,6 +143,19 @@ describe('usePagedList', () => {
     expect(passedOn).toEqual([failure]);
   });
 
+  it.each([
+    ['a failure nobody was shown goes on to the global handler', new ApiError('quiet'), true],
+    ['a failure the member was shown ends there', shownFailure(), false],
+  ])('page 1 asked for ahead of a page closed before its list took it: %s', async (_name, failure, heard) => {
+    const { asks, wrapper } = mountList();
+    wrapper.unmount();
+    const unhandled = await unhandledWhile(async () => {
+      asks[0].fail(failure);
+      await flushPromises();
+    });
+    expect(unhandled).toEqual(heard ? [failure] : []);
+  });
+
   it('immediate: false asks only once the list is drawn', async () => {
     const { asks } = mountList({ immediate: false });
     expect(asks).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { ref, shallowReactive, shallowRef, type Ref } from 'vue';
+import { getCurrentScope, onScopeDispose, ref, shallowReactive, shallowRef, type Ref } from 'vue';
 import { ignoreShown } from '@/util/failure';
 import type { ListHandle, ListPage } from './paged-list';
 
@@ -97,7 +97,7 @@ export function usePagedList<Row extends object>(
   // Page 1 asked for ahead of the list: its answer is on its way while the page is drawn.
   let ahead = options.immediate === false ? null : (async () => fetchPage({ num: 1, size: pageSize }))();
   // Held here until the list asks for page 1, so its failure is not reported before the list
-  // takes it; one that a refresh drops first is passed on there.
+  // takes it; one that a refresh or the page's closing drops first is passed on there.
   ahead?.catch(() => undefined);
 
   async function load(page: ListPage): Promise<void> {
@@ -123,10 +123,16 @@ export function usePagedList<Row extends object>(
     page.loaded(received.length, morePagesAfter(page.num, page.size, answer?.pagination));
   }
 
-  const refresh = (): void => {
-    // Its answer is nobody's news now, but a failure nobody was shown still reaches the global handler.
+  /** Page 1 asked ahead that the list will not take: a failure nobody was shown still reaches the global handler. */
+  const dropAhead = (): void => {
     void ahead?.catch(ignoreShown);
     ahead = null;
+  };
+  // A page closed before its list took page 1.
+  if (getCurrentScope()) onScopeDispose(dropAhead);
+
+  const refresh = (): void => {
+    dropAhead();
     handle?.reloadFromFirstPage();
   };
 
