@@ -85,7 +85,8 @@ export async function startServer(): Promise<ChildProcess> {
 
 /** The server runs in a process group of its own, so that the loader's children end with it. */
 export function stopServer(server: ChildProcess): void {
-  if (server.pid && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
+  if (server.pid && server.exitCode === null && server.signalCode === null)
+    process.kill(-server.pid, 'SIGTERM');
 }
 
 export interface PhoneOptions {

@@ -97,7 +97,8 @@ export const browserCamera: Camera = {
       const [photo] = await imagePicker.chooseImage({ count: 1, sourceType: ['camera'] });
       if (photo) return photo.path;
     } catch (error) {
-      // dismissed, or the picker could not open: the member is back where they were
+      // The picker's own failure (dismissed, or it could not pick): the member is back where
+      // they were. Any other fault goes on.
       if (!(error instanceof ImagePickFailure)) throw error;
     }
     throw new CameraFailure('takePhoto:fail cancel');

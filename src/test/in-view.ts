@@ -11,6 +11,8 @@ export interface FakeInView {
   report(element: Element, inView: boolean): void;
   /** Whether anything still observes `element`. */
   observed(element: Element): boolean;
+  /** What the newest observer of `element` sees it in (null: the screen); undefined when none does. */
+  rootOf(element: Element): Element | Document | null | undefined;
 }
 
 /** Puts the stand-in in place of the global; `vi.unstubAllGlobals()` takes it away again. */
@@ -21,11 +23,15 @@ export function fakeInView(): FakeInView {
     ({ target: element, isIntersecting: inView }) as IntersectionObserverEntry;
 
   class FakeObserver {
-    readonly root = null;
+    readonly root: Element | Document | null;
     readonly rootMargin = '0px';
     readonly thresholds = [0];
     readonly targets = new Set<Element>();
-    constructor(readonly callback: IntersectionObserverCallback) {
+    constructor(
+      readonly callback: IntersectionObserverCallback,
+      options: IntersectionObserverInit = {},
+    ) {
+      this.root = options.root ?? null;
       observers.add(this);
     }
     observe(element: Element): void {
@@ -59,5 +65,6 @@ export function fakeInView(): FakeInView {
       }
     },
     observed: (element) => [...observers].some((observer) => observer.targets.has(element)),
+    rootOf: (element) => [...observers].reverse().find((observer) => observer.targets.has(element))?.root,
   };
 }

@@ -231,6 +231,22 @@ describe('loadRefresh', () => {
       expect(requests).toEqual(asked);
     });
 
+    it.each([
+      { name: 'a list of a given height sees its end in its own box', height: 330, root: 'box' },
+      {
+        name: 'a list that grows with its rows, with nothing around it that scrolls, in the screen',
+        height: 0,
+        root: 'screen',
+      },
+    ])('$name', async ({ height, root }) => {
+      const inView = fakeInView();
+      const wrapper = mountKit(LoadRefresh, { props: { height }, attachTo: document.body });
+      await flushPromises();
+      const seenIn = inView.rootOf(wrapper.find('.load-refresh__end').element);
+      expect(seenIn).toBe(root === 'box' ? wrapper.find('.load-refresh__scroll').element : null);
+      wrapper.unmount();
+    });
+
     it('asks for nothing after a failed page until the member retries', async () => {
       const inView = fakeInView();
       const { wrapper, requests } = listPage(25, 10, [2]);
