@@ -14,7 +14,7 @@ import {
   type RecordedFeedback,
   type Route,
 } from '@/test/page';
-import { clearStorageSync, getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
+import { clearStorageSync, getGlobalDataByKey, removeStorageSync, saveGlobalDataByKey } from '@/util/storage';
 import { signInMember } from './testing';
 
 const { default: Apply } = await import('./apply.vue');
@@ -117,6 +117,18 @@ describe('applying', () => {
     await apply();
     expect(feedback.toasts).toEqual([toast]);
     expect(bodies()).toEqual([]);
+  });
+
+  it('without a current location refuses a filled form with its toast, sends nothing and stays', async () => {
+    removeStorageSync('currentLocation');
+    await open();
+    await pick(0, '2027-01-04 18:00');
+    stayOnPage();
+    await apply();
+    await apply();
+    expect(feedback.toasts).toEqual(['请先选择所在项目', '请先选择所在项目']);
+    expect(bodies()).toEqual([]);
+    expect(moves()).toEqual([]);
   });
 
   it('passes a start equal to the end, and sends the period with the local offset and the rooms in order', async () => {

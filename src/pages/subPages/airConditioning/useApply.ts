@@ -7,6 +7,7 @@
 import { computed, reactive, ref } from 'vue';
 import type { Dayjs } from 'dayjs';
 import { useSubmit } from '@/component-kit';
+import { optionalLocationId, requireLocationId } from '@/features/currentLocation';
 import { onLoad, onShow } from '@/platform/runtime';
 import { logger } from '@/platform/logger';
 import { router } from '@/router';
@@ -57,10 +58,10 @@ export function useApply() {
     deleteGlobalDataByKey(SELECTED_ROOMS);
   });
 
-  const body = () => ({
+  const body = (location_id: Id) => ({
     subject: '空调加时申请',
     task_type: OVERTIME_TASK_TYPE,
-    location_id: store.currentLocation?.id as Id,
+    location_id,
     priority: 'normal',
     posted_phone: phoneNum.value,
     organization_id: store.currentOrg?.id,
@@ -78,7 +79,10 @@ export function useApply() {
   }
 
   const application = useSubmit(async (): Promise<Placed | false> => {
-    const sent = body();
+    // The application is for the location's rooms: without one it could only be refused.
+    const location_id = requireLocationId();
+    if (location_id === null) return false;
+    const sent = body(location_id);
     const { data } = await createTask(sent);
     // An answer without the application: nothing to show or pay.
     if (!data) return false;
@@ -140,7 +144,8 @@ export function useApply() {
     roomNames: computed(() => (selectedRooms.value ?? []).map((room) => String(room.name ?? '')).join('、')),
     chooseRooms: () => void router.push({ name: 'selectRoom' }),
     async submit(): Promise<void> {
-      const again = placed.find(JSON.stringify(body()));
+      const location_id = optionalLocationId();
+      const again = location_id === undefined ? undefined : placed.find(JSON.stringify(body(location_id)));
       if (again) return openPlaced(again);
       const result = await application.submit();
       if (result.ok) await openPlaced(result.answer);

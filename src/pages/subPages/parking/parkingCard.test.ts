@@ -199,6 +199,18 @@ describe('parking cards home', () => {
 });
 
 describe('parking cards home, edge cases', () => {
+  it('without a current location asks for nothing, shows no cards or plans and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    sent = fakeServer({ 'GET /parkings/sales_cards': { data: [card()] }, 'GET /plans': { data: [plan()] } });
+    const page = await open();
+    expect(requestsTo(sent, 'GET /parkings/sales_cards')).toEqual([]);
+    expect(requestsTo(sent, 'GET /plans')).toEqual([]);
+    expect(page.find('[data-testid="own-cards"]').exists()).toBe(false);
+    expect(page.find('[data-testid="plans"]').exists()).toBe(false);
+    expect(page.find('[data-testid="parking-submit"]').text()).toBe('车辆管理');
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
+  });
+
   it('shows only the bar and "车辆管理" without cards or plans', async () => {
     fakeServer({ 'GET /parkings/sales_cards': { data: [] }, 'GET /plans': { data: [] } });
     const page = await open();

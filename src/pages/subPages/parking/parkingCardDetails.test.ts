@@ -17,7 +17,7 @@ import {
   type Answer,
   type RecordedFeedback,
 } from '@/test/page';
-import { setStorageSync } from '@/util/storage';
+import { removeStorageSync, setStorageSync } from '@/util/storage';
 
 const { default: Details } = await import('./parkingCardDetails.vue');
 
@@ -197,6 +197,14 @@ describe('the card detail page', () => {
     expect(requestsTo(sent, 'GET /parkings/sales_cards')[0].data).toMatchObject({ location_id: 11 });
     expect(plates(page)).toEqual(['浙A12345解绑', '浙B67890解绑']);
     expect(button(page, '转移')).toBeDefined();
+  });
+
+  it('opened by its id without a current location, asks for no cards, says there is none and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    const page = await openByAddress(`${PAGE}?id=41`);
+    expect(requestsTo(sent, 'GET /parkings/sales_cards')).toEqual([]);
+    expect(page.find('[data-testid="card-none"]').text()).toBe('未找到这张停车卡');
+    expect(feedback.toasts).toEqual(['请先选择所在项目']);
   });
 
   it('opened by its id, shows the failed state with its retry when the cards cannot be had', async () => {

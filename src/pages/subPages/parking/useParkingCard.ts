@@ -1,21 +1,23 @@
 import { computed, ref } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { showToast } from '@/platform/feedback';
+import { requireLocationId } from '@/features/currentLocation';
 import { useEvent } from '@/features/events';
 import type { PageQuery } from '@/platform/runtime';
 import { router } from '@/router';
-import { getPlans, getSalesCards, type ParkingCard, type ParkingPlan } from '@/service/api';
-import { useStore } from '@/store';
+import { getPlans, getSalesCards, type ParkingPlan } from '@/service/api';
 import { queryJson, updateArrayWithKey } from '@/util/object';
 import { remainingOf } from './cardView';
 
 /** The parking cards home: the member's cards and the plans on sale at the current location. */
 export function useParkingCard() {
-  const store = useStore();
   const title = ref('停车卡');
   /** The member's cards and the plans on sale, asked one after the other; a failure shows with its retry. */
   const home = useRecord(async () => {
-    const query = { location_id: store.currentLocationId as ParkingCard['id'] };
+    // Cards and plans are a location's: without one there are none to show, and the member is told why.
+    const location_id = requireLocationId();
+    if (location_id === null) return { cards: [], plans: [] };
+    const query = { location_id };
     const ownCards = await getSalesCards(query);
     const onSale = await getPlans(query);
     return { cards: ownCards.data, plans: onSale.data };

@@ -18,21 +18,22 @@ import {
   type ParkingCard,
 } from '@/service/api/parking';
 import { wasShown } from '@/service/errors';
-import { useStore } from '@/store';
 import { parseJson, queryJson, recordsOf, sameId } from '@/util/object';
 
 /** States in which a car may be unbound or changed. */
 const CAR_CHANGE_STATES = ['active', 'terminating', 'expiring'];
 
 export function useParkingCardDetails() {
-  const store = useStore();
   const query = usePageQuery();
   const handed = normalizeCard(parseJson(query.cardInfo));
   /** The handed card at once; else the member's card of the asked id; else none to show. */
   const loaded = useRecord<ParkingCard>(async () => {
     if (handed) return handed;
     if (!query.id) return null;
-    const { data } = await getSalesCards({ location_id: store.currentLocationId as ParkingCard['id'] });
+    // The member's cards are asked by location: without one there is no card to find.
+    const location_id = requireLocationId();
+    if (location_id === null) return null;
+    const { data } = await getSalesCards({ location_id });
     return data.find((own) => sameId(own.id, query.id)) ?? null;
   });
   const card = computed<Partial<ParkingCard>>(() => loaded.record.value ?? {});
