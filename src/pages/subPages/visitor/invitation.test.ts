@@ -72,6 +72,12 @@ describe('invitation links', () => {
     });
   });
 
+  it('names no location in either link without one', () => {
+    const none = { ...inviter, locationId: '' };
+    expect(readLink(invitationPath(none, 'tok')).query).toEqual({ s: '1', u: '1001', o: '501', t: 'tok' });
+    expect(readLink(landingLink(none, 'tok')).query).not.toHaveProperty('location_id');
+  });
+
   it('names no company as 暂无 with an empty id', () => {
     const { query } = readLink(landingLink({ ...inviter, orgId: '', orgName: '' }, 'tok'));
     expect(query).toMatchObject({ org_name: '暂无', org_id: '' });

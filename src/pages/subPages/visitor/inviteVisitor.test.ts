@@ -76,6 +76,14 @@ describe('inviting a visitor', () => {
     });
   });
 
+  it('without a current location makes no invitation and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    const page = await openPage(InviteVisitor, URL);
+    await tap(page, '[data-testid="visitor-type-send"]');
+    expect(fakes.feedback.toasts).toEqual(['请先选择所在项目']);
+    expect(popupText()).toBe('');
+  });
+
   it('a refused SMS link opens no composer', async () => {
     fakeServer({
       'POST /visitor/visitors/invite_sms_schema': { statusCode: 422, data: { _error: { message: '不行' } } },

@@ -3,6 +3,7 @@
  * or the form the member fills in. The invitation's token and ids are taken once per tap on
  * "send", so both ways of sending carry the same invitation however long the choice stays open.
  */
+import { requireLocationId } from '@/features/currentLocation';
 import type { ShareContent } from '@/platform/runtime';
 import { router } from '@/router';
 import { useStore } from '@/store';
@@ -24,6 +25,8 @@ export function useInviteVisitor(popup: { open(): void }) {
   return {
     /** A new invitation, then the ways to send it. */
     send(): void {
+      // The visitor is invited to the member's location: without one there is none to invite to.
+      if (requireLocationId() === null) return;
       const token = invitationToken();
       if (token === null) return;
       made = { inviter: inviterOf(store), token };

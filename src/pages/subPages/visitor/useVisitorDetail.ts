@@ -6,6 +6,7 @@
 import { computed } from 'vue';
 import { useRecord } from '@/component-kit/page-state';
 import { VISIT_STATES, findStatus } from '@/constants/statuses';
+import { requireLocationId } from '@/features/currentLocation';
 import { dialOrLog } from '@/platform/phone';
 import { usePageQuery, type ShareContent } from '@/platform/runtime';
 import { getVisitor } from '@/service/api';
@@ -79,8 +80,12 @@ export function useVisitorDetail() {
     ),
     requestText: computed(() => (isInvitation(visitor.value) ? '受邀来访' : '主动拜访')),
     locationName: computed(() => orDash(visitor.value?.location?.name)),
-    /** Shares the invitation to the visitor mini program again, as a new invitation of the member's. */
+    /**
+     * Shares the invitation to the visitor mini program again, as a new invitation of the
+     * member's, to the member's location: without one there is none to invite to.
+     */
     async share(): Promise<void> {
+      if (requireLocationId() === null) return;
       const token = invitationToken();
       if (token === null) return;
       await sendInvitationCard(invitationPath(inviterOf(store), token));

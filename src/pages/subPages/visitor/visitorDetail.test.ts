@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { shareContentOfTopPage } from '@/platform/runtime/page-api';
 import { closePage, fakeServer, openPage, requestsTo, settle } from '@/test/page';
-import { getGlobalDataByKey, saveGlobalDataByKey } from '@/util/storage';
+import { getGlobalDataByKey, removeStorageSync, saveGlobalDataByKey } from '@/util/storage';
 import { onVisitorPhone, readLink, tokenValue } from './testing';
 
 const { default: VisitorDetail } = await import('./visitorDetail.vue');
@@ -84,6 +84,15 @@ describe('a visit', () => {
     expect(path).toBe('pages/index/index');
     expect(query).toMatchObject({ s: '1', l: '11', u: '1001', o: '501' });
     expect(tokenValue(query.t)).toBe(NOW + DAY);
+  });
+
+  it('without a current location shares no new invitation and tells the member why', async () => {
+    removeStorageSync('currentLocation');
+    const page = await open({ data: record() });
+    await page.find('[data-testid="share"]').trigger('click');
+    await settle();
+    expect(fakes.wechat.shares).toEqual([]);
+    expect(fakes.feedback.toasts).toEqual(['请先选择所在项目']);
   });
 
   it('a state the table lacks has a white band and no title', async () => {
