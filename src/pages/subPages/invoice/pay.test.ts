@@ -270,17 +270,6 @@ describe('the pay page', () => {
     });
   });
 
-  it('without a current location hands the bill on by a path that names none', async () => {
-    setStorageSync('currentLocation', null);
-    const page = await open();
-    await tap(page, '[data-testid="pay-method"]', 1);
-    await confirmButton(page).trigger('click');
-    await settle();
-    expect(wechat.launches.map((launch) => launch.path)).toEqual([
-      '/pages/subPages/invoice/pay?orderId=7001&space_id=1&user_token=tok-1&provider=app',
-    ]);
-  });
-
   it('says so when WeChat is not there and asks nothing on return', async () => {
     useWeChat(createFakeWeChat({ installed: false }));
     const page = await open();

@@ -8,7 +8,6 @@ import { useSubmit } from '@/component-kit';
 import { useRecord } from '@/component-kit/page-state';
 import { config } from '@/config';
 import { amountDue, NO_PAYER } from '@/features/checkout/payment';
-import { optionalLocationId } from '@/features/currentLocation';
 import type { PayerAccount } from '@/service/api/invoices';
 import { launchMiniProgram } from '@/features/wechat';
 import { emit } from '@/features/events';
@@ -60,14 +59,13 @@ export function usePay() {
 
   /**
    * The path the mini program opens this page at, the store's space and the member's token in
-   * it: each value is encoded once, so a bill id from a link cannot add pairs of its own. The
-   * receiving side reads no location, so without one the path names none.
+   * it: each value is encoded once, so a bill id from a link cannot add pairs of its own.
    */
   function handOffPath(): string {
     return buildUrl('/pages/subPages/invoice/pay', {
       orderId: orderId.value,
       space_id: text(store.currentSpaceId),
-      location_id: optionalLocationId(),
+      location_id: text(store.currentLocation?.id),
       user_token: text(getCurrentUser()?.jwt_token),
       provider: 'app',
     });

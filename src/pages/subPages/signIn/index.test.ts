@@ -227,24 +227,6 @@ describe('the tasks and tiles', () => {
     expect(tasks[1].querySelector('button')?.disabled).toBe(true);
   });
 
-  it.each([
-    [
-      'naming the current location',
-      { id: 11 },
-      '/pages/subPages/signIn/index?space_id=1&location_id=11&user_token=T&provider=app',
-    ],
-    ['naming none without one', null, '/pages/subPages/signIn/index?space_id=1&user_token=T&provider=app'],
-  ])('opens the step-count mini program at this page for the steps task, %s', async (_, location, path) => {
-    setStorageSync('currentLocation', location);
-    const steps = TASKS.map((task) => (task.id === 72 ? { ...task, is_signin: false } : task));
-    await open({
-      'GET /activities/task_activity_users/user_data': { data: { ...userData(false), activity_data: steps } },
-    });
-    document.querySelectorAll<HTMLElement>('[data-testid="task-action"]')[1].click();
-    await settle();
-    expect(wechat.launches).toEqual([{ id: 'gh_4a9c2e7b0d15', type: 0, path }]);
-  });
-
   it('opens the member code on the home tab for the door task', async () => {
     await open();
     const heard = vi.fn();

@@ -62,14 +62,10 @@ export function useLowCarbonSignIn() {
     userPoint,
     tasks: computed(() => tasksOf(signInfo.value)),
     taskActivityId: computed(() => signInTaskId(signInfo.value)),
-    /**
-     * The receiving side reloads the home record only for a link with a location: without one
-     * the path names none.
-     */
     async steps(): Promise<void> {
       const path = buildUrl('/pages/subPages/signIn/index', {
         space_id: String(store.currentSpaceId ?? ''),
-        location_id: optionalLocationId(),
+        location_id: String(store.currentLocation?.id ?? ''),
         user_token: String(store.currentUser?.jwt_token ?? ''),
         provider: 'app',
       });
