@@ -72,10 +72,10 @@ describe('invitation links', () => {
     });
   });
 
-  it('names no location in either link without one', () => {
+  it('keeps the location in both links, empty without one, as the visitor mini program reads them', () => {
     const none = { ...inviter, locationId: '' };
-    expect(readLink(invitationPath(none, 'tok')).query).toEqual({ s: '1', u: '1001', o: '501', t: 'tok' });
-    expect(readLink(landingLink(none, 'tok')).query).not.toHaveProperty('location_id');
+    expect(readLink(invitationPath(none, 'tok')).query).toMatchObject({ l: '' });
+    expect(readLink(landingLink(none, 'tok')).query).toMatchObject({ location_id: '' });
   });
 
   it('names no company as 暂无 with an empty id', () => {

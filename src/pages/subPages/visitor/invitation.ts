@@ -70,14 +70,11 @@ export function invitationToken(now = Date.now()): string | null {
   }
 }
 
-/** A link names the inviter's location only when there is one, rather than by an empty id. */
-const named = (id: string): string | undefined => (id === '' ? undefined : id);
-
 /** The visitor mini program's page where the visitor fills in the invitation. */
 export const invitationPath = (inviter: Inviter, token: string): string =>
   buildUrl('pages/index/index', {
     s: inviter.spaceId,
-    l: named(inviter.locationId),
+    l: inviter.locationId,
     u: inviter.userId,
     o: inviter.orgId,
     t: token,
@@ -91,7 +88,7 @@ export const visitPath = (visitId: Id | string, spaceId: string): string =>
 export function landingLink(inviter: Inviter, token: string, visitId?: Id | string): string {
   return buildUrl(LANDING_PATH, {
     space_id: inviter.spaceId,
-    location_id: named(inviter.locationId),
+    location_id: inviter.locationId,
     user_id: inviter.userId,
     user_name: inviter.userName,
     org_name: inviter.orgName || NO_COMPANY,
