@@ -86,6 +86,9 @@ export interface UsePagedList<Row> {
  * global handler. `fetchPage` sends the page's `size` as
  * the server's `per_page`: the list ends on a page shorter than that.
  */
+/** How a page's fetch ended, as a value: a failure held in one is reported by whoever takes it. */
+type Outcome<Row> = { answer: PageAnswer<Row> } | { failure: unknown };
+
 export function usePagedList<Row extends object>(
   fetchPage: FetchPage<Row>,
   options: PagedListOptions = {},
@@ -94,24 +97,27 @@ export function usePagedList<Row extends object>(
   const rows = ref<Row[]>([]) as Ref<Row[]>;
   const pagination = shallowRef<PagePagination>({});
   let handle: ListHandle | null = null;
-  // Page 1 asked for ahead of the list: its answer is on its way while the page is drawn.
-  let ahead = options.immediate === false ? null : (async () => fetchPage({ num: 1, size: pageSize }))();
-  // Held here until the list asks for page 1, so its failure is not reported before the list
-  // takes it; one that a refresh or the page's closing drops first is passed on there.
-  ahead?.catch(() => undefined);
+  const outcomeOf = (query: PageQuery): Promise<Outcome<Row>> =>
+    (async () => fetchPage(query))().then(
+      (answer) => ({ answer }),
+      (failure: unknown) => ({ failure }),
+    );
+  // Page 1 asked for ahead of the list: its answer is on its way while the page is drawn. Its
+  // failure is held as its outcome until the list takes it; one that a refresh or the page's
+  // closing drops first is passed on there.
+  let ahead = options.immediate === false ? null : outcomeOf({ num: 1, size: pageSize });
 
   async function load(page: ListPage): Promise<void> {
     const asked = page.num === 1 ? ahead : null;
     ahead = null;
-    let answer: PageAnswer<Row>;
-    try {
-      answer = await (asked ?? fetchPage({ num: page.num, size: page.size }));
-    } catch (error) {
+    const outcome = await (asked ?? outcomeOf({ num: page.num, size: page.size }));
+    if ('failure' in outcome) {
       page.failed();
       // The retry line is all the member needs of a failure they were shown; any other goes on to the log.
-      ignoreShown(error);
+      ignoreShown(outcome.failure);
       return;
     }
+    const { answer } = outcome;
     if (!page.current()) return;
     const received = Array.isArray(answer?.rows) ? answer.rows : [];
     const kept = received.filter(isRecord) as Row[];
@@ -125,7 +131,9 @@ export function usePagedList<Row extends object>(
 
   /** Page 1 asked ahead that the list will not take: a failure nobody was shown still reaches the global handler. */
   const dropAhead = (): void => {
-    void ahead?.catch(ignoreShown);
+    void ahead?.then((outcome) => {
+      if ('failure' in outcome) ignoreShown(outcome.failure);
+    });
     ahead = null;
   };
   // A page closed before its list took page 1.
